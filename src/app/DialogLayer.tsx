@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import './dialogs.css';
+
+export interface OpenDialog {
+  readonly id: number;
+  readonly label: string;
+  readonly dismissible: boolean;
+  readonly closeOnBack: boolean;
+  readonly render: (close: (answer?: unknown) => void) => ReactNode;
+  readonly close: (answer?: unknown) => void;
+}
+
+/** Modal dialogs over the pages, the newest on top; only the top one takes touches. */
+export function DialogLayer({ dialogs }: { dialogs: readonly OpenDialog[] }) {
+  return (
+    <>
+      {dialogs.map((dialog, index) => (
+        <ModalDialog key={dialog.id} dialog={dialog} isTop={index === dialogs.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function ModalDialog({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const first = box.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])');
+    (first ?? box).focus({ preventScroll: true });
+  }, []);
+
+  return (
+    <div className="dialog-barrier" inert={!isTop}>
+      <div
+        className="dialog-scrim"
+        aria-hidden="true"
+        onClick={dialog.dismissible ? () => dialog.close(undefined) : undefined}
+      />
+      <div
+        ref={boxRef}
+        className="dialog-box"
+        role="dialog"
+        aria-modal="true"
+        aria-label={dialog.label}
+        tabIndex={-1}
+      >
+        {dialog.render(dialog.close)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { PageStack } from './navigator';
+
+const welcomeScreen = <WelcomeScreen />;
+
+/**
+ * The root: the one theme (fonts, page background and the seed's colour scheme come from
+ * global.css), the portrait column and the page stack, opening on the welcome screen.
+ */
+export function ZindleApp() {
+  useEffect(() => {
+    document.title = 'Zindle Kids';
+    document.documentElement.lang = 'en-US';
+  }, []);
+
+  return (
+    <div className="app-column">
+      <PageStack firstPage={welcomeScreen} />
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { DialogLayer, type OpenDialog } from './DialogLayer';
+import { MessageBar, type MessageRequest } from './MessageBar';
+import { browserHistory, type HistoryPort, SystemBack } from './systemBack';
+
+export interface DialogRequest<T> {
+  /** The dialog's accessible name. */
+  readonly label: string;
+  /** Whether a tap outside the dialog closes it (with no answer). */
+  readonly dismissible: boolean;
+  /** Whether the system back action closes it (with no answer). Defaults to true. */
+  readonly closeOnBack?: boolean;
+  readonly render: (close: (answer?: T) => void) => ReactNode;
+}
+
+/**
+ * The page stack as one page sees it. Page actions count only while the page is the top page,
+ * so a second tap racing the first (two pushes, a pop after a replace) does nothing.
+ */
+export interface Navigator {
+  /** Opens `page` on top; settles when that page leaves the stack, by pop or replacement. */
+  push(page: ReactElement): Promise<void>;
+  /** Puts `page` in this page's place. */
+  replace(page: ReactElement): void;
+  /** Closes this page. */
+  pop(): void;
+  /** Shows a modal dialog; settles with its answer, or undefined when it was dismissed. */
+  showDialog<T>(request: DialogRequest<T>): Promise<T | undefined>;
+  /** Shows a short message at the bottom of the screen. */
+  showMessage(text: string, durationMs?: number): void;
+}
+
+interface PageEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly leave: () => void;
+}
+
+interface StackApi {
+  push(from: number, page: ReactElement): Promise<void>;
+  replace(from: number, page: ReactElement): void;
+  pop(from: number): void;
+  showDialog<T>(request: DialogRequest<T>): Promise<T | undefined>;
+  showMessage(text: string, durationMs?: number): void;
+}
+
+interface PageInfo {
+  readonly id: number;
+  readonly isTop: boolean;
+}
+
+const StackContext = createContext<StackApi | null>(null);
+const PageContext = createContext<PageInfo | null>(null);
+
+let nextId = 1;
+
+function entry(element: ReactElement, leave: () => void = () => {}): PageEntry {
+  return { id: nextId++, element, leave };
+}
+
+interface PageStackProps {
+  readonly firstPage: ReactElement;
+  readonly history?: HistoryPort;
+}
+
+/** The page stack with its dialog layer and message bar; the first page is the root. */
+export function PageStack({ firstPage, history }: PageStackProps) {
+  const [pages, setPages] = useState<readonly PageEntry[]>(() => [entry(firstPage)]);
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [message, setMessage] = useState<MessageRequest | null>(null);
+  const pagesRef = useRef(pages);
+  const dialogsRef = useRef(dialogs);
+  const backRef = useRef<SystemBack | null>(null);
+
+  const commitPages = useCallback((next: readonly PageEntry[]) => {
+    pagesRef.current = next;
+    setPages(next);
+  }, []);
+  const commitDialogs = useCallback((next: readonly OpenDialog[]) => {
+    dialogsRef.current = next;
+    setDialogs(next);
+  }, []);
+
+  const clearMessage = useCallback(() => setMessage(null), []);
+  const isTop = useCallback((id: number) => pagesRef.current.at(-1)?.id === id, []);
+
+  const api = useMemo<StackApi>(() => {
+    const removeTop = () => {
+      const current = pagesRef.current;
+      if (current.length <= 1) return false;
+      const top = current.at(-1)!;
+      commitPages(current.slice(0, -1));
+      top.leave();
+      return true;
+    };
+    return {
+      push(from, page) {
+        if (!isTop(from)) return Promise.resolve();
+        return new Promise<void>((resolve) => {
+          commitPages([...pagesRef.current, entry(page, resolve)]);
+          backRef.current?.arm();
+        });
+      },
+      replace(from, page) {
+        if (!isTop(from)) return;
+        const current = pagesRef.current;
+        const old = current.at(-1)!;
+        commitPages([...current.slice(0, -1), entry(page)]);
+        old.leave();
+      },
+      pop(from) {
+        if (!isTop(from)) return;
+        removeTop();
+      },
+      showDialog<T>(request: DialogRequest<T>) {
+        return new Promise<T | undefined>((resolve) => {
+          const dialog: OpenDialog = {
+            id: nextId++,
+            label: request.label,
+            dismissible: request.dismissible,
+            closeOnBack: request.closeOnBack ?? true,
+            render: (close) => request.render(close as (answer?: T) => void),
+            close: (answer) => {
+              if (!dialogsRef.current.includes(dialog)) return;
+              commitDialogs(dialogsRef.current.filter((d) => d !== dialog));
+              resolve(answer as T | undefined);
+            },
+          };
+          commitDialogs([...dialogsRef.current, dialog]);
+          backRef.current?.arm();
+        });
+      },
+      showMessage(text, durationMs = 4000) {
+        setMessage({ id: nextId++, text, durationMs });
+      },
+    };
+  }, [commitPages, commitDialogs, isTop]);
+
+  useEffect(() => {
+    const closeTop = () => {
+      const top = dialogsRef.current.at(-1);
+      if (top) {
+        // A dialog that Back may not close still swallows the Back press.
+        if (top.closeOnBack) top.close(undefined);
+        return true;
+      }
+      const current = pagesRef.current;
+      if (current.length <= 1) return false;
+      const last = current.at(-1)!;
+      commitPages(current.slice(0, -1));
+      last.leave();
+      return true;
+    };
+    const canClose = () => dialogsRef.current.length > 0 || pagesRef.current.length > 1;
+    const back = new SystemBack(history ?? browserHistory(), closeTop, canClose);
+    backRef.current = back;
+    return () => {
+      back.dispose();
+      backRef.current = null;
+    };
+  }, [history, commitPages]);
+
+  const topId = pages.at(-1)?.id;
+  const covered = dialogs.length > 0;
+  return (
+    <StackContext.Provider value={api}>
+      {pages.map((page) => (
+        <PageContext.Provider key={page.id} value={{ id: page.id, isTop: page.id === topId }}>
+          <div className="page" hidden={page.id !== topId} inert={page.id !== topId || covered}>
+            {page.element}
+          </div>
+        </PageContext.Provider>
+      ))}
+      <DialogLayer dialogs={dialogs} />
+      <MessageBar message={message} onDone={clearMessage} />
+    </StackContext.Provider>
+  );
+}
+
+/** The navigator as seen from the page that calls it. */
+export function useNavigator(): Navigator {
+  const stack = useContext(StackContext);
+  const page = useContext(PageContext);
+  if (!stack || !page) throw new Error('useNavigator() needs a page of the PageStack');
+  const id = page.id;
+  return useMemo(
+    () => ({
+      push: (element) => stack.push(id, element),
+      replace: (element) => stack.replace(id, element),
+      pop: () => stack.pop(id),
+      showDialog: (request) => stack.showDialog(request),
+      showMessage: (text, durationMs) => stack.showMessage(text, durationMs),
+    }),
+    [stack, id],
+  );
+}
+
+/** Whether the calling page is on top, i.e. shown. Flips back to true when a page above it closes. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}

@@ -1,0 +1,17 @@
+import { createRoot } from 'react-dom/client';
+import { ZindleApp } from './app/ZindleApp';
+import { webOrientation } from './platform/orientation';
+import { AudioService } from './services/AudioService';
+import { ProgressService } from './services/ProgressService';
+import './theme/global.css';
+
+/** Start-up: each step finishes before the next begins. */
+async function main(): Promise<void> {
+  // The platform binding needs no set-up on the web: the document is ready when this module runs.
+  await webOrientation.lockPortrait();
+  await ProgressService.instance.init();
+  await AudioService.instance.init(ProgressService.instance.isMuted());
+  createRoot(document.getElementById('root')!).render(<ZindleApp />);
+}
+
+void main();

@@ -1,0 +1,15 @@
+/** The size of the box a painter draws into, in logical pixels. */
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * An immutable drawing. Geometry is given as fractions of the box, so one drawing serves every
+ * size; painters never clip, so they may draw past the box (the canvas leaves room for that).
+ */
+export interface Painter {
+  paint(ctx: CanvasRenderingContext2D, size: Size): void;
+  /** Whether this painter draws something different from the one it replaces. */
+  shouldRepaint(old: Painter): boolean;
+}
