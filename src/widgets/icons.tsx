@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+
+interface IconProps {
+  readonly size?: number;
+  readonly color?: string;
+}
+
+/** A square 24-unit icon, decorative: the control that holds it carries the accessible name. */
+function Icon({ size = 24, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+const speakerBody = 'M4 9.5h3.5L12 5.5v13l-4.5-4H4z';
+
+export function SpeakerIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d={speakerBody} fill={props.color ?? 'currentColor'} />
+      <path d="M15.5 9a4 4 0 0 1 0 6" />
+      <path d="M18 6.5a7.5 7.5 0 0 1 0 11" />
+    </Icon>
+  );
+}
+
+export function SpeakerOffIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d={speakerBody} fill={props.color ?? 'currentColor'} />
+      <path d="M15.5 9.5l5 5M20.5 9.5l-5 5" />
+    </Icon>
+  );
+}
+
+export function PadlockOutlineIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="5" y="10.5" width="14" height="10" rx="2.2" />
+      <path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" />
+      <circle cx="12" cy="15.5" r="1.2" fill={props.color ?? 'currentColor'} stroke="none" />
+    </Icon>
+  );
+}
+
+export function PadlockIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" />
+      <rect x="5" y="10.5" width="14" height="10" rx="2.2" fill={props.color ?? 'currentColor'} />
+    </Icon>
+  );
+}
+
+const starPoints = '12,2.8 14.7,8.7 21.1,9.3 16.3,13.6 17.7,20 12,16.7 6.3,20 7.7,13.6 2.9,9.3 9.3,8.7';
+
+export function StarIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <polygon points={starPoints} fill={props.color ?? 'currentColor'} strokeWidth={1.2} />
+    </Icon>
+  );
+}
+
+export function StarOutlineIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <polygon points={starPoints} strokeWidth={1.8} />
+    </Icon>
+  );
+}
+
+export function BackArrowIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M20 12H5M11 5l-7 7 7 7" strokeWidth={2.6} />
+    </Icon>
+  );
+}
+
+export function PlayIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M7 4.5v15l12.5-7.5z" fill={props.color ?? 'currentColor'} />
+    </Icon>
+  );
+}
