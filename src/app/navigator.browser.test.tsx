@@ -1,0 +1,203 @@
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeHistory } from './fakeHistory';
+import { type Navigator, PageStack, useIsTopPage, useNavigator } from './navigator';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** Each test page hands its navigator out, so a test can act as that page would. */
+const navigators = new Map<string, Navigator>();
+
+function TestPage({ name }: { name: string }) {
+  navigators.set(name, useNavigator());
+  const shown = useIsTopPage();
+  const [clicks, setClicks] = useState(0);
+  return (
+    <button type="button" data-shown={shown} onClick={() => setClicks(clicks + 1)}>
+      {name} {clicks}
+    </button>
+  );
+}
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+
+async function mount(history = new FakeHistory()) {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => root!.render(<PageStack firstPage={<TestPage name="first" />} history={history} />));
+  return history;
+}
+
+function nav(name: string): Navigator {
+  const found = navigators.get(name);
+  if (!found) throw new Error(`no page ${name}`);
+  return found;
+}
+
+function visiblePages(): string[] {
+  return [...host!.querySelectorAll<HTMLElement>('.page:not([hidden]) button')].map(
+    (b) => b.textContent!.split(' ')[0],
+  );
+}
+
+function allPages(): string[] {
+  return [...host!.querySelectorAll<HTMLElement>('.page button')].map((b) => b.textContent!.split(' ')[0]);
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  navigators.clear();
+});
+
+describe('PageStack', () => {
+  it('opens pages on top, keeps the pages below alive, and settles a push when its page is popped', async () => {
+    await mount();
+    let settled = false;
+    await act(async () => {
+      void nav('first')
+        .push(<TestPage name="second" />)
+        .then(() => {
+          settled = true;
+        });
+    });
+    expect(allPages()).toEqual(['first', 'second']);
+    expect(visiblePages()).toEqual(['second']);
+    expect(settled).toBe(false);
+
+    await act(async () => nav('second').pop());
+    expect(visiblePages()).toEqual(['first']);
+    expect(settled).toBe(true);
+    expect(host!.querySelector('.page button')!.getAttribute('data-shown')).toBe('true');
+  });
+
+  it('settles a push when its page is replaced, and the replacement takes its place', async () => {
+    await mount();
+    let settled = false;
+    await act(async () => {
+      void nav('first')
+        .push(<TestPage name="game7" />)
+        .then(() => {
+          settled = true;
+        });
+    });
+    await act(async () => nav('game7').replace(<TestPage name="game8" />));
+    expect(settled).toBe(true);
+    expect(allPages()).toEqual(['first', 'game8']);
+    await act(async () => nav('game8').pop());
+    expect(allPages()).toEqual(['first']);
+  });
+
+  it('ignores actions of a page that is no longer on top (a double tap racing the first)', async () => {
+    await mount();
+    await act(async () => {
+      void nav('first').push(<TestPage name="second" />);
+      void nav('first').push(<TestPage name="twice" />);
+    });
+    expect(allPages()).toEqual(['first', 'second']);
+    await act(async () => nav('first').pop());
+    expect(allPages()).toEqual(['first', 'second']);
+  });
+
+  it('never pops the root page', async () => {
+    await mount();
+    await act(async () => nav('first').pop());
+    expect(allPages()).toEqual(['first']);
+  });
+
+  it('answers with the dialog button pressed, or nothing when dismissed by a tap outside', async () => {
+    await mount();
+    let answer: string | undefined = 'unset';
+    await act(async () => {
+      void nav('first')
+        .showDialog<string>({
+          label: 'Start over?',
+          dismissible: true,
+          render: (close) => (
+            <button type="button" onClick={() => close('erase')}>
+              Erase
+            </button>
+          ),
+        })
+        .then((a) => {
+          answer = a;
+        });
+    });
+    const dialog = host!.querySelector('[role="dialog"]')!;
+    expect(dialog.getAttribute('aria-label')).toBe('Start over?');
+    expect(host!.querySelector('.page')!.hasAttribute('inert')).toBe(true);
+    await act(async () => host!.querySelector<HTMLElement>('.dialog-scrim')!.click());
+    expect(answer).toBeUndefined();
+    expect(host!.querySelector('[role="dialog"]')).toBeNull();
+
+    await act(async () => {
+      void nav('first')
+        .showDialog<string>({
+          label: 'Again?',
+          dismissible: false,
+          render: (close) => (
+            <button type="button" onClick={() => close('again')}>
+              Again
+            </button>
+          ),
+        })
+        .then((a) => {
+          answer = a;
+        });
+    });
+    await act(async () => host!.querySelector<HTMLElement>('.dialog-scrim')!.click());
+    expect(host!.querySelector('[role="dialog"]')).not.toBeNull();
+    await act(async () => host!.querySelector<HTMLElement>('[role="dialog"] button')!.click());
+    expect(answer).toBe('again');
+  });
+
+  it('takes Back as the system back action: the top dialog first, then the top page; Forward reopens nothing', async () => {
+    const history = await mount();
+    await act(async () => {
+      void nav('first').push(<TestPage name="second" />);
+    });
+    await act(async () => {
+      void nav('second').showDialog({ label: 'Notice', dismissible: true, render: () => 'hello' });
+    });
+    await act(async () => history.back());
+    expect(host!.querySelector('[role="dialog"]')).toBeNull();
+    expect(visiblePages()).toEqual(['second']);
+    await act(async () => history.back());
+    expect(allPages()).toEqual(['first']);
+    await act(async () => history.forward());
+    expect(allPages()).toEqual(['first']);
+    expect(host!.querySelector('[role="dialog"]')).toBeNull();
+    await act(async () => history.back());
+    expect(history.leftTheSite).toBe(1);
+  });
+
+  it('swallows Back on a dialog that must be answered', async () => {
+    const history = await mount();
+    await act(async () => {
+      void nav('first').push(<TestPage name="game" />);
+    });
+    await act(async () => {
+      void nav('game').showDialog({
+        label: 'Level 1 Complete!',
+        dismissible: false,
+        closeOnBack: false,
+        render: () => 'x',
+      });
+    });
+    await act(async () => history.back());
+    expect(host!.querySelector('[role="dialog"]')).not.toBeNull();
+    expect(allPages()).toEqual(['first', 'game']);
+  });
+
+  it('shows one message at a time in the message bar', async () => {
+    await mount();
+    await act(async () => nav('first').showMessage('Progress erased. Back to Level 1!', 50));
+    const bar = host!.querySelector('[role="status"]')!;
+    expect(bar.textContent).toBe('Progress erased. Back to Level 1!');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(bar.textContent).toBe('');
+  });
+});

@@ -1,0 +1,52 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { expect, it } from 'vitest';
+import { PainterCanvas } from './PainterCanvas';
+import type { Painter, Size } from './painter';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** Paints a red square that spills 10 px past the box's right edge, and counts its paints. */
+class CountingPainter implements Painter {
+  static paints = 0;
+  constructor(readonly key: string) {}
+  paint(ctx: CanvasRenderingContext2D, size: Size) {
+    CountingPainter.paints++;
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, size.width + 10, size.height);
+  }
+  shouldRepaint(old: Painter) {
+    return (old as CountingPainter).key !== this.key;
+  }
+}
+
+it('repaints only when the painter says so or the size changes, and leaves room past the box', async () => {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const show = (key: string, size: number) =>
+    act(async () =>
+      root.render(<PainterCanvas painter={new CountingPainter(key)} width={size} height={size} bleed={20} />),
+    );
+
+  await show('a', 40);
+  expect(CountingPainter.paints).toBe(1);
+  await show('a', 40);
+  expect(CountingPainter.paints).toBe(1);
+  await show('b', 40);
+  expect(CountingPainter.paints).toBe(2);
+  await show('b', 50);
+  expect(CountingPainter.paints).toBe(3);
+
+  const canvas = host.querySelector('canvas')!;
+  const ratio = window.devicePixelRatio;
+  expect(canvas.width).toBe(Math.round(90 * ratio));
+  expect(host.firstElementChild!.getBoundingClientRect().width).toBe(50);
+  // 5 px past the box's right edge is still drawn: nothing is clipped to the box.
+  const x = Math.round((20 + 50 + 5) * ratio);
+  const y = Math.round((20 + 25) * ratio);
+  expect([...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data]).toEqual([255, 0, 0, 255]);
+
+  act(() => root.unmount());
+  host.remove();
+});
