@@ -60,6 +60,6 @@ export const ZindleTheme = {
 
   skyGradient: {
     stops: skyStops,
-    css: `linear-gradient(to bottom, ${skyStops.map((s) => `${css(s.colour)} ${s.at * 100}%`).join(', ')})`,
+    css: `linear-gradient(to bottom, ${skyStops.map((s) => `${css(s.colour)} ${Math.round(s.at * 100)}%`).join(', ')})`,
   } satisfies SkyGradient as SkyGradient,
 };

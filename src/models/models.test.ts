@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { levelCount, levels } from './levels';
+import { blue, red } from './SortColour';
+import { sortObject, sortObjectEquals, sortObjectHash } from './SortObject';
+import { shapeIndex, sortShapes } from './SortShape';
+
+describe('SortObject', () => {
+  it('is equal by shape and colour key, not by colour instance', () => {
+    const a = sortObject('apple', red);
+    const b = sortObject('apple', { ...red });
+    expect(sortObjectEquals(a, b)).toBe(true);
+    expect(sortObjectHash(a)).toBe(sortObjectHash(b));
+  });
+
+  it.each([
+    ['same shape, other key', sortObject('apple', red), sortObject('apple', blue)],
+    ['other shape, same colour', sortObject('apple', red), sortObject('ball', red)],
+  ])('is not equal for %s', (_, a, b) => {
+    expect(sortObjectEquals(a, b)).toBe(false);
+  });
+});
+
+describe('the level catalogue', () => {
+  it('holds twenty levels in order, each dealing two objects per colour, fewer than the shapes', () => {
+    expect(levels).toHaveLength(levelCount);
+    levels.forEach((level, i) => {
+      expect(level.number).toBe(i + 1);
+      expect(level.itemCount).toBe(level.colours.length * 2);
+      expect(level.itemCount).toBeLessThan(sortShapes.length);
+    });
+    expect(levels[19].number).toBe(20);
+    expect(levels[20]).toBeUndefined();
+  });
+
+  it('keeps the hints exactly, em dashes included, and levels 17 and 20 differ only in the hint', () => {
+    expect(levels[0].hint).toBe('Two colours \u2014 easy!');
+    expect(levels[14].hint).toBe('Pink looks like red \u2014 look close!');
+    expect(levels[16].colours.map((c) => c.key)).toEqual(levels[19].colours.map((c) => c.key));
+    expect(levels[16].hint).not.toBe(levels[19].hint);
+  });
+
+  it('declares the shapes in their fixed order', () => {
+    expect(shapeIndex('apple')).toBe(0);
+    expect(shapeIndex('fish')).toBe(7);
+    expect(shapeIndex('tree')).toBe(12);
+  });
+});
