@@ -1,0 +1,180 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type CDPSession, type Page, test } from '@playwright/test';
+
+/**
+ * `npm run bench`: the production build in headless Chromium with the CPU slowed four times, as a
+ * phone would run it. Every figure comes from the browser's own accounting (paint timing, resource
+ * timing, trace events, performance metrics, heap usage), never from clocks around test steps.
+ */
+
+const outDir = process.env.BENCH_DIST ?? 'dist-bench';
+
+interface Figure {
+  readonly name: string;
+  readonly value: number;
+  readonly unit: string;
+  readonly budget: number;
+  /** How the value meets its budget. */
+  readonly within: (value: number, budget: number) => boolean;
+}
+
+const figures: Figure[] = [];
+const atMost = (value: number, budget: number) => value <= budget;
+
+function record(name: string, value: number, unit: string, budget: number, within = atMost) {
+  figures.push({ name, value, unit, budget, within });
+}
+
+test.afterAll(() => {
+  const lines = figures.map((f) => {
+    const verdict = f.within(f.value, f.budget) ? 'ok  ' : 'MISS';
+    return `${verdict} ${f.name.padEnd(52)} ${f.value.toFixed(2).padStart(10)} ${f.unit.padEnd(4)} budget ${f.budget} ${f.unit}`;
+  });
+  console.log(`\nZindle Kids performance budgets (4x CPU throttling)\n${lines.join('\n')}\n`);
+});
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Main-thread work between two trace points: its tasks and the frames it began. */
+interface MainThreadWork {
+  readonly tasks: number[];
+  readonly frames: number;
+  readonly busyMs: number;
+  readonly wallMs: number;
+}
+
+async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<MainThreadWork> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+  });
+  await work();
+  const buffer = await browser.stopTracing();
+  const events: TraceEvent[] = JSON.parse(buffer.toString('utf8')).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X').map((e) => (e.dur ?? 0) / 1000);
+  const stamps = onMain.filter((e) => e.ts > 0).map((e) => e.ts);
+  const frames = onMain.filter((e) => e.name === 'BeginMainThreadFrame').length;
+  return {
+    tasks,
+    frames,
+    busyMs: tasks.reduce((a, b) => a + b, 0),
+    wallMs: stamps.length ? (Math.max(...stamps) - Math.min(...stamps)) / 1000 : 0,
+  };
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Drags one tray object onto the basket of its colour with the mouse, as a finger would. */
+async function dropOnItsBasket(page: Page, objectName: string): Promise<void> {
+  const colour = objectName.split(' ')[0];
+  const from = await page.getByRole('button', { name: objectName, exact: true }).boundingBox();
+  const to = await page.getByRole('group', { name: `${colour} basket` }).boundingBox();
+  if (!from || !to) throw new Error(`cannot see ${objectName} or its basket`);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      from.x + from.width / 2 + ((to.x + to.width / 2 - from.x - from.width / 2) * i) / steps,
+      from.y + from.height / 2 + ((to.y + to.height / 2 - from.y - from.height / 2) * i) / steps,
+    );
+  }
+  await page.mouse.up();
+}
+
+async function trayObjects(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('tray')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+}
+
+/** Plays the level on screen to its dialog, each object into the right basket. */
+async function playLevelToDialog(page: Page): Promise<void> {
+  for (let left = await trayObjects(page); left.length > 0; left = await trayObjects(page)) {
+    await dropOnItsBasket(page, left[0]);
+  }
+  await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
+}
+
+async function openLevelOne(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'PLAY', exact: true }).click();
+  await page.getByRole('button', { name: 'Not Now — let my child play' }).click();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('button', { name: /^Level 1,/ }).click();
+  await page.getByRole('heading', { name: 'Level 1' }).waitFor();
+}
+
+test('performance budgets', async ({ page, browser }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // Start-up: first paint of the welcome screen, and the JavaScript it needed.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY', exact: true }).waitFor();
+  const startup = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime })),
+  }));
+  record('start-up: first paint of the welcome screen', startup.firstPaint, 'ms', 1000);
+  const firstScreenScripts = startup.scripts.filter((s) => s.start <= startup.firstPaint);
+  const gzipKb =
+    firstScreenScripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(outDir, s.path))).length, 0) /
+    1024;
+  record('start-up: first screen JavaScript (gzip)', gzipKb, 'KB', 100);
+
+  // Idle on the game screen with the sky and the mascot moving.
+  await openLevelOne(page);
+  await page.waitForTimeout(1000);
+  const idle = await traced(browser, page, () => page.waitForTimeout(5000));
+  record('idle: main-thread share on the game screen', (100 * idle.busyMs) / idle.wallMs, '%', 2);
+
+  // A whole level played, then the confetti while it falls.
+  const play = await traced(browser, page, async () => {
+    const objects = await trayObjects(page);
+    for (const name of objects.slice(0, -1)) await dropOnItsBasket(page, name);
+  });
+  const confetti = await traced(browser, page, async () => {
+    await dropOnItsBasket(page, (await trayObjects(page))[0]);
+    await page.getByRole('dialog', { name: 'Level 1 Complete!' }).waitFor();
+    await page.waitForTimeout(2600);
+  });
+  record('play: longest main-thread task', Math.max(...play.tasks, ...confetti.tasks), 'ms', 50);
+  record('confetti: main-thread time per frame', confetti.busyMs / Math.max(1, confetti.frames), 'ms', 2);
+
+  // Memory: the heap after one level and after fifty.
+  const afterOne = await heapAfterGc(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let played = 1; played < 50; played++) {
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await ((await next.count()) > 0
+      ? next
+      : page.getByRole('button', { name: 'Again', exact: true })
+    ).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await playLevelToDialog(page);
+  }
+  const afterFifty = await heapAfterGc(cdp);
+  record('memory: JS heap after 1 level', afterOne, 'MB', Number.POSITIVE_INFINITY);
+  record('memory: JS heap growth from 1 to 50 levels', (100 * (afterFifty - afterOne)) / afterOne, '%', 10);
+});
