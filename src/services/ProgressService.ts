@@ -1,50 +1,129 @@
-// PLACEHOLDER until the progress store lands: in-memory only, same public shape.
+import { levelCount } from '../models/levels';
+import { openWebPreferences } from '../platform/localStoragePreferences';
+import type { OpenPreferences, Preferences } from '../platform/preferences';
+
+const completedKey = 'zindle_completed';
+const unlockedKey = 'zindle_unlocked';
+const mutedKey = 'zindle_muted';
+const gateDoneKey = 'zindle_gate_done';
+const maxStars = 3;
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/**
+ * Everything that must survive a restart: best stars per level, the highest unlocked level, the
+ * number of finished levels, the mute choice and whether the parent gate has been passed. Reads
+ * answer at once from the store's memory copy; writes settle when the store has taken them, and
+ * the store's errors reach the caller.
+ *
+ * Stored values outside their range (hand-edited storage, an old version) are read clamped:
+ * stars to 0..3, the unlocked level to 1..20, the completed count to at least 0. The best-only
+ * and upward-only writes re-read their key first, so a result another window stored since is
+ * never lowered.
+ */
 export class ProgressService {
   static #instance: ProgressService | undefined;
+
   static get instance(): ProgressService {
     ProgressService.#instance ??= new ProgressService();
     return ProgressService.#instance;
   }
-  private readonly values = new Map<string, number | boolean>();
-  async init(): Promise<void> {}
+
+  /** Starts afresh with an unopened service that will open `open` (tests hand in their store). */
+  static resetInstance(open?: OpenPreferences): void {
+    ProgressService.#instance = new ProgressService(open);
+  }
+
+  private _prefs: Preferences | undefined;
+  private _opening: Promise<void> | undefined;
+
+  private constructor(private readonly _open: OpenPreferences = openWebPreferences) {}
+
+  /** Opens the store once; later calls, even while it is still opening, wait for that one. */
+  init(): Promise<void> {
+    this._opening ??= this._open().then(
+      (prefs) => {
+        this._prefs ??= prefs;
+      },
+      (error: unknown) => {
+        // A failed open may be tried again.
+        this._opening = undefined;
+        throw error;
+      },
+    );
+    return this._opening;
+  }
+
   completedCount(): number {
-    return (this.values.get('zindle_completed') as number) ?? 0;
+    return Math.max(0, this._store().getInt(completedKey) ?? 0);
   }
+
+  /** Counts every finished level, replays included, from the count as stored right now. */
   async recordCompletion(): Promise<void> {
-    this.values.set('zindle_completed', this.completedCount() + 1);
+    const prefs = this._store();
+    prefs.reload(completedKey);
+    await prefs.setInt(completedKey, this.completedCount() + 1);
   }
+
   unlockedLevel(): number {
-    return (this.values.get('zindle_unlocked') as number) ?? 1;
+    return clamp(this._store().getInt(unlockedKey) ?? 1, 1, levelCount);
   }
+
+  /** Raises the unlocked level, never lowers it, and never past the last level. */
   async unlock(level: number): Promise<void> {
-    if (level > this.unlockedLevel() && level <= 20) this.values.set('zindle_unlocked', level);
+    const prefs = this._store();
+    prefs.reload(unlockedKey);
+    if (level > this.unlockedLevel() && level <= levelCount) await prefs.setInt(unlockedKey, level);
   }
+
   starsFor(level: number): number {
-    return (this.values.get(`zindle_stars_${level}`) as number) ?? 0;
+    return clamp(this._store().getInt(this._starKey(level)) ?? 0, 0, maxStars);
   }
+
+  /** Keeps the best result: writes only when `stars` beats what is stored. */
   async saveStars(level: number, stars: number): Promise<void> {
-    if (stars > this.starsFor(level)) this.values.set(`zindle_stars_${level}`, stars);
+    const prefs = this._store();
+    prefs.reload(this._starKey(level));
+    if (stars > this.starsFor(level)) await prefs.setInt(this._starKey(level), stars);
   }
+
   totalStars(): number {
     let total = 0;
-    for (let level = 1; level <= 20; level++) total += this.starsFor(level);
+    for (let level = 1; level <= levelCount; level++) total += this.starsFor(level);
     return total;
   }
+
   isMuted(): boolean {
-    return (this.values.get('zindle_muted') as boolean) ?? false;
+    return this._store().getBool(mutedKey) ?? false;
   }
+
   async setMuted(muted: boolean): Promise<void> {
-    this.values.set('zindle_muted', muted);
+    await this._store().setBool(mutedKey, muted);
   }
+
   gateDone(): boolean {
-    return (this.values.get('zindle_gate_done') as boolean) ?? false;
+    return this._store().getBool(gateDoneKey) ?? false;
   }
+
   async setGateDone(): Promise<void> {
-    this.values.set('zindle_gate_done', true);
+    await this._store().setBool(gateDoneKey, true);
   }
+
+  /** Erases stars, unlocks and the count, step by step; the mute choice and the gate flag stay. */
   async resetAll(): Promise<void> {
-    for (let level = 1; level <= 20; level++) this.values.delete(`zindle_stars_${level}`);
-    this.values.set('zindle_unlocked', 1);
-    this.values.delete('zindle_completed');
+    for (let level = 1; level <= levelCount; level++) await this._store().remove(this._starKey(level));
+    await this._store().setInt(unlockedKey, 1);
+    await this._store().remove(completedKey);
+  }
+
+  private _starKey(level: number): string {
+    return `zindle_stars_${level}`;
+  }
+
+  private _store(): Preferences {
+    if (!this._prefs) throw new Error('ProgressService.init() not called');
+    return this._prefs;
   }
 }

@@ -1,0 +1,124 @@
+import { MemoryPreferences } from './memoryPreferences';
+import { type Preferences, type PreferenceValue, requireInteger } from './preferences';
+
+/*
+ * Encoding: localStorage keeps only text, so each value is stored as its JSON text: the integer 3
+ * as "3", the flags as "true" and "false". Reading parses that text and keeps it only when it is a
+ * flag or a safe integer; anything else (hand-edited storage, another program's key on this
+ * origin, an old format) reads as absent, so it can never crash start-up or a read.
+ */
+
+function decode(text: string | null): PreferenceValue | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'boolean' || Number.isSafeInteger(value)) return value as PreferenceValue;
+  } catch {
+    // not JSON at all: absent
+  }
+  return undefined;
+}
+
+function readAll(area: Storage): Map<string, PreferenceValue> {
+  const values = new Map<string, PreferenceValue>();
+  for (let index = 0; index < area.length; index++) {
+    const key = area.key(index);
+    const value = key === null ? undefined : decode(area.getItem(key));
+    if (key !== null && value !== undefined) values.set(key, value);
+  }
+  return values;
+}
+
+/**
+ * Preferences kept in the browser's localStorage. Every open window of the game shares that
+ * storage: the `storage` event keeps this window's copy in step with writes made in the others,
+ * and `reload` reads a key afresh for a decision that must see them at once.
+ */
+export class LocalStoragePreferences implements Preferences {
+  private _values: Map<string, PreferenceValue>;
+
+  constructor(
+    private readonly _area: Storage,
+    events: EventTarget,
+  ) {
+    this._values = readAll(_area);
+    events.addEventListener('storage', this._onStorage);
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this._values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this._values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  reload(key: string): void {
+    this._take(key, this._area.getItem(key));
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    requireInteger(key, value);
+    this._write(key, value);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this._write(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this._values.delete(key);
+    this._area.removeItem(key);
+  }
+
+  /** The copy takes the value first, so play goes on even when the browser refuses the write. */
+  private _write(key: string, value: PreferenceValue): void {
+    this._values.set(key, value);
+    this._area.setItem(key, JSON.stringify(value));
+  }
+
+  private _take(key: string, text: string | null): void {
+    const value = decode(text);
+    if (value === undefined) this._values.delete(key);
+    else this._values.set(key, value);
+  }
+
+  private readonly _onStorage = (event: Event): void => {
+    const { key, newValue, storageArea } = event as StorageEvent;
+    if (storageArea !== this._area) return;
+    // A null key means another window cleared the whole storage.
+    if (key === null) this._values = readAll(this._area);
+    else this._take(key, newValue);
+  };
+}
+
+const probeKey = 'zindle_storage_probe';
+
+/**
+ * Opens the game's preferences on localStorage. Where the browser will not open it at all
+ * (storage disabled, blocked, some private modes that refuse every write) the game still starts
+ * and plays: progress is then kept in memory for this run, seeded with whatever could be read.
+ */
+export async function openWebPreferences(
+  localArea: () => Storage = () => globalThis.localStorage,
+  events: EventTarget = globalThis,
+): Promise<Preferences> {
+  try {
+    const area = localArea();
+    area.setItem(probeKey, 'true');
+    area.removeItem(probeKey);
+    return new LocalStoragePreferences(area, events);
+  } catch {
+    return new MemoryPreferences(whatCanBeRead(localArea));
+  }
+}
+
+function whatCanBeRead(localArea: () => Storage): Map<string, PreferenceValue> {
+  try {
+    return readAll(localArea());
+  } catch {
+    return new Map();
+  }
+}

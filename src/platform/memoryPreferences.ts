@@ -1,0 +1,39 @@
+import { type Preferences, type PreferenceValue, requireInteger } from './preferences';
+
+/**
+ * Preferences that live only as long as the page: the store for tests, and the one the game falls
+ * back on for a run where the browser will not let it open its own storage.
+ */
+export class MemoryPreferences implements Preferences {
+  private readonly _values: Map<string, PreferenceValue>;
+
+  constructor(initial: Iterable<readonly [string, PreferenceValue]> = []) {
+    this._values = new Map(initial);
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this._values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this._values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  /** Nothing else can write here, so the copy is always what is stored. */
+  reload(_key: string): void {}
+
+  async setInt(key: string, value: number): Promise<void> {
+    requireInteger(key, value);
+    this._values.set(key, value);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this._values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this._values.delete(key);
+  }
+}

@@ -1,0 +1,313 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalStoragePreferences, openWebPreferences } from '../platform/localStoragePreferences';
+import { MemoryPreferences } from '../platform/memoryPreferences';
+import type { Preferences, PreferenceValue } from '../platform/preferences';
+import { ProgressService } from './ProgressService';
+
+/** A localStorage stand-in; `refuseWrites` makes it act like a full or write-protected storage. */
+function fakeStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const control = { refuseWrites: false };
+  const refuse = () => {
+    if (control.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+  const area: Storage = {
+    get length() {
+      return items.size;
+    },
+    key: (index) => [...items.keys()][index] ?? null,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => {
+      refuse();
+      items.set(key, String(value));
+    },
+    removeItem: (key) => {
+      refuse();
+      items.delete(key);
+    },
+    clear: () => items.clear(),
+  };
+  return { area, items, control };
+}
+
+async function openWith(prefs: Preferences): Promise<ProgressService> {
+  ProgressService.resetInstance(async () => prefs);
+  await ProgressService.instance.init();
+  return ProgressService.instance;
+}
+
+function memory(values: Record<string, PreferenceValue> = {}): MemoryPreferences {
+  return new MemoryPreferences(Object.entries(values));
+}
+
+function starsOfAllLevels(stars: number): Record<string, number> {
+  return Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`zindle_stars_${i + 1}`, stars]));
+}
+
+afterEach(() => {
+  ProgressService.resetInstance();
+  vi.restoreAllMocks();
+});
+
+describe('ProgressService', () => {
+  it('answers the defaults on a first run', async () => {
+    const progress = await openWith(memory());
+    expect(progress.completedCount()).toBe(0);
+    expect(progress.unlockedLevel()).toBe(1);
+    expect(Array.from({ length: 20 }, (_, i) => progress.starsFor(i + 1))).toEqual(Array(20).fill(0));
+    expect(progress.totalStars()).toBe(0);
+    expect(progress.isMuted()).toBe(false);
+    expect(progress.gateDone()).toBe(false);
+  });
+
+  it('writes under the exact keys with their types', async () => {
+    const prefs = memory();
+    const progress = await openWith(prefs);
+    await progress.saveStars(4, 2);
+    await progress.unlock(5);
+    await progress.recordCompletion();
+    await progress.setMuted(true);
+    await progress.setGateDone();
+    expect(prefs.getInt('zindle_stars_4')).toBe(2);
+    expect(prefs.getInt('zindle_unlocked')).toBe(5);
+    expect(prefs.getInt('zindle_completed')).toBe(1);
+    expect(prefs.getBool('zindle_muted')).toBe(true);
+    expect(prefs.getBool('zindle_gate_done')).toBe(true);
+    await progress.setMuted(false);
+    expect(progress.isMuted()).toBe(false);
+  });
+
+  it.each([
+    { stored: 3, saved: 2 },
+    { stored: 3, saved: 3 },
+  ])('keeps the best stars: saveStars(3, $saved) after $stored writes nothing', async ({ stored, saved }) => {
+    const prefs = memory({ zindle_stars_3: stored });
+    const setInt = vi.spyOn(prefs, 'setInt');
+    const progress = await openWith(prefs);
+    await progress.saveStars(3, saved);
+    expect(setInt).not.toHaveBeenCalled();
+    expect(progress.starsFor(3)).toBe(stored);
+  });
+
+  it('raises the stars of a level and the total on a better result', async () => {
+    const progress = await openWith(memory({ zindle_stars_3: 1, zindle_stars_7: 2 }));
+    await progress.saveStars(3, 3);
+    expect(progress.starsFor(3)).toBe(3);
+    expect(progress.totalStars()).toBe(5);
+  });
+
+  it.each([
+    { stored: 1, level: 21 },
+    { stored: 1, level: 1 },
+    { stored: 7, level: 5 },
+    { stored: 7, level: 7 },
+  ])(
+    'unlocks only upwards: unlock($level) with $stored stored changes nothing',
+    async ({ stored, level }) => {
+      const prefs = memory({ zindle_unlocked: stored });
+      const setInt = vi.spyOn(prefs, 'setInt');
+      const progress = await openWith(prefs);
+      await progress.unlock(level);
+      expect(setInt).not.toHaveBeenCalled();
+      expect(progress.unlockedLevel()).toBe(stored);
+    },
+  );
+
+  it('unlocks up to the last level', async () => {
+    const progress = await openWith(memory());
+    await progress.unlock(20);
+    expect(progress.unlockedLevel()).toBe(20);
+  });
+
+  it('counts every finished level, replays included', async () => {
+    const progress = await openWith(memory());
+    await progress.recordCompletion();
+    await progress.recordCompletion();
+    expect(progress.completedCount()).toBe(2);
+  });
+
+  it('resets stars, unlocks and count step by step, keeping mute, gate flag and other levels', async () => {
+    const prefs = memory({
+      ...starsOfAllLevels(3),
+      zindle_stars_0: 2,
+      zindle_stars_21: 1,
+      zindle_unlocked: 12,
+      zindle_completed: 30,
+      zindle_muted: true,
+      zindle_gate_done: true,
+    });
+    const steps: string[] = [];
+    let inFlight = 0;
+    for (const method of ['setInt', 'remove'] as const) {
+      const real = prefs[method].bind(prefs) as (key: string, value?: number) => Promise<void>;
+      vi.spyOn(prefs, method).mockImplementation(async (key: string, value?: number) => {
+        expect(inFlight).toBe(0);
+        inFlight++;
+        steps.push(value === undefined ? `remove ${key}` : `set ${key}=${value}`);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await real(key, value);
+        inFlight--;
+      });
+    }
+    const progress = await openWith(prefs);
+
+    await progress.resetAll();
+
+    expect(steps).toEqual([
+      ...Array.from({ length: 20 }, (_, i) => `remove zindle_stars_${i + 1}`),
+      'set zindle_unlocked=1',
+      'remove zindle_completed',
+    ]);
+    expect([progress.unlockedLevel(), progress.totalStars(), progress.completedCount()]).toEqual([1, 0, 0]);
+    expect([progress.isMuted(), progress.gateDone()]).toEqual([true, true]);
+    expect([progress.starsFor(0), progress.starsFor(21)]).toEqual([2, 1]);
+  });
+
+  it('leaves stars of level numbers outside 1 to 20 out of the total', async () => {
+    const progress = await openWith(memory({ zindle_stars_0: 3, zindle_stars_21: 3, zindle_stars_2: 1 }));
+    expect(progress.starsFor(21)).toBe(3);
+    expect(progress.starsFor(22)).toBe(0);
+    expect(progress.totalStars()).toBe(1);
+  });
+
+  describe('before init', () => {
+    const notOpen = 'ProgressService.init() not called';
+
+    it.each([
+      ['completedCount', (p: ProgressService) => p.completedCount()],
+      ['unlockedLevel', (p: ProgressService) => p.unlockedLevel()],
+      ['starsFor', (p: ProgressService) => p.starsFor(1)],
+      ['totalStars', (p: ProgressService) => p.totalStars()],
+      ['isMuted', (p: ProgressService) => p.isMuted()],
+      ['gateDone', (p: ProgressService) => p.gateDone()],
+    ])('%s throws at once', (_name, read) => {
+      ProgressService.resetInstance(async () => memory());
+      expect(() => read(ProgressService.instance)).toThrowError(new Error(notOpen));
+    });
+
+    it.each([
+      ['recordCompletion', (p: ProgressService) => p.recordCompletion()],
+      ['unlock', (p: ProgressService) => p.unlock(2)],
+      ['saveStars', (p: ProgressService) => p.saveStars(1, 3)],
+      ['setMuted', (p: ProgressService) => p.setMuted(true)],
+      ['setGateDone', (p: ProgressService) => p.setGateDone()],
+      ['resetAll', (p: ProgressService) => p.resetAll()],
+    ])('%s rejects', async (_name, write) => {
+      ProgressService.resetInstance(async () => memory());
+      await expect(write(ProgressService.instance)).rejects.toThrowError(new Error(notOpen));
+    });
+  });
+
+  describe('init', () => {
+    it('opens the store once; later calls, even overlapping ones, do nothing more', async () => {
+      const open = vi.fn(async () => memory({ zindle_unlocked: 4 }));
+      ProgressService.resetInstance(open);
+      const progress = ProgressService.instance;
+      await Promise.all([progress.init(), progress.init()]);
+      await progress.unlock(6);
+      await progress.init();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(progress.unlockedLevel()).toBe(6);
+    });
+
+    it('passes an opening error up and may be tried again', async () => {
+      const failure = new Error('store unavailable');
+      const open = vi.fn<() => Promise<Preferences>>().mockRejectedValueOnce(failure);
+      open.mockResolvedValueOnce(memory({ zindle_completed: 2 }));
+      ProgressService.resetInstance(open);
+      await expect(ProgressService.instance.init()).rejects.toBe(failure);
+      await ProgressService.instance.init();
+      expect(ProgressService.instance.completedCount()).toBe(2);
+    });
+  });
+
+  describe('over localStorage', () => {
+    it.each([
+      ['zindle_stars_1', '7', 3, (p: ProgressService) => p.starsFor(1)],
+      ['zindle_stars_1', '-2', 0, (p: ProgressService) => p.starsFor(1)],
+      ['zindle_stars_1', '2.5', 0, (p: ProgressService) => p.starsFor(1)],
+      ['zindle_stars_1', '"3"', 0, (p: ProgressService) => p.starsFor(1)],
+      ['zindle_stars_1', '{not json', 0, (p: ProgressService) => p.totalStars()],
+      ['zindle_unlocked', '0', 1, (p: ProgressService) => p.unlockedLevel()],
+      ['zindle_unlocked', '99', 20, (p: ProgressService) => p.unlockedLevel()],
+      ['zindle_unlocked', 'true', 1, (p: ProgressService) => p.unlockedLevel()],
+      ['zindle_unlocked', 'null', 1, (p: ProgressService) => p.unlockedLevel()],
+      ['zindle_completed', '-4', 0, (p: ProgressService) => p.completedCount()],
+      ['zindle_completed', '1e400', 0, (p: ProgressService) => p.completedCount()],
+      ['zindle_muted', '1', false, (p: ProgressService) => p.isMuted()],
+      ['zindle_gate_done', '"true"', false, (p: ProgressService) => p.gateDone()],
+    ])('starts and reads %s stored as %s as %s', async (key, text, expected, read) => {
+      const { area } = fakeStorage({ [key]: text });
+      const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));
+      expect(read(progress)).toBe(expected);
+    });
+
+    it('writes over a value it could not read', async () => {
+      const { area, items } = fakeStorage({ zindle_stars_2: 'three', zindle_unlocked: '"9"' });
+      const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));
+      await progress.saveStars(2, 1);
+      await progress.unlock(3);
+      expect([items.get('zindle_stars_2'), items.get('zindle_unlocked')]).toEqual(['1', '3']);
+    });
+
+    it.each([
+      ['saveStars', 'zindle_stars_1', '3', (p: ProgressService) => p.saveStars(1, 2), '3'],
+      ['unlock', 'zindle_unlocked', '9', (p: ProgressService) => p.unlock(5), '9'],
+      ['recordCompletion', 'zindle_completed', '5', (p: ProgressService) => p.recordCompletion(), '6'],
+    ])('%s decides on what another window stored since', async (_name, key, otherWindow, write, expected) => {
+      const { area, items } = fakeStorage({
+        zindle_stars_1: '1',
+        zindle_unlocked: '2',
+        zindle_completed: '1',
+      });
+      const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));
+      items.set(key, otherWindow); // written elsewhere; this window has not heard of it yet
+      await write(progress);
+      expect(items.get(key)).toBe(expected);
+    });
+
+    it('passes a refused write up while play goes on with the new value', async () => {
+      const { area, items, control } = fakeStorage();
+      const progress = await openWith(await openWebPreferences(() => area, new EventTarget()));
+      control.refuseWrites = true;
+      await expect(progress.saveStars(1, 2)).rejects.toThrowError(/quota/);
+      await expect(progress.unlock(2)).rejects.toThrowError(/quota/);
+      expect([progress.starsFor(1), progress.unlockedLevel()]).toEqual([2, 2]);
+      expect(items.size).toBe(0);
+    });
+  });
+
+  describe('when the browser will not open its storage', () => {
+    it.each([
+      [
+        'access is denied',
+        () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      ],
+      ['there is no storage', () => null as unknown as Storage],
+      ['every write is refused', () => Object.assign(fakeStorage().area, { setItem: refuseWrite })],
+    ])('keeps progress in memory for the run when %s', async (_case, localArea) => {
+      const progress = await openWith(await openWebPreferences(localArea, new EventTarget()));
+      await progress.saveStars(1, 3);
+      await progress.unlock(2);
+      await progress.recordCompletion();
+      await progress.setGateDone();
+      expect([progress.totalStars(), progress.unlockedLevel(), progress.completedCount()]).toEqual([3, 2, 1]);
+      expect(progress.gateDone()).toBe(true);
+    });
+
+    it('still shows what it could read', async () => {
+      const { area, control } = fakeStorage({ zindle_stars_5: '2', zindle_muted: 'true' });
+      control.refuseWrites = true;
+      const progress = await openWith(await openWebPreferences(() => area, new EventTarget()));
+      expect([progress.starsFor(5), progress.isMuted()]).toEqual([2, true]);
+      await progress.saveStars(5, 3);
+      expect(progress.starsFor(5)).toBe(3);
+    });
+  });
+});
+
+function refuseWrite(): never {
+  throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+}
