@@ -1,0 +1,191 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parse } from 'lossless-json';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AdConfig, type JsonObject } from './AdConfig';
+
+const sampleBanner = 'ca-app-pub-3940256099942544/6300978111';
+const sampleInterstitial = 'ca-app-pub-3940256099942544/1033173712';
+const sampleApp = 'ca-app-pub-3940256099942544~3347511713';
+
+const json = (text: string) => parse(text) as JsonObject;
+
+describe('AdConfig.fromJson', () => {
+  it('keeps the defaults: ads off, the sample units, every 3', () => {
+    expect(AdConfig.defaults).toEqual({
+      adsEnabled: false,
+      appId: sampleApp,
+      bannerId: sampleBanner,
+      interstitialId: sampleInterstitial,
+      interstitialEveryN: 3n,
+    });
+    expect(Object.isFrozen(AdConfig.defaults)).toBe(true);
+  });
+
+  it.each([
+    ['an empty object', '{}', AdConfig.defaults],
+    ['only adsEnabled', '{"adsEnabled": true}', { ...AdConfig.defaults, adsEnabled: true }],
+    [
+      'null adsEnabled beside a bannerId',
+      '{"adsEnabled": null, "bannerId": "unit/7"}',
+      { ...AdConfig.defaults, bannerId: 'unit/7' },
+    ],
+    [
+      'extra keys',
+      '{"adsEnabled": true, "colour": "red", "interstitialEveryN": 5, "nested": {"a": [1.5]}}',
+      { ...AdConfig.defaults, adsEnabled: true, interstitialEveryN: 5n },
+    ],
+    [
+      'every key, taken as written',
+      '{"adsEnabled": true, "appId": "", "bannerId": "b", "interstitialId": "i", "interstitialEveryN": -2}',
+      { adsEnabled: true, appId: '', bannerId: 'b', interstitialId: 'i', interstitialEveryN: -2n },
+    ],
+    [
+      'a count beyond safe doubles',
+      '{"interstitialEveryN": 9007199254740993}',
+      {
+        ...AdConfig.defaults,
+        interstitialEveryN: 9007199254740993n,
+      },
+    ],
+  ])('builds from %s', (_case, text, expected) => {
+    expect(AdConfig.fromJson(json(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['"2" as a string', '{"adsEnabled": true, "interstitialEveryN": "2"}'],
+    ['3.0 written with a fraction', '{"adsEnabled": true, "interstitialEveryN": 3.0}'],
+    ['3e0 written with an exponent', '{"interstitialEveryN": 3e0}'],
+    ['a count beyond 64 bits', '{"interstitialEveryN": 9223372036854775808}'],
+    ['"true" as a string', '{"adsEnabled": "true"}'],
+    ['1 for adsEnabled', '{"adsEnabled": 1}'],
+    ['a number for an identifier', '{"bannerId": 42}'],
+    ['an object for an identifier', '{"appId": {}}'],
+  ])('fails on %s', (_case, text) => {
+    expect(() => AdConfig.fromJson(json(text))).toThrow(TypeError);
+  });
+});
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+describe('AdConfig.loadRemote', () => {
+  let server: Server;
+  let host: string;
+  let handle: Handler = () => {};
+  const requests: IncomingMessage[] = [];
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      requests.push(request);
+      handle(request, response);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  const answer = (status: number, body: string | Buffer, type = 'application/json'): Handler => {
+    return (_request, response) => {
+      response.writeHead(status, { 'Content-Type': type });
+      response.end(body);
+    };
+  };
+  const load = (handler: Handler) => {
+    handle = handler;
+    return AdConfig.loadRemote({ host, fetch: globalThis.fetch });
+  };
+  const adsOn = '{"adsEnabled": true, "bannerId": "banner/1", "interstitialEveryN": 2}';
+
+  it('reads a 200 answer with one plain GET of /ads.json', async () => {
+    requests.length = 0;
+    const config = await load(answer(200, adsOn));
+    expect(config).toEqual({
+      ...AdConfig.defaults,
+      adsEnabled: true,
+      bannerId: 'banner/1',
+      interstitialEveryN: 2n,
+    });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.method).toBe('GET');
+    expect(requests[0]!.url).toBe('/ads.json');
+    expect(requests[0]!.headers.cookie).toBeUndefined();
+    expect(requests[0]!.headers.referer).toBeUndefined();
+  });
+
+  it.each([
+    ['204', answer(204, '')],
+    ['404', answer(404, adsOn)],
+    ['a 500', answer(500, adsOn)],
+    ['an array', answer(200, `[${adsOn}]`)],
+    ['a bare number', answer(200, '3')],
+    ['null', answer(200, 'null')],
+    ['malformed JSON', answer(200, '{"adsEnabled": true,')],
+    ['a wrongly typed value', answer(200, '{"adsEnabled": true, "interstitialEveryN": 3.0}')],
+    ['invalid UTF-8 in a JSON body', answer(200, Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]))],
+    ['an unknown charset', answer(200, adsOn, 'application/json; charset=x-nonsense')],
+    [
+      'a redirect',
+      (_request: IncomingMessage, response: ServerResponse) => {
+        response.writeHead(302, { Location: '/elsewhere.json' });
+        response.end();
+      },
+    ],
+  ])('gives the default record for %s', async (_case, handler) => {
+    expect(await load(handler)).toBe(AdConfig.defaults);
+  });
+
+  it.each([
+    ['no charset on a non-JSON type', 'text/plain'],
+    ['a declared Latin-1 charset', 'application/json; charset=ISO-8859-1'],
+  ])('decodes a Latin-1 body by %s', async (_case, type) => {
+    const body = Buffer.from('{"adsEnabled": true, "bannerId": "caf\u00e9"}', 'latin1');
+    const config = await load(answer(200, body, type));
+    expect(config.bannerId).toBe('café');
+  });
+
+  it('decodes UTF-8 for a JSON type without a charset', async () => {
+    const config = await load(answer(200, Buffer.from('{"bannerId": "café"}', 'utf8')));
+    expect(config.bannerId).toBe('café');
+  });
+
+  it('gives up on an answer that takes longer than 4 s', async () => {
+    const started = Date.now();
+    const late: Handler = (_request, response) => {
+      setTimeout(() => answer(200, adsOn)(_request, response), 4500);
+    };
+    expect(await load(late)).toBe(AdConfig.defaults);
+    expect(Date.now() - started).toBeLessThan(4500);
+  }, 10_000);
+
+  it('gives up when the body trickles in past 4 s', async () => {
+    const trickle: Handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"adsEnabled": ');
+      setTimeout(() => response.end('true}'), 4500);
+    };
+    expect(await load(trickle)).toBe(AdConfig.defaults);
+  }, 10_000);
+
+  it('gives the default record when the connection is refused', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    expect(await AdConfig.loadRemote({ host: `http://127.0.0.1:${port}`, fetch: globalThis.fetch })).toBe(
+      AdConfig.defaults,
+    );
+  });
+
+  it.each([
+    ['no host', undefined],
+    ['an empty host', ''],
+    ['a refused host', 'http://config.example.org'],
+  ])('makes no request with %s', async (_case, badHost) => {
+    const fetchSpy = vi.fn<typeof fetch>();
+    expect(await AdConfig.loadRemote({ host: badHost, fetch: fetchSpy })).toBe(AdConfig.defaults);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
