@@ -1,0 +1,9 @@
+// The credits the parent panel shows for the sound. scripts/make-sounds.mjs reads the music's title and
+// composer from here and writes them into music.mp3's tags, so the shipped file and the panel agree.
+
+export const musicTitle = 'Sunny Sorting Song';
+export const musicComposer = 'the Zindle Kids team';
+export const musicLicence = 'Creative Commons Attribution 4.0';
+
+/** The text-to-speech voice that spoke every voice prompt. */
+export const voiceName = 'cmu_us_slt (HTS), Festival speech synthesis';
