@@ -1,10 +1,88 @@
+import { useState } from 'react';
+import { useAfterFirstFrame } from '../app/lifecycle';
+import { useIsTopPage, useNavigator } from '../app/navigator';
+import { TarroFox } from '../mascot/TarroFox';
+import { AdsService } from '../services/AdsService';
+import { AudioService } from '../services/AudioService';
+import { ProgressService } from '../services/ProgressService';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { AdBannerSlot } from '../widgets/AdBannerSlot';
+import { PadlockOutlineIcon } from '../widgets/icons';
+import { RoundIconButton } from '../widgets/RoundIconButton';
 import { SkyScene } from '../widgets/SkyScene';
+import { showComingSoon } from './ComingSoonDialog';
+import { GameCard } from './GameCard';
+import { GameCarousel } from './GameCarousel';
+import { gameCards } from './gameCards';
+import { LevelMapScreen } from './LevelMapScreen';
+import { MuteButton } from './MuteButton';
+import { PageDots } from './PageDots';
+import { ParentGate } from './ParentGate';
+import { StarTotal } from './StarTotal';
+import './home.css';
 
-// PLACEHOLDER until the home screen lands: same export.
+const white = 0xffffffff;
+
+/** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
 export function HomeScreen() {
+  const navigator = useNavigator();
+  // Coming back into view rebuilds the screen, so stars won on the pages above show at once.
+  const shown = useIsTopPage();
+  const [page, setPage] = useState(0);
+  const stars = ProgressService.instance.totalStars();
+
+  useAfterFirstFrame(() => {
+    void AudioService.instance.startMusic();
+    void AudioService.instance.speak('start.mp3');
+    void AdsService.instance.init();
+  });
+
+  const openLevelMap = () => {
+    void AudioService.instance.click();
+    void navigator.push(<LevelMapScreen />);
+  };
+
+  const _comingSoon = (title: string) => {
+    void AudioService.instance.click();
+    void showComingSoon(navigator, title);
+  };
+
+  const openParents = () => {
+    void AudioService.instance.click();
+    void navigator.push(<ParentGate />);
+  };
+
   return (
     <SkyScene showHills>
-      <h1>Zindle Kids</h1>
+      <div className="safe-area home">
+        <div className="home-top-bar">
+          <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />
+          <StarTotal stars={stars} />
+          <MuteButton />
+        </div>
+        <div className="home-body">
+          <h1 className="on-sky home-title" style={ZindleTheme.display({ color: white, size: 40 })}>
+            Zindle Kids
+          </h1>
+          <p className="on-sky home-tagline" style={ZindleTheme.body({ color: white, size: 18 })}>
+            Learn • Play • Grow
+          </p>
+          <TarroFox size={128} mood="happy" showBody />
+          <GameCarousel
+            shown={shown}
+            onPageChange={setPage}
+            pages={gameCards.map((card) => (
+              <GameCard
+                key={card.title}
+                card={card}
+                onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => _comingSoon(card.title)}
+              />
+            ))}
+          />
+          <PageDots count={gameCards.length} current={page} />
+        </div>
+        <AdBannerSlot />
+      </div>
     </SkyScene>
   );
 }

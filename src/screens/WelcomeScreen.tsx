@@ -1,13 +1,94 @@
+import { useAfterFirstFrame } from '../app/lifecycle';
+import { useNavigator } from '../app/navigator';
+import { TarroFox } from '../mascot/TarroFox';
+import { blue, green, red, yellow } from '../models/SortColour';
+import { sortObject } from '../models/SortObject';
+import { SortObjectView } from '../objects/SortObjectView';
+import { AudioService } from '../services/AudioService';
+import { ProgressService } from '../services/ProgressService';
+import { css } from '../theme/colours';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { BigButton } from '../widgets/BigButton';
+import { PadlockOutlineIcon, PlayIcon } from '../widgets/icons';
 import { SkyScene } from '../widgets/SkyScene';
+import { HomeScreen } from './HomeScreen';
+import { MuteButton } from './MuteButton';
+import { OneLineFit } from './OneLineFit';
+import { ParentGate } from './ParentGate';
+import './welcome.css';
 
-// PLACEHOLDER: the first page until the welcome screen lands.
+const white = 0xffffffff;
+const titleYellow = 0xffffc93c;
+const playGreen = 0xff58b368;
+
+const samples = [
+  sortObject('apple', red),
+  sortObject('duck', yellow),
+  sortObject('cube', blue),
+  sortObject('leaf', green),
+];
+
+/** The first screen: title, mascot, sample objects, and the ways into the game and the parent area. */
 export function WelcomeScreen() {
+  const navigator = useNavigator();
+
+  useAfterFirstFrame(() => {
+    void AudioService.instance.startMusic();
+  });
+
+  const _play = () => {
+    void AudioService.instance.click();
+    void AudioService.instance.speak('start.mp3');
+    if (ProgressService.instance.gateDone()) navigator.replace(<HomeScreen />);
+    else void navigator.push(<ParentGate />);
+  };
+
+  const _parents = () => {
+    void AudioService.instance.click();
+    void navigator.push(<ParentGate />);
+  };
+
   return (
     <SkyScene showHills>
-      <main style={{ padding: 24, textAlign: 'center', color: '#fff' }}>
-        <h1>Zindle Kids</h1>
-        <p>The welcome screen is on its way.</p>
-      </main>
+      <div className="safe-area welcome">
+        <div className="welcome-top-bar">
+          <MuteButton />
+        </div>
+        <div className="welcome-middle">
+          <div className="welcome-block">
+            <TarroFox size={170} mood="happy" showBody />
+            <OneLineFit>
+              <h1 className="on-sky welcome-title" style={ZindleTheme.display({ color: white, size: 48 })}>
+                Zindle<span style={{ color: css(titleYellow) }}>{' Kids'}</span>
+              </h1>
+            </OneLineFit>
+            <p className="on-sky" style={ZindleTheme.body({ color: white, size: 20 })}>
+              Learn • Play • Grow
+            </p>
+            <div className="welcome-samples" aria-hidden="true">
+              {samples.map((object) => (
+                <SortObjectView key={object.shape} object={object} size={56} />
+              ))}
+            </div>
+            <BigButton colour={playGreen} onClick={_play} style={{ fontSize: 28 }}>
+              <PlayIcon size={30} />
+              PLAY
+            </BigButton>
+            <button
+              type="button"
+              className="on-sky welcome-parents"
+              style={ZindleTheme.body({ color: white, size: 19 })}
+              onClick={_parents}
+            >
+              <PadlockOutlineIcon size={22} />
+              Parents
+            </button>
+          </div>
+        </div>
+        <p className="on-sky welcome-bottom-line" style={ZindleTheme.small(14, { color: white })}>
+          Ages 3–6 • Made for little learners
+        </p>
+      </div>
     </SkyScene>
   );
 }

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '../app/lifecycle';
+import { useNavigator } from '../app/navigator';
+import { TarroFox } from '../mascot/TarroFox';
+import { AudioService } from '../services/AudioService';
+import { ProgressService } from '../services/ProgressService';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { BigButton } from '../widgets/BigButton';
+import { SkyScene } from '../widgets/SkyScene';
+import { _newQuestion, type GateQuestion, isRightAnswer } from './gateQuestion';
+import { HomeScreen } from './HomeScreen';
+import { ParentPanel } from './ParentPanel';
+import './parentGate.css';
+
+const white = 0xffffffff;
+const teal = 0xff2ec4b6;
+const retryRed = 0xffff6b6b;
+const retryLineMs = 900;
+
+/**
+ * The page before the parent area: an addition with three answers. A right answer turns this
+ * same page into the parent panel; both ways out store the gate flag and put a new home screen
+ * in this page's place.
+ */
+export function ParentGate() {
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [question, setQuestion] = useState<GateQuestion>(() => _newQuestion());
+  const [wrong, setWrong] = useState(false);
+  const [unlocked, setUnlocked] = useState(false);
+  // One answer per question shown: a tap racing the first one still carries the old question.
+  const answered = useRef<GateQuestion | null>(null);
+  const retryTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = retryTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  const _answer = (value: number) => {
+    if (answered.current === question) return;
+    answered.current = question;
+    if (isRightAnswer(question, value)) {
+      void AudioService.instance.dropOk();
+      setUnlocked(true);
+      return;
+    }
+    void AudioService.instance.dropWrong();
+    setWrong(true);
+    setQuestion(_newQuestion());
+    // Each wrong answer keeps the line up for its own while; none of these waits is cancelled.
+    const timer = setTimeout(() => {
+      retryTimers.current.delete(timer);
+      if (mounted.current) setWrong(false);
+    }, retryLineMs);
+    retryTimers.current.add(timer);
+  };
+
+  const _skip = useCallback(async () => {
+    void AudioService.instance.click();
+    try {
+      await ProgressService.instance.setGateDone();
+    } catch {
+      // Not stored: the gate stays where it is, and nothing is shown.
+      return;
+    }
+    if (mounted.current) navigator.replace(<HomeScreen />);
+  }, [navigator, mounted]);
+
+  return (
+    <SkyScene>
+      <div className="safe-area">
+        <div className="gate-scroll">
+          <div className="gate-column">
+            {unlocked ? (
+              <ParentPanel onBack={() => void _skip()} />
+            ) : (
+              <>
+                <TarroFox size={130} mood="happy" showBody />
+                <h1 className="on-sky gate-text" style={ZindleTheme.display({ color: white, size: 34 })}>
+                  Hello, parents!
+                </h1>
+                <p className="on-sky gate-text" style={ZindleTheme.body({ color: white, size: 18 })}>
+                  Answer this quick question to open the parent area.
+                </p>
+                <div className="gate-card" style={ZindleTheme.card()}>
+                  <p className="gate-question" style={ZindleTheme.title(32)}>
+                    {`What is ${question.a} + ${question.b}?`}
+                  </p>
+                  <div className="gate-answers">
+                    {question.options.map((value) => (
+                      <BigButton
+                        key={value}
+                        colour={teal}
+                        onClick={() => _answer(value)}
+                        style={{ padding: '14px 0', fontSize: 26 }}
+                      >
+                        {value}
+                      </BigButton>
+                    ))}
+                  </div>
+                  <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: retryRed })}>
+                    {wrong ? 'Not quite — try the new question!' : ''}
+                  </p>
+                </div>
+                <button
+                  type="button"
+                  className="on-sky gate-not-now"
+                  style={ZindleTheme.body({ color: white, size: 19 })}
+                  onClick={() => void _skip()}
+                >
+                  Not Now — let my child play
+                </button>
+              </>
+            )}
+          </div>
+        </div>
+      </div>
+    </SkyScene>
+  );
+}

@@ -1,0 +1,71 @@
+import { useId } from 'react';
+import { useMountedRef } from '../app/lifecycle';
+import { useNavigator } from '../app/navigator';
+import { ProgressService } from '../services/ProgressService';
+import { musicComposer, musicLicence, musicTitle, voiceName } from '../services/soundCredits';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { BigButton } from '../widgets/BigButton';
+import { MuteSwitch } from './MuteSwitch';
+import { confirmStartOver } from './StartOverDialog';
+
+const resetRed = 0xffff6b6b;
+const backGreen = 0xff58b368;
+const appVersion = '1.1.0';
+
+const information =
+  'Zindle Kids is a learning game for ages 3-6. Ads are OFF in this version. When ads are turned on ' +
+  'later, they only ever appear on the home and level screens — never during play — and are ' +
+  'child-directed, non-personalised ads only. There are no in-app purchases.';
+
+const credits = [
+  `Music: “${musicTitle}” by ${musicComposer}, licensed under ${musicLicence}.`,
+  'Font: “Baloo 2”, under the SIL Open Font License 1.1.',
+  `Voice prompts: recorded with a text-to-speech service (voice “${voiceName}”) and shipped in the app.`,
+  'Tarro the Fox and all game art: drawn for Zindle Kids.',
+  `Version ${appVersion} • Made by the Zindle Kids team.`,
+];
+
+/** The parent area proper, shown in the parent gate's place once the question is answered. */
+export function ParentPanel({ onBack }: { onBack: () => void }) {
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const muteLabelId = useId();
+
+  const _resetProgress = async () => {
+    if (!(await confirmStartOver(navigator))) return;
+    try {
+      await ProgressService.instance.resetAll();
+    } catch {
+      // Not erased (or only partly): no message, nothing shown to the child.
+      return;
+    }
+    if (mounted.current) navigator.showMessage('Progress erased. Back to Level 1!', 4000);
+  };
+
+  return (
+    <section className="parent-panel" style={ZindleTheme.card()} aria-labelledby={`${muteLabelId}-title`}>
+      <h1 id={`${muteLabelId}-title`} style={ZindleTheme.title(30)}>
+        For Parents
+      </h1>
+      <p style={ZindleTheme.body({ size: 17 })}>{information}</p>
+      <div className="parent-panel-row">
+        <span id={muteLabelId} style={ZindleTheme.body({ size: 19 })}>
+          Mute all sound
+        </span>
+        <MuteSwitch labelledBy={muteLabelId} />
+      </div>
+      <BigButton colour={resetRed} onClick={() => void _resetProgress()} style={{ width: '100%' }}>
+        Reset progress
+      </BigButton>
+      <h2 style={ZindleTheme.title(20)}>Credits</h2>
+      <ul className="parent-panel-credits" style={ZindleTheme.small(14)}>
+        {credits.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      <BigButton colour={backGreen} onClick={onBack} style={{ width: '100%' }}>
+        Back to the game
+      </BigButton>
+    </section>
+  );
+}
