@@ -1,23 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
 import type { TarroMood } from '../models/TarroMood';
+import { useIsShown, useLoopingMotion } from '../widgets/motion';
+import { PainterCanvas } from '../widgets/PainterCanvas';
+import { bobMotion, startBlinkCycle } from './tarroMotion';
+import { _TarroPainter } from './tarroPainter';
 
-// PLACEHOLDER until the mascot lands: an orange disc in the mascot's box, same props and names.
-export function TarroFox({
-  mood,
-  size,
-  showBody = true,
-}: {
-  mood: TarroMood;
-  size: number;
-  showBody?: boolean;
-}) {
+interface TarroFoxProps {
+  readonly mood: TarroMood;
+  /** Width of the mascot's box in pixels. */
+  readonly size: number;
+  /** The whole fox in a box 1.15 times as tall as wide, or only the head in a square. */
+  readonly showBody?: boolean;
+}
+
+/**
+ * Tarro the fox: bobs gently and blinks now and then for as long as it is shown, on its own.
+ * A new mood or body flag only repaints; neither motion starts over.
+ */
+export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
+  const height = showBody ? size * 1.15 : size;
+  const bob = useRef<HTMLDivElement>(null);
+  const blink = useBlink();
+  useLoopingMotion(bob, bobMotion);
+
   return (
     <div
       role="img"
       aria-label="Tarro the Fox"
       data-mood={mood}
-      style={{ width: size, height: showBody ? size * 1.15 : size, display: 'grid', placeItems: 'center' }}
+      style={{ position: 'relative', width: size, height, flex: 'none' }}
     >
-      <div style={{ width: size * 0.8, height: size * 0.8, borderRadius: '50%', background: '#f28c28' }} />
+      <div ref={bob} style={{ width: size, height, willChange: 'transform' }}>
+        <PainterCanvas
+          painter={new _TarroPainter(mood, blink, showBody)}
+          width={size}
+          height={height}
+          bleed={Math.ceil(size * 0.08)}
+        />
+      </div>
     </div>
   );
+}
+
+/** True while the eyes are closed; blinking runs only while the mascot can be seen. */
+function useBlink(): boolean {
+  const shown = useIsShown();
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const stop = startBlinkCycle(setClosed);
+    return () => {
+      stop();
+      setClosed(false);
+    };
+  }, [shown]);
+  return closed;
 }

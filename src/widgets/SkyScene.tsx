@@ -1,13 +1,115 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { ZindleTheme } from '../theme/ZindleTheme';
+import { type LoopingMotion, useLoopingMotion } from './motion';
+import { PainterCanvas } from './PainterCanvas';
+import { firstCloudMotion, secondCloudMotion, sunMotion } from './skyMotion';
+import {
+  _CloudPainter,
+  _FlowerPainter,
+  _HillsPainter,
+  _SunPainter,
+  hillFlowers,
+  hillsHeight,
+} from './skyPainters';
 
-// PLACEHOLDER until the scenery lands: the gradient only, same props.
-export function SkyScene({ children }: { children: ReactNode; showHills?: boolean }) {
+interface SkySceneProps {
+  /** The screen's content, laid over the whole scene. */
+  readonly children: ReactNode;
+  readonly showHills?: boolean;
+}
+
+const sunPainter = new _SunPainter();
+const cloudPainter = new _CloudPainter();
+const hillsPainter = new _HillsPainter();
+const flowerPainters = hillFlowers.map((flower) => new _FlowerPainter(flower.petalColour));
+
+const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
+
+/**
+ * The animated sky every screen stands on: the gradient, a slowly turning sun, two clouds
+ * drifting across in opposite directions and, at the bottom, the hills with their flowers. The
+ * motion runs on the compositor; the scene itself renders once.
+ */
+export function SkyScene({ children, showHills = true }: SkySceneProps) {
+  const scene = useRef<HTMLDivElement>(null);
+  const width = useWidth(scene);
+
   return (
     <div
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: ZindleTheme.skyGradient.css }}
+      ref={scene}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: ZindleTheme.skyGradient.css,
+      }}
     >
-      {children}
+      <Sun />
+      <Cloud width={110} top={70} motion={firstCloudMotion} />
+      <Cloud width={80} top={150} motion={secondCloudMotion} />
+      {showHills && width > 0 && <Hills width={width} />}
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   );
+}
+
+function Sun() {
+  const turning = useRef<HTMLDivElement>(null);
+  useLoopingMotion(turning, sunMotion);
+  return (
+    <div ref={turning} style={{ ...layer, left: -30, top: -30, width: 150, height: 150 }}>
+      <PainterCanvas painter={sunPainter} width={150} height={150} bleed={0} />
+    </div>
+  );
+}
+
+/**
+ * A cloud riding on a strip as wide as the scene, so the strip's percentage shifts are fractions
+ * of the scene's width and the browser can drift it across any width by itself.
+ */
+function Cloud({ width, top, motion }: { width: number; top: number; motion: LoopingMotion }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useLoopingMotion(strip, motion);
+  const height = 0.45 * width;
+  return (
+    <div ref={strip} style={{ ...layer, left: 0, right: 0, top, height }}>
+      <PainterCanvas painter={cloudPainter} width={width} height={height} bleed={2} />
+    </div>
+  );
+}
+
+/** The hills pinned to the bottom; a flower past the right edge is cut off there. */
+function Hills({ width }: { width: number }) {
+  return (
+    <div style={{ ...layer, left: 0, right: 0, bottom: 0, height: hillsHeight, overflow: 'hidden' }}>
+      <PainterCanvas painter={hillsPainter} width={width} height={hillsHeight} bleed={0} />
+      {hillFlowers.map((flower, i) => (
+        <PainterCanvas
+          key={flower.left}
+          painter={flowerPainters[i]!}
+          width={22}
+          height={26}
+          bleed={1}
+          style={{ position: 'absolute', left: flower.left, bottom: flower.bottom }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The element's width, following resizes; a hidden page's zero width is ignored. */
+function useWidth(target: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!element) return;
+    const update = (measured: number) => {
+      if (measured > 0) setWidth(measured);
+    };
+    update(element.getBoundingClientRect().width);
+    const observer = new ResizeObserver(([entry]) => update(entry!.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target]);
+  return width;
 }

@@ -1,0 +1,129 @@
+import { type Argb, css, withAlpha } from '../theme/colours';
+import type { Painter, Size } from './painter';
+
+const sunGold: Argb = 0xffffc93c;
+const sunFace: Argb = 0xff8d5a00;
+const cloudWhite: Argb = withAlpha(0xffffffff, 0.92);
+const backHill: Argb = 0xff3e9b4f;
+const frontHill: Argb = 0xff58b368;
+
+/** The petal colours of the flowers on the hills, in the order they stand. */
+export const flowerPetals: readonly Argb[] = [0xffff6b6b, 0xff7c5cbf, 0xffffc93c, 0xffffffff, 0xff2ec4b6];
+
+export const hillsHeight = 130;
+
+/** The seven flowers along the hills: left edge and height of each 22 × 26 box above the bottom. */
+export const hillFlowers: readonly { left: number; bottom: number; petalColour: Argb }[] = Array.from(
+  { length: 7 },
+  (_, i) => ({ left: 18 + 52 * i, bottom: 14 + 12 * (i % 3), petalColour: flowerPetals[i % 5]! }),
+);
+
+/** The smiling sun in its 150 × 150 box; its rays end inside the box. */
+export class _SunPainter implements Painter {
+  paint(ctx: CanvasRenderingContext2D): void {
+    const c = 75;
+    ctx.strokeStyle = css(sunGold);
+    ctx.lineWidth = 7;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    for (let k = 0; k < 12; k++) {
+      const a = (k / 12) * 2 * Math.PI;
+      ctx.moveTo(c + 52 * Math.cos(a), c + 52 * Math.sin(a));
+      ctx.lineTo(c + 68 * Math.cos(a), c + 68 * Math.sin(a));
+    }
+    ctx.stroke();
+
+    fillCircle(ctx, c, c, 44, sunGold);
+    fillCircle(ctx, c - 14, c - 8, 3.5, sunFace);
+    fillCircle(ctx, c + 14, c - 8, 3.5, sunFace);
+
+    ctx.strokeStyle = css(sunFace);
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.arc(c, c + 4, 16, 0.2 * Math.PI, 0.8 * Math.PI);
+    ctx.stroke();
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    return !(old instanceof _SunPainter);
+  }
+}
+
+/** A puffy cloud: three circles on a rounded base, each laid on in translucent white. */
+export class _CloudPainter implements Painter {
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    fillCircle(ctx, 0.3 * w, 0.62 * h, 0.42 * h, cloudWhite);
+    fillCircle(ctx, 0.55 * w, 0.45 * h, 0.48 * h, cloudWhite);
+    fillCircle(ctx, 0.78 * w, 0.62 * h, 0.4 * h, cloudWhite);
+    ctx.fillStyle = css(cloudWhite);
+    ctx.beginPath();
+    ctx.roundRect(0.08 * w, 0.55 * h, 0.84 * w, 0.4 * h, 0.2 * h);
+    ctx.fill();
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    return !(old instanceof _CloudPainter);
+  }
+}
+
+/** Two rolling green hills filling the bottom of their box. */
+export class _HillsPainter implements Painter {
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    ctx.fillStyle = css(backHill);
+    ctx.beginPath();
+    ctx.moveTo(0, 0.55 * h);
+    ctx.quadraticCurveTo(0.25 * w, 0.05 * h, 0.55 * w, 0.45 * h);
+    ctx.quadraticCurveTo(0.8 * w, 0.8 * h, w, 0.35 * h);
+    ctx.lineTo(w, h);
+    ctx.lineTo(0, h);
+    ctx.closePath();
+    ctx.fill();
+
+    ctx.fillStyle = css(frontHill);
+    ctx.beginPath();
+    ctx.moveTo(0, 0.75 * h);
+    ctx.quadraticCurveTo(0.3 * w, 0.35 * h, 0.62 * w, 0.7 * h);
+    ctx.quadraticCurveTo(0.85 * w, 0.95 * h, w, 0.65 * h);
+    ctx.lineTo(w, h);
+    ctx.lineTo(0, h);
+    ctx.closePath();
+    ctx.fill();
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    return !(old instanceof _HillsPainter);
+  }
+}
+
+/** A five-petalled flower on a stem, in a 22 × 26 box. */
+export class _FlowerPainter implements Painter {
+  constructor(readonly petalColour: Argb) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const bx = w / 2;
+    const by = 0.38 * h;
+    for (let k = 0; k < 5; k++) {
+      const a = (k / 5) * 2 * Math.PI;
+      fillCircle(ctx, bx + 6 * Math.cos(a), by + 6 * Math.sin(a), 4.5, this.petalColour);
+    }
+    fillCircle(ctx, bx, by, 4, sunGold);
+    ctx.strokeStyle = css(backHill);
+    ctx.lineWidth = 2.5;
+    ctx.lineCap = 'butt';
+    ctx.beginPath();
+    ctx.moveTo(bx, by + 6);
+    ctx.lineTo(bx, h);
+    ctx.stroke();
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    return !(old instanceof _FlowerPainter) || old.petalColour !== this.petalColour;
+  }
+}
+
+function fillCircle(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, colour: Argb): void {
+  ctx.fillStyle = css(colour);
+  ctx.beginPath();
+  ctx.arc(x, y, radius, 0, 2 * Math.PI);
+  ctx.fill();
+}
