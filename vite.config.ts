@@ -3,11 +3,13 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromiumPath.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { pwaPlugin } from './scripts/pwaPlugin.ts';
 
 const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
 
 export default defineConfig(() => ({
-  plugins: [react()],
+  plugins: [react(), pwaPlugin(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: {

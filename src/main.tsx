@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { ZindleApp } from './app/ZindleApp';
 import { webOrientation } from './platform/orientation';
+import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
+import { installTouchGuards } from './platform/touchGuards';
 import { AudioService } from './services/AudioService';
 import { ProgressService } from './services/ProgressService';
 import './theme/global.css';
@@ -11,7 +13,9 @@ async function main(): Promise<void> {
   await webOrientation.lockPortrait();
   await ProgressService.instance.init();
   await AudioService.instance.init(ProgressService.instance.isMuted());
+  installTouchGuards(document);
   createRoot(document.getElementById('root')!).render(<ZindleApp />);
+  registerServiceWorkerAfterFirstFrame();
 }
 
 void main();

@@ -1,0 +1,62 @@
+import type { IndexHtmlTransformContext } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './contentSecurityPolicy.ts';
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ');
+      return [name!, sources];
+    }),
+  );
+}
+
+/** Runs the plugin as a build would, with the given build settings. */
+function builtPage(html: string, env: Record<string, string>): string {
+  const plugin = contentSecurityPolicyPlugin();
+  (plugin.configResolved as (config: unknown) => void)({ env });
+  const transform = plugin.transformIndexHtml as {
+    handler: (html: string, ctx: IndexHtmlTransformContext) => string;
+  };
+  return transform.handler(html, { filename: 'index.html' } as IndexHtmlTransformContext);
+}
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    ['no configuration host', undefined, ["'self'"]],
+    ['a configuration host', 'https://config.example.org', ["'self'", 'https://config.example.org']],
+  ])('with %s, lets the page connect to its own origin and that host only', (_case, origin, connect) => {
+    const policy = directives(contentSecurityPolicy(origin));
+    expect(policy.get('connect-src')).toEqual(connect);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('never allows inline scripts or styles', () => {
+    expect(contentSecurityPolicy('https://config.example.org')).not.toContain('unsafe');
+  });
+});
+
+describe('contentSecurityPolicyPlugin', () => {
+  const page = '<head>\n<meta charset="UTF-8" />\n<script type="module" src="/a.js"></script>\n</head>';
+
+  it('places the policy right after the charset, ahead of every script', () => {
+    const html = builtPage(page, {});
+    const policyAt = html.indexOf('http-equiv="Content-Security-Policy"');
+    expect(policyAt).toBeGreaterThan(html.indexOf('charset'));
+    expect(policyAt).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it.each([
+    ['a valid host', 'https://config.example.org', 'https://config.example.org'],
+    ['a host with a path, which the build settings refuse', 'https://config.example.org/x', undefined],
+  ])('reads the configuration host from the build settings: %s', (_case, setting, allowed) => {
+    const html = builtPage(page, { VITE_CONFIG_HOST: setting });
+    expect(html).toContain(`content="${contentSecurityPolicy(allowed)}"`);
+  });
+
+  it('refuses a page without a charset, where the policy could not come first', () => {
+    expect(() => builtPage('<head><script src="/a.js"></script></head>', {})).toThrow(/charset/);
+  });
+});
