@@ -18,9 +18,9 @@ const information =
   'child-directed, non-personalised ads only. There are no in-app purchases.';
 
 const credits = [
-  `Music: “${musicTitle}” by ${musicComposer}, licensed under ${musicLicence}.`,
+  `Music: “${musicTitle}” by ${musicComposer}, licensed under the ${musicLicence} licence.`,
   'Font: “Baloo 2”, under the SIL Open Font License 1.1.',
-  `Voice prompts: recorded with a text-to-speech service (voice “${voiceName}”) and shipped in the app.`,
+  `Voice prompts: recordings made with a text-to-speech voice (${voiceName}), shipped in the app.`,
   'Tarro the Fox and all game art: drawn for Zindle Kids.',
   `Version ${appVersion} • Made by the Zindle Kids team.`,
 ];

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { storeThenApplyMute } from './muteChoice';
 
 /**
  * The mute choice as one control shows it: read from the store when the control is created,
@@ -16,8 +17,7 @@ export function useMuteToggle(): readonly [muted: boolean, toggle: () => Promise
     current.current = next;
     setMuted(next);
     try {
-      await ProgressService.instance.setMuted(next);
-      await AudioService.instance.setMuted(next);
+      await storeThenApplyMute(next, ProgressService.instance, AudioService.instance);
     } catch {
       // The store refused the write: the sound is left as it was and the child sees nothing.
     }
