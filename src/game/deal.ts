@@ -1,0 +1,40 @@
+import type { LevelDef } from '../models/levels';
+import { type SortObject, sortObject } from '../models/SortObject';
+import { sortShapes } from '../models/SortShape';
+
+/** A source of uniform numbers in [0, 1), as `Math.random` is. */
+export type RandomSource = () => number;
+
+/** Fisher–Yates over a copy: every order equally likely for a uniform source. */
+export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
+  const list = [...items];
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+/**
+ * Deals a level's objects in tray order. Colours are handed out in their listed order, cycling;
+ * shapes come from one shuffled pass over all thirteen, so no shape repeats within a deal of up to
+ * thirteen objects, and a shape is skipped only if that colour already holds it. Both shuffles use
+ * the one `random` source.
+ */
+export function dealLevel(level: LevelDef, random: RandomSource): SortObject[] {
+  const shapes = shuffled(sortShapes, random);
+  const dealt: SortObject[] = [];
+  let cursor = 0;
+  for (let i = 0; i < level.itemCount; i++) {
+    const colour = level.colours[i % level.colours.length];
+    for (;;) {
+      const shape = shapes[cursor % shapes.length];
+      cursor++;
+      if (!dealt.some((o) => o.shape === shape && o.colour.key === colour.key)) {
+        dealt.push(sortObject(shape, colour));
+        break;
+      }
+    }
+  }
+  return shuffled(dealt, random);
+}
