@@ -1,4 +1,56 @@
-// PLACEHOLDER until the ads layer lands: takes no room, as when no banner is ready.
+import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { BannerAd } from '../platform/adsSdk';
+import { AdsService } from '../services/AdsService';
+
+const emptySlot: CSSProperties = { width: 0, height: 0, flex: 'none' };
+
+const bannerBox: CSSProperties = {
+  width: 320,
+  height: 50,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  background: '#ffffff',
+};
+
+const subscribeToBanner = (onChange: () => void) => AdsService.instance.bannerReady.subscribe(onChange);
+const bannerIsReady = () => AdsService.instance.bannerReady.value;
+
+/**
+ * The banner's place at the bottom of a screen: a white 320 × 50 box with the banner centred
+ * while one is ready, and no room at all otherwise.
+ */
 export function AdBannerSlot() {
-  return null;
+  const ready = useSyncExternalStore(subscribeToBanner, bannerIsReady);
+  const banner = ready ? AdsService.instance.bannerAd : undefined;
+  if (banner === undefined) return <div style={emptySlot} />;
+  return (
+    <section aria-label="Advertisement" style={bannerBox}>
+      <BannerView banner={banner} />
+    </section>
+  );
+}
+
+/** Hands the SDK a box to draw the banner in, and takes the banner out when it leaves. */
+function BannerView({ banner }: { banner: BannerAd }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A banner that cannot be drawn, or taken out, leaves its white box empty and nothing else.
+    let unmount: (() => void) | undefined;
+    try {
+      unmount = banner.mount(box.current!);
+    } catch {
+      unmount = undefined;
+    }
+    return () => {
+      try {
+        unmount?.();
+      } catch {
+        // already gone
+      }
+    };
+  }, [banner]);
+  return <div ref={box} style={{ display: 'flex' }} />;
 }
