@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { buildSettingsPlugin } from './scripts/buildSettings.ts';
 import { chromiumPath } from './scripts/chromiumPath.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
@@ -9,7 +10,7 @@ import { pwaPlugin } from './scripts/pwaPlugin.ts';
 const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
 
 export default defineConfig(() => ({
-  plugins: [react(), pwaPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [buildSettingsPlugin(), react(), pwaPlugin(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: {
