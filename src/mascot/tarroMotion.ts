@@ -1,4 +1,4 @@
-import { type LoopingMotion, sampledKeyframes } from '../widgets/motion';
+import { cssNumber, type LoopingMotion, sampledKeyframes } from '../widgets/motion';
 
 export const bobPeriodMs = 1600;
 const bobAmplitude = 3;
@@ -10,7 +10,7 @@ export function bobOffset(t: number): number {
 
 /** One up-and-down swing; the sine meets itself at both ends, so the loop is seamless. */
 export const bobMotion: LoopingMotion = {
-  keyframes: sampledKeyframes((t) => `translateY(${bobOffset(t).toFixed(3)}px)`, 32),
+  keyframes: sampledKeyframes((t) => `translateY(${cssNumber(bobOffset(t))}px)`, 32),
   durationMs: bobPeriodMs,
   restAt: 0,
 };

@@ -14,6 +14,11 @@ export function sampledKeyframes(transformAt: (v: number) => string, steps: numb
   }));
 }
 
+/** A number for a CSS value: at most `digits` decimals, without a minus on zero. */
+export function cssNumber(value: number, digits = 3): string {
+  return String(Number(value.toFixed(digits)) || 0);
+}
+
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
 /** Whether the person has asked for less motion, following changes of the setting. */

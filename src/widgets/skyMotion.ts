@@ -1,4 +1,4 @@
-import { type LoopingMotion, sampledKeyframes } from './motion';
+import { cssNumber, type LoopingMotion, sampledKeyframes } from './motion';
 
 /** One turn of the sun and one crossing of each cloud. */
 export const skyPeriodMs = 60_000;
@@ -39,12 +39,12 @@ export function secondCloudLeft(v: number): SceneOffset {
  * percentages are fractions of the scene's width.
  */
 function translateAcross(offset: SceneOffset): string {
-  return `translateX(calc(${(offset.perWidth * 100).toFixed(4)}% + ${offset.px.toFixed(3)}px))`;
+  return `translateX(calc(${cssNumber(offset.perWidth * 100, 4)}% + ${cssNumber(offset.px)}px))`;
 }
 
 /** All three motions are linear in v, so the two ends are the whole curve. */
 export const sunMotion: LoopingMotion = {
-  keyframes: sampledKeyframes((v) => `rotate(${sunTurn(v).toFixed(6)}rad)`, 1),
+  keyframes: sampledKeyframes((v) => `rotate(${cssNumber(sunTurn(v), 6)}rad)`, 1),
   durationMs: skyPeriodMs,
   restAt: 0,
 };
