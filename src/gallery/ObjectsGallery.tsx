@@ -1,4 +1,117 @@
-// PLACEHOLDER until the drawn objects land.
+import { type CSSProperties, useEffect, useState } from 'react';
+import { palette, type SortColour } from '../models/SortColour';
+import { sortObject } from '../models/SortObject';
+import { sortShapes } from '../models/SortShape';
+import { BasketView } from '../objects/BasketView';
+import { SortObjectView } from '../objects/SortObjectView';
+
+/** The sizes the game shows objects at: the welcome row, the tray, and while dragged. */
+const objectSizes = [56, 84, 92] as const;
+
+const basketStates = [
+  { name: 'Resting', hovered: false, justFilled: false },
+  { name: 'Hovered', hovered: true, justFilled: false },
+  { name: 'Just filled', hovered: false, justFilled: true },
+] as const;
+
+const scroller: CSSProperties = { overflowX: 'auto', paddingBottom: 8 };
+const rowName: CSSProperties = { fontWeight: 700, fontSize: 14, alignSelf: 'center' };
+const shapeName: CSSProperties = { fontWeight: 700, fontSize: 12, textAlign: 'center' };
+// Room for the glow, which reaches about 40 px past a swollen basket.
+const basketRow: CSSProperties = { display: 'flex', gap: 40, padding: '44px 40px', alignItems: 'center' };
+
+function objectGrid(size: number): CSSProperties {
+  return {
+    display: 'grid',
+    gridTemplateColumns: `64px repeat(${sortShapes.length}, ${size}px)`,
+    gap: 16,
+    width: 'max-content',
+    padding: '8px 0',
+  };
+}
+
+/** Every shape in every colour at each size the game uses, and every basket in each state. */
 export function ObjectsGallery() {
-  return <section aria-label="Objects and baskets" />;
+  return (
+    <section aria-label="Objects and baskets">
+      <h2>Objects</h2>
+      {objectSizes.map((size) => (
+        <section key={size} aria-label={`Objects at ${size} pixels`}>
+          <h3>{size} px</h3>
+          <div style={scroller}>
+            <div style={objectGrid(size)}>
+              <span />
+              {sortShapes.map((shape) => (
+                <span key={shape} style={shapeName}>
+                  {shape}
+                </span>
+              ))}
+              {palette.map((colour) => (
+                <ObjectRow key={colour.key} colour={colour} size={size} />
+              ))}
+            </div>
+          </div>
+        </section>
+      ))}
+      <h2>Baskets</h2>
+      {basketStates.map(({ name, hovered, justFilled }) => (
+        <section key={name} aria-label={`${name} baskets`}>
+          <h3>{name}</h3>
+          <div style={scroller}>
+            <div style={basketRow}>
+              {palette.map((colour) => (
+                <BasketView key={colour.key} colour={colour} hovered={hovered} justFilled={justFilled} />
+              ))}
+            </div>
+          </div>
+        </section>
+      ))}
+      <section aria-label="Baskets to try">
+        <h3>Try them: point at a basket, tap to drop</h3>
+        <div style={scroller}>
+          <div style={basketRow}>
+            {palette.map((colour) => (
+              <TryBasket key={colour.key} colour={colour} />
+            ))}
+          </div>
+        </div>
+      </section>
+    </section>
+  );
+}
+
+function ObjectRow({ colour, size }: { colour: SortColour; size: number }) {
+  return (
+    <>
+      <span style={rowName}>{colour.label}</span>
+      {sortShapes.map((shape) => (
+        <div key={shape} role="img" aria-label={`${colour.label} ${shape}`}>
+          <SortObjectView object={sortObject(shape, colour)} size={size} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** A basket that swells and glows under the pointer and holds its "just filled" look for 350 ms on a tap. */
+function TryBasket({ colour }: { colour: SortColour }) {
+  const [hovered, setHovered] = useState(false);
+  const [justFilled, setJustFilled] = useState(false);
+  useEffect(() => {
+    if (!justFilled) return;
+    const timer = setTimeout(() => setJustFilled(false), 350);
+    return () => clearTimeout(timer);
+  }, [justFilled]);
+  return (
+    <button
+      type="button"
+      aria-label={`Drop into the ${colour.label} basket`}
+      style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onClick={() => setJustFilled(true)}
+    >
+      <BasketView colour={colour} hovered={hovered} justFilled={justFilled} />
+    </button>
+  );
 }

@@ -1,33 +1,80 @@
+import { type CSSProperties, memo, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
-import { css } from '../theme/colours';
+import { fontFamily } from '../theme/ZindleTheme';
+import { PainterCanvas } from '../widgets/PainterCanvas';
+import { _BasketPainter } from './BasketPainter';
+import { basketLook, labelShadow, shadowLayerStyle, textShadowCss } from './basketLook';
 
-// PLACEHOLDER until the drawn objects land: a 104 × 112 box with its label, same props.
-export function BasketView({
-  colour,
-  hovered = false,
-  justFilled = false,
-}: {
-  colour: SortColour;
-  hovered?: boolean;
-  justFilled?: boolean;
-}) {
-  const scale = justFilled ? 1.12 : hovered ? 1.08 : 1;
+interface BasketViewProps {
+  readonly colour: SortColour;
+  readonly hovered?: boolean;
+  readonly justFilled?: boolean;
+}
+
+const width = 104;
+const height = 112;
+const transition = 'transform 180ms linear';
+const shadowTransition = ['inset', 'transform', 'background-color', 'filter']
+  .map((p) => `${p} 180ms linear`)
+  .join(', ');
+
+const labelStyle: CSSProperties = {
+  position: 'absolute',
+  inset: '40px 0 0 0',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontFamily,
+  fontSize: 20,
+  fontWeight: 800,
+  color: '#ffffff',
+  textShadow: textShadowCss(labelShadow),
+  whiteSpace: 'nowrap',
+  userSelect: 'none',
+};
+
+function Basket({ colour, hovered = false, justFilled = false }: BasketViewProps) {
+  const painter = useMemo(() => new _BasketPainter(colour), [colour]);
+  const { scale, shadow } = basketLook(colour.main, { hovered, justFilled });
   return (
     <div
       style={{
-        width: 104,
-        height: 112,
-        borderRadius: 16,
-        background: css(colour.main),
+        position: 'relative',
+        width,
+        height,
+        flex: 'none',
         transform: `scale(${scale})`,
-        transition: 'transform 180ms linear',
-        display: 'grid',
-        placeItems: 'center',
-        color: '#fff',
-        fontWeight: 800,
+        transition,
       }}
     >
-      {colour.label}
+      <div
+        data-part="shadow"
+        style={{
+          position: 'absolute',
+          pointerEvents: 'none',
+          transition: shadowTransition,
+          ...shadowLayerStyle(shadow),
+        }}
+      />
+      <PainterCanvas
+        painter={painter}
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={labelStyle}>{colour.label}</div>
     </div>
   );
 }
+
+/**
+ * One labelled basket. It swells and glows as the flags change, animating from wherever it is;
+ * the drawing itself is only repainted for another colour.
+ */
+export const BasketView = memo(
+  Basket,
+  (before, after) =>
+    before.colour.key === after.colour.key &&
+    Boolean(before.hovered) === Boolean(after.hovered) &&
+    Boolean(before.justFilled) === Boolean(after.justFilled),
+);

@@ -1,17 +1,28 @@
-import type { SortObject } from '../models/SortObject';
-import { css } from '../theme/colours';
+import { memo, useMemo } from 'react';
+import { type SortObject, sortObjectEquals } from '../models/SortObject';
+import { PainterCanvas } from '../widgets/PainterCanvas';
+import { _ShapePainter } from './ShapePainter';
 
-// PLACEHOLDER until the drawn objects land: a coloured disc in a size × size box, same props.
-export function SortObjectView({ object, size }: { object: SortObject; size: number }) {
-  return (
-    <div
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: css(object.colour.main),
-        flex: 'none',
-      }}
-    />
-  );
+interface SortObjectViewProps {
+  readonly object: SortObject;
+  readonly size: number;
 }
+
+/**
+ * Room past the box: the duck's beak reaches 0.08 of the size beyond it, and the ground
+ * shadow's blur (sigma 5) about 15 pixels, whatever the size.
+ */
+function bleedFor(size: number): number {
+  return Math.ceil(0.1 * size) + 16;
+}
+
+function SortObjectCanvas({ object, size }: SortObjectViewProps) {
+  const painter = useMemo(() => new _ShapePainter(object.shape, object.colour), [object]);
+  return <PainterCanvas painter={painter} width={size} height={size} bleed={bleedFor(size)} />;
+}
+
+/** One object drawn in a `size` × `size` box; nothing is clipped to the box. */
+export const SortObjectView = memo(
+  SortObjectCanvas,
+  (before, after) => before.size === after.size && sortObjectEquals(before.object, after.object),
+);

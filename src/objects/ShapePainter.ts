@@ -1,0 +1,53 @@
+import type { SortColour } from '../models/SortColour';
+import type { SortShape } from '../models/SortShape';
+import type { Painter, Size } from '../widgets/painter';
+import { fillPaint } from './paint';
+import { _ShapeShading } from './ShapeShading';
+import { eyeDarkColour, eyeWhiteColour, type ShapeDrawing } from './shapeCanvas';
+import {
+  drawApple,
+  drawBall,
+  drawCar,
+  drawCube,
+  drawDuck,
+  drawFlower,
+  drawLeaf,
+} from './shapesAppleToFlower';
+import { drawButterfly, drawFish, drawHeart, drawStar, drawSun, drawTree } from './shapesFishToTree';
+
+const drawings: Record<SortShape, ShapeDrawing> = {
+  apple: drawApple,
+  leaf: drawLeaf,
+  cube: drawCube,
+  car: drawCar,
+  duck: drawDuck,
+  ball: drawBall,
+  flower: drawFlower,
+  fish: drawFish,
+  star: drawStar,
+  sun: drawSun,
+  heart: drawHeart,
+  butterfly: drawButterfly,
+  tree: drawTree,
+};
+
+/** One sortable object in one sorting colour, standing on its ground shadow in a square box. */
+export class _ShapePainter implements Painter {
+  constructor(
+    readonly shape: SortShape,
+    readonly colour: SortColour,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const eyeDark = fillPaint(eyeDarkColour);
+    const eyeWhite = fillPaint(eyeWhiteColour);
+    const shading = new _ShapeShading(this.colour.main);
+    shading._shadow(ctx, size, 0.88 * size.height, 0.3 * size.width);
+    drawings[this.shape]({ ctx, W: size.width, H: size.height, shading, eyeDark, eyeWhite });
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    if (!(old instanceof _ShapePainter)) return true;
+    return old.shape !== this.shape || old.colour.key !== this.colour.key;
+  }
+}

@@ -1,0 +1,23 @@
+import type { Argb } from '../theme/colours';
+import type { Paint } from './paint';
+import type { _ShapeShading } from './ShapeShading';
+
+/** Eyes, pupils and antenna tips; also the butterfly's body. */
+export const eyeDarkColour: Argb = 0xff33302e;
+export const eyeWhiteColour: Argb = 0xffffffff;
+
+/**
+ * What each shape's drawing works with: the canvas, the box (horizontal positions and radii are
+ * fractions of W, vertical positions fractions of H), the shading of the object's colour and the
+ * two paints every face shares.
+ */
+export interface ShapeCanvas {
+  readonly ctx: CanvasRenderingContext2D;
+  readonly W: number;
+  readonly H: number;
+  readonly shading: _ShapeShading;
+  readonly eyeDark: Paint;
+  readonly eyeWhite: Paint;
+}
+
+export type ShapeDrawing = (canvas: ShapeCanvas) => void;
