@@ -1,0 +1,110 @@
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { type BrowserContext, chromium, devices, expect, type Page, test } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromiumPath.ts';
+
+const builtSite = process.env.E2E_DIST ?? 'dist';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose?: string;
+}
+
+/** Waits until the offline worker has cached the game and is in charge of the page. */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): string {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+/** Every file the build wrote, as paths relative to the site's root. */
+function shippedFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/'));
+}
+
+test.describe('installable', () => {
+  let context: BrowserContext;
+
+  // A profile on disk, not the private one a test usually gets: Chromium refuses to offer an
+  // install from a private window, and that refusal would hide every other reason.
+  test.beforeEach(async () => {
+    const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+    context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'zindle-install-')), {
+      ...phone,
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+  });
+  test.afterEach(() => context.close());
+
+  test('meets the install criteria: a valid manifest, its icons and an active service worker', async ({
+    baseURL,
+  }) => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(baseURL!);
+    await workerInCharge(page);
+
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const { url, errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+
+    const manifest = await (await page.request.get(url)).json();
+    expect(manifest).toMatchObject({
+      name: 'Zindle Kids',
+      short_name: 'Zindle Kids',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#6ec6f5',
+      background_color: '#a8dcf9',
+    });
+    const icons: ManifestIcon[] = manifest.icons;
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    const appleIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    for (const [src, sizes] of [...icons.map((icon) => [icon.src, icon.sizes]), [appleIcon!, '180x180']]) {
+      const response = await page.request.get(new URL(src!, url).href);
+      expect(response.headers()['content-type'], src).toBe('image/png');
+      expect(pngSize(await response.body()), src).toBe(sizes);
+    }
+  });
+});
+
+test.describe('offline', () => {
+  test('after one visit every file of the game is cached, and the art gallery is not', async ({ page }) => {
+    await page.goto('/');
+    await workerInCharge(page);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          const url = new URL(request.url);
+          urls.push(url.pathname.slice(1));
+        }
+      }
+      return urls;
+    });
+    const developerOnly = (file: string) =>
+      /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js)$/.test(file);
+    const game = shippedFiles(builtSite).filter((file) => !developerOnly(file));
+
+    expect(game).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
+    expect(game.some((file) => file.endsWith('.woff2'))).toBe(true);
+    expect(cached.sort()).toEqual(expect.arrayContaining(game.sort()));
+    expect(cached.filter((file) => file.includes('gallery'))).toEqual([]);
+  });
+});
