@@ -1,0 +1,113 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ConfettiOverlay } from './ConfettiOverlay';
+import { askForReducedMotion } from './reducedMotionStub';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+const onTap = vi.fn();
+
+/** A play area with a button under the overlay, as the game screen lays it. */
+async function show(active: boolean) {
+  if (!host) {
+    host = document.createElement('div');
+    Object.assign(host.style, { position: 'relative', width: '360px', height: '640px' });
+    document.body.append(host);
+    root = createRoot(host);
+  }
+  await act(async () =>
+    root!.render(
+      <>
+        <button type="button" onClick={onTap} style={{ position: 'absolute', inset: 0 }}>
+          Beneath
+        </button>
+        <ConfettiOverlay active={active} />
+      </>,
+    ),
+  );
+}
+
+/** How many pixels of the confetti canvas are painted, or null when there is no canvas. */
+function paintedPixels(): number | null {
+  const canvas = host!.querySelector('canvas');
+  if (!canvas) return null;
+  const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  let count = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) count++;
+  return count;
+}
+
+const frames = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  host = undefined;
+  onTap.mockClear();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ConfettiOverlay', () => {
+  it('lets every touch through to what lies beneath', async () => {
+    await show(true);
+    expect(document.elementFromPoint(180, 320 + host!.getBoundingClientRect().top)?.textContent).toBe(
+      'Beneath',
+    );
+    await userEvent.click(host!.querySelector('button')!);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('takes no space and draws nothing while off', async () => {
+    await show(false);
+    expect(host!.children).toHaveLength(1);
+  });
+
+  it('falls from above the top for 2600 ms, holds the last frame, and replays only from off to on', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await show(true);
+    await frames(16);
+    expect(paintedPixels()).toBe(0);
+    await frames(1300);
+    expect(paintedPixels()).toBeGreaterThan(1000);
+
+    await frames(1400);
+    expect(vi.getTimerCount()).toBe(0);
+    const held = paintedPixels();
+    expect(held).toBeGreaterThan(0);
+
+    await show(true);
+    await frames(100);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(paintedPixels()).toBe(held);
+
+    await show(false);
+    expect(paintedPixels()).toBeNull();
+    await show(true);
+    await frames(16);
+    expect(paintedPixels()).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('stops painting when removed mid-fall', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await show(true);
+    await frames(500);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => root!.unmount());
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows the pieces spread out at once, without falling, when less motion is asked for', async () => {
+    askForReducedMotion();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await show(true);
+    await frames(16);
+    expect(paintedPixels()).toBeGreaterThan(1000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
