@@ -9,6 +9,8 @@ const outDir = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The ads journey needs its own build and configuration host: playwright.ads.config.ts.
+  testIgnore: '**/ads.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 2 : 4,
   retries: 0,

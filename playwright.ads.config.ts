@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config.ts';
+
+// The ads journey: a build with the web test-ads SDK whose configuration host is a small local
+// server answering /ads.json from e2e/fixtures. Its own port, folder and host port, so it can
+// run beside the other journeys.
+const port = Number(process.env.E2E_PORT ?? 4174);
+const configPort = Number(process.env.E2E_CONFIG_PORT ?? port + 1);
+const outDir = process.env.E2E_DIST ?? 'dist-ads';
+const configHost = `http://127.0.0.1:${configPort}`;
+
+export default defineConfig({
+  ...base,
+  testMatch: '**/ads.spec.ts',
+  testIgnore: [],
+  use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
+  webServer: [
+    {
+      command: `node scripts/serveAdsConfig.mjs e2e/fixtures/ads.json ${configPort}`,
+      url: `${configHost}/ads.json`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      env: { VITE_ADS_SDK: 'test', VITE_CONFIG_HOST: configHost, VITE_TEST_ADS_FAIL: '' },
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+  ],
+});
