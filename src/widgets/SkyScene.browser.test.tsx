@@ -125,7 +125,7 @@ describe('SkyScene', () => {
     expect(sun!.currentTime).toBe(0);
     for (const cloud of clouds) {
       expect(cloud.playState).toBe('paused');
-      const box = cloud.effect!.target!.firstElementChild!.getBoundingClientRect();
+      const box = (cloud.effect as KeyframeEffect).target!.firstElementChild!.getBoundingClientRect();
       expect(box.left).toBeGreaterThanOrEqual(100);
       expect(box.right).toBeLessThanOrEqual(460);
     }
