@@ -3,8 +3,11 @@ import { fitScale } from './fitScale';
 
 interface Fit {
   readonly scale: number;
+  /** The line's height once scaled, which the box takes so no gap is left below it. */
   readonly height: number;
 }
+
+const unscaled: Fit = { scale: 1, height: Number.NaN };
 
 /**
  * Keeps its content on one line; when the line is wider than the box it is scaled down as a
@@ -13,17 +16,24 @@ interface Fit {
 export function OneLineFit({ children }: { children: ReactNode }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<Fit | null>(null);
+  const [fit, setFit] = useState<Fit>(unscaled);
+  const applied = useRef(fit);
+  applied.current = fit;
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const line = lineRef.current;
     if (!box || !line) return;
     const measure = () => {
-      // offsetWidth ignores transforms: the line's natural size.
-      const scale = fitScale(box.clientWidth, line.offsetWidth);
-      const height = line.offsetHeight * scale;
-      setFit((old) => (old && old.scale === scale && old.height === height ? old : { scale, height }));
+      // The line as drawn, divided by the scale it is drawn at: its natural size, to the sub-pixel.
+      const drawn = line.getBoundingClientRect();
+      const natural = {
+        width: drawn.width / applied.current.scale,
+        height: drawn.height / applied.current.scale,
+      };
+      const scale = fitScale(box.clientWidth, natural.width);
+      const height = natural.height * scale;
+      if (scale !== applied.current.scale || height !== applied.current.height) setFit({ scale, height });
     };
     measure();
     const resizes = new ResizeObserver(measure);
@@ -41,7 +51,14 @@ export function OneLineFit({ children }: { children: ReactNode }) {
   return (
     <div
       ref={boxRef}
-      style={{ width: '100%', height: fit?.height, display: 'flex', justifyContent: 'center' }}
+      style={{
+        width: '100%',
+        height: Number.isNaN(fit.height) ? undefined : fit.height,
+        display: 'flex',
+        justifyContent: 'center',
+        // The line keeps its own height: stretched to the box, it would shrink with every measure.
+        alignItems: 'flex-start',
+      }}
     >
       <span
         ref={lineRef}
@@ -49,7 +66,7 @@ export function OneLineFit({ children }: { children: ReactNode }) {
           display: 'inline-block',
           flex: 'none',
           whiteSpace: 'nowrap',
-          transform: fit && fit.scale !== 1 ? `scale(${fit.scale})` : undefined,
+          transform: fit.scale === 1 ? undefined : `scale(${fit.scale})`,
           transformOrigin: 'center top',
         }}
       >

@@ -1,0 +1,57 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { OneLineFit } from './OneLineFit';
+import '../theme/global.css';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+
+async function mountTitle(width: number): Promise<HTMLElement> {
+  host = document.createElement('div');
+  host.style.width = `${width}px`;
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () =>
+    root!.render(
+      <OneLineFit>
+        <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
+          Zindle<span>{' Kids'}</span>
+        </h1>
+      </OneLineFit>,
+    ),
+  );
+  await document.fonts.ready;
+  return host.querySelector('h1')!;
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+});
+
+describe('OneLineFit', () => {
+  it('shrinks a line too wide for its box as a whole, never wrapping it', async () => {
+    const title = await mountTitle(150);
+    await expect.poll(() => title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5);
+    // Still one line: its untransformed height is one line of 48 px text.
+    expect(title.offsetHeight).toBeLessThan(48 * 1.5);
+    // And the box below it takes only the shrunken height.
+    expect(host!.firstElementChild!.getBoundingClientRect().height).toBeCloseTo(
+      title.getBoundingClientRect().height,
+      0,
+    );
+  });
+
+  it('never grows a line that fits, and lets it back to full size when the box widens', async () => {
+    const title = await mountTitle(150);
+    await expect.poll(() => title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5);
+    host!.style.width = '600px';
+    await expect.poll(() => title.getBoundingClientRect().width).toBeGreaterThan(200);
+    expect(title.getBoundingClientRect().width).toBeCloseTo(title.offsetWidth, 0);
+    expect(title.offsetWidth).toBeLessThan(600);
+  });
+});
