@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { palette } from '../models/SortColour';
+import { _BasketPainter } from './BasketPainter';
+import { _darken, _lighten } from './lightness';
+import { expectColourNear, paintedPixels } from './paintedPixels';
+
+const W = 104;
+const H = 112;
+
+/** Points just outside the body's sides, where an unclipped band, slat, shine or shade would land. */
+const outsideTheBody: [string, number, number][] = [
+  ...[0, 1, 2, 3].flatMap((i): [string, number, number][] => [
+    [`band ${i}, left`, 3, (0.3275 + 0.17 * i) * H],
+    [`band ${i}, right`, W - 4, (0.3275 + 0.17 * i) * H],
+  ]),
+  ['left shine', 4, 0.55 * H],
+  ['right shade', W - 5, 0.55 * H],
+];
+
+describe('_BasketPainter', () => {
+  it.each(outsideTheBody)('keeps the weave inside the outline: %s', (_name, x, y) => {
+    for (const colour of palette) {
+      expect(paintedPixels(new _BasketPainter(colour), W, H)(x, y)[3]).toBe(0);
+    }
+  });
+
+  it('lets the rim overhang the top of the body, with its shine, over the dark opening', () => {
+    for (const colour of palette) {
+      const at = paintedPixels(new _BasketPainter(colour), 200, 200);
+      const C = colour.main;
+      expectColourNear(at(0.03 * 200, 0.165 * 200), _darken(C, 0.3));
+      expect(at(0.03 * 200, 0.26 * 200)[3]).toBe(0);
+      expectColourNear(at(0.5 * 200, 0.145 * 200), _lighten(C, 0.35));
+      expectColourNear(at(0.5 * 200, 0.2 * 200), _darken(C, 0.3));
+      expectColourNear(at(0.5 * 200, 0.2575 * 200), _darken(C, 0.55));
+    }
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { red } from '../models/SortColour';
+import { _darken, _lighten } from './lightness';
+import { expectColourNear, paintedPixels } from './paintedPixels';
+import { _ShapeShading } from './ShapeShading';
+
+const shading = new _ShapeShading(red.main);
+
+describe('_ShapeShading', () => {
+  it('shines palest at the upper left and passes through the colour itself at 0.55 of its reach', () => {
+    // A circle of radius 50 at (100, 100): its gloss centres on (77.5, 72.5) and reaches 115.
+    const at = paintedPixels(
+      { paint: (ctx) => shading._fillCircle(ctx, 100, 100, 50), shouldRepaint: () => true },
+      200,
+      200,
+    );
+    const step = (0.55 * 115) / Math.SQRT2;
+    expectColourNear(at(77.5, 72.5), _lighten(red.main, 0.55), 3);
+    expectColourNear(at(77.5 + step, 72.5 + step), red.main, 3);
+    expectColourNear(at(100, 149), _darken(red.main, 0.28), 40);
+  });
+
+  it.each([
+    ['turns counter-clockwise by default', undefined, -0.5],
+    ['turns clockwise by a positive angle', 0.6, 0.6],
+  ])('highlight %s', (_name, angle, expected) => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const rotate = vi.spyOn(ctx, 'rotate');
+    shading._highlight(ctx, 10, 10, 5, 3, angle === undefined ? {} : { angle });
+    expect(rotate).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(ctx.getTransform().isIdentity).toBe(true);
+  });
+});
