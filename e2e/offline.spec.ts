@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type BrowserContext, chromium, devices, expect, type Page, test } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
+import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 
 const builtSite = process.env.E2E_DIST ?? 'dist';
 
@@ -106,5 +107,45 @@ test.describe('offline', () => {
     expect(game.some((file) => file.endsWith('.woff2'))).toBe(true);
     expect(cached.sort()).toEqual(expect.arrayContaining(game.sort()));
     expect(cached.filter((file) => file.includes('gallery'))).toEqual([]);
+  });
+});
+
+test.describe('updates', () => {
+  let site: SiteCopy;
+  test.beforeEach(async () => {
+    site = await serveSiteCopy(builtSite);
+  });
+  test.afterEach(() => site.close());
+
+  test('a new version waits while the game is open and is taken on the next start', async ({ context }) => {
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await workerInCharge(page);
+    await page.evaluate(() => {
+      (window as { stillThisSession?: boolean }).stillThisSession = true;
+    });
+
+    site.deployNextVersion();
+    const newWorker = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting;
+      if (!worker) return 'no new worker found';
+      while (worker.state === 'installing') {
+        await new Promise((settled) => worker.addEventListener('statechange', settled, { once: true }));
+      }
+      return worker.state;
+    });
+    expect(newWorker).toBe('installed');
+    // Nothing moved under the child: same page, and the old version still serves the game.
+    expect(await page.evaluate(() => (window as { stillThisSession?: boolean }).stillThisSession)).toBe(true);
+    expect(await page.evaluate(() => fetch('./').then((response) => response.text()))).not.toContain(
+      'name="version"',
+    );
+
+    await page.close();
+    const nextStart = await context.newPage();
+    await nextStart.goto(site.url);
+    await expect(nextStart.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
   });
 });
