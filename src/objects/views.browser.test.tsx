@@ -1,0 +1,123 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blue, green, red } from '../models/SortColour';
+import { sortObject } from '../models/SortObject';
+import { _BasketPainter } from './BasketPainter';
+import { BasketView } from './BasketView';
+import { _ShapePainter } from './ShapePainter';
+import { SortObjectView } from './SortObjectView';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  vi.restoreAllMocks();
+});
+
+function render(node: ReactNode): HTMLElement {
+  act(() => root.render(node));
+  return host.firstElementChild as HTMLElement;
+}
+
+/** The colour the view's canvas shows at a logical point of its box, which may lie past the box. */
+function pixelAt(view: HTMLElement, x: number, y: number): readonly number[] {
+  const canvas = view.querySelector('canvas')!;
+  const margin = -Number.parseFloat(canvas.style.left);
+  const ratio = canvas.width / Number.parseFloat(canvas.style.width);
+  const ctx = canvas.getContext('2d')!;
+  return [...ctx.getImageData(Math.floor((x + margin) * ratio), Math.floor((y + margin) * ratio), 1, 1).data];
+}
+
+describe('SortObjectView', () => {
+  it("lays out as a size × size box and shows the duck's beak past its right edge", () => {
+    const paint = vi.spyOn(_ShapePainter.prototype, 'paint');
+    const view = render(<SortObjectView object={sortObject('duck', blue)} size={56} />);
+    const box = view.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([56, 56]);
+    expect(paint).toHaveBeenCalledExactlyOnceWith(expect.anything(), { width: 56, height: 56 });
+    const [r, , b, a] = pixelAt(view, 57.5, 19);
+    expect(a).toBeGreaterThan(128);
+    expect(r).toBeGreaterThan(180);
+    expect(b).toBeLessThan(80);
+  });
+
+  it('repaints for another colour or shape, not for an equal object', () => {
+    const paint = vi.spyOn(_ShapePainter.prototype, 'paint');
+    render(<SortObjectView object={sortObject('duck', blue)} size={84} />);
+    render(<SortObjectView object={sortObject('duck', { ...blue })} size={84} />);
+    expect(paint).toHaveBeenCalledTimes(1);
+    render(<SortObjectView object={sortObject('duck', red)} size={84} />);
+    render(<SortObjectView object={sortObject('fish', red)} size={84} />);
+    expect(paint).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('BasketView', () => {
+  it('is 104 × 112 with its label in white Baloo2 centred 76 px down', () => {
+    const view = render(<BasketView colour={green} />);
+    const box = view.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([104, 112]);
+    const label = [...view.querySelectorAll('div')].find((el) => el.textContent === 'Green')!;
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const text = range.getBoundingClientRect();
+    expect(Math.abs(text.top + text.height / 2 - box.top - 76)).toBeLessThanOrEqual(1);
+    expect(Math.abs(text.left + text.width / 2 - box.left - 52)).toBeLessThanOrEqual(1);
+    const style = getComputedStyle(label);
+    expect([style.fontFamily, style.fontWeight, style.fontSize, style.color]).toEqual([
+      'Baloo2',
+      '800',
+      '20px',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(style.textShadow).toMatch(/^rgba\(0, 0, 0, 0\.45\d*\) 0px 1px 4\.464px$/);
+  });
+
+  it('never repaints the drawing for a flag change, only for another colour', () => {
+    const paint = vi.spyOn(_BasketPainter.prototype, 'paint');
+    render(<BasketView colour={green} />);
+    render(<BasketView colour={green} hovered />);
+    render(<BasketView colour={{ ...green }} hovered justFilled />);
+    render(<BasketView colour={green} />);
+    expect(paint).toHaveBeenCalledTimes(1);
+    render(<BasketView colour={red} />);
+    expect(paint).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['hovered', { hovered: true }, 1.08],
+    ['just filled', { justFilled: true }, 1.12],
+  ])('swells and changes its shadow over 180 ms, linearly, when %s', (_name, flags, scale) => {
+    const view = render(<BasketView colour={green} />);
+    const shadow = view.querySelector<HTMLElement>('[data-part="shadow"]')!;
+    // Settle the starting style, so that the change below runs as a transition from it.
+    getComputedStyle(view).transform;
+    getComputedStyle(shadow).filter;
+    render(<BasketView colour={green} {...flags} />);
+    const basket = view.getAnimations() as CSSTransition[];
+    const layer = shadow.getAnimations() as CSSTransition[];
+    for (const transition of [...basket, ...layer]) {
+      const timing = transition.effect!.getComputedTiming();
+      expect([timing.duration, timing.easing]).toEqual([180, 'linear']);
+    }
+    expect(basket.map((t) => t.transitionProperty)).toEqual(['transform']);
+    if ('hovered' in flags) {
+      expect(layer.map((t) => t.transitionProperty)).toEqual(
+        expect.arrayContaining(['background-color', 'filter']),
+      );
+    }
+    for (const transition of [...basket, ...layer]) transition.finish();
+    expect(new DOMMatrix(getComputedStyle(view).transform).a).toBeCloseTo(scale, 5);
+  });
+});
