@@ -54,7 +54,7 @@ export function HomeScreen() {
 
   return (
     <SkyScene showHills>
-      <div className="safe-area home">
+      <main className="safe-area home">
         <div className="home-top-bar">
           <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />
           <StarTotal stars={stars} />
@@ -82,7 +82,7 @@ export function HomeScreen() {
           <PageDots count={gameCards.length} current={page} />
         </div>
         <AdBannerSlot />
-      </div>
+      </main>
     </SkyScene>
   );
 }

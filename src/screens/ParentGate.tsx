@@ -72,7 +72,7 @@ export function ParentGate() {
 
   return (
     <SkyScene>
-      <div className="safe-area">
+      <main className="safe-area">
         <div className="gate-scroll">
           <div className="gate-column">
             {unlocked ? (
@@ -118,7 +118,7 @@ export function ParentGate() {
             )}
           </div>
         </div>
-      </div>
+      </main>
     </SkyScene>
   );
 }

@@ -50,7 +50,7 @@ export function WelcomeScreen() {
 
   return (
     <SkyScene showHills>
-      <div className="safe-area welcome">
+      <main className="safe-area welcome">
         <div className="welcome-top-bar">
           <MuteButton />
         </div>
@@ -88,7 +88,7 @@ export function WelcomeScreen() {
         <p className="on-sky welcome-bottom-line" style={ZindleTheme.small(14, { color: white })}>
           Ages 3–6 • Made for little learners
         </p>
-      </div>
+      </main>
     </SkyScene>
   );
 }
