@@ -1,0 +1,55 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Answers the parent gate's addition, as a parent would. */
+async function answerGate(page: Page): Promise<void> {
+  const question = await page.getByText(/^What is \d+ \+ \d+\?$/).innerText();
+  const [a, b] = question.match(/\d+/g)!.map(Number);
+  await page.getByRole('button', { name: String(a! + b!), exact: true }).click();
+}
+
+test.describe('privacy', () => {
+  test.skip(!!process.env.VITE_CONFIG_HOST, 'a configuration host is set: the game may ask it for ads');
+
+  test('no request leaves the game’s own origin during a whole session, and the policy blocks nothing', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const origin = new URL(baseURL!).origin;
+    const requests: string[] = [];
+    context.on('request', (request) => requests.push(request.url()));
+    await context.addInitScript(() => {
+      const blocked: string[] = [];
+      (window as { blocked?: string[] }).blocked = blocked;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        blocked.push(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
+
+    await page.goto('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("connect-src 'self';");
+
+    await page.getByRole('button', { name: 'PLAY' }).click();
+    await answerGate(page);
+    const mute = page.getByRole('switch', { name: 'Mute all sound' });
+    await mute.click();
+    await mute.click();
+    await page.getByRole('button', { name: 'Back to the game' }).click();
+    const colourSorting = page.getByRole('group', { name: 'Colour Sorting' });
+    await colourSorting.getByRole('button', { name: 'PLAY' }).click();
+    await expect(page.getByLabel(/^\d+ of 60 stars$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(colourSorting).toBeVisible();
+    await page.reload();
+    await page.getByRole('button', { name: 'PLAY' }).click();
+    await expect(colourSorting).toBeVisible();
+
+    const away = requests
+      .filter((url) => !url.startsWith('data:') && !url.startsWith('blob:'))
+      .filter((url) => new URL(url).origin !== origin);
+    expect(away).toEqual([]);
+    expect(requests.length).toBeGreaterThan(5);
+    expect(await page.evaluate(() => (window as { blocked?: string[] }).blocked)).toEqual([]);
+  });
+});
