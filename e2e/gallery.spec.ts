@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+test('the art gallery draws every object and basket with no console error', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+
+  await page.goto('/gallery.html');
+  await expect(page.getByRole('heading', { name: 'Zindle Kids art gallery' })).toBeVisible();
+  const objects = page.getByRole('region', { name: 'Objects and baskets' });
+  // Thirteen shapes in eight colours at 56, 84 and 92 px.
+  await expect(
+    objects.getByRole('img', { name: /^(Red|Yellow|Blue|Green|Orange|Purple|Pink|Brown) \w+$/ }),
+  ).toHaveCount(13 * 8 * 3);
+  // A row name at each object size, and a labelled basket in each of the four basket rows.
+  await expect(objects.getByText('Purple', { exact: true })).toHaveCount(3 + 4);
+  await page.evaluate(() => document.fonts.ready);
+
+  // Every drawing is opaque in the middle of its box: each shape covers its centre, as does a basket.
+  const blankCanvases = await objects.evaluate(
+    (section) =>
+      [...section.querySelectorAll('canvas')].filter((canvas) => {
+        const margin = -Number.parseFloat(canvas.style.left);
+        const box = canvas.parentElement!.getBoundingClientRect();
+        const ratio = canvas.width / Number.parseFloat(canvas.style.width);
+        const x = Math.floor((margin + box.width / 2) * ratio);
+        const y = Math.floor((margin + box.height / 2) * ratio);
+        return canvas.getContext('2d')!.getImageData(x, y, 1, 1).data[3] !== 255;
+      }).length,
+  );
+  expect(blankCanvases).toBe(0);
+  expect(await objects.locator('canvas').count()).toBe(13 * 8 * 3 + 8 * 4);
+
+  // The whole page, other sections included, has come and gone through a full scroll without a complaint.
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await page.waitForTimeout(300);
+  expect(problems).toEqual([]);
+});
