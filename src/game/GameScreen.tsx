@@ -1,16 +1,74 @@
-import { useNavigator } from '../app/navigator';
-import type { LevelDef } from '../models/levels';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useAfterFirstFrame } from '../app/lifecycle';
+import { type Navigator, useNavigator } from '../app/navigator';
+import { type LevelDef, levels } from '../models/levels';
+import { AdsService } from '../services/AdsService';
+import { AudioService } from '../services/AudioService';
+import { ProgressService } from '../services/ProgressService';
+import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { SkyScene } from '../widgets/SkyScene';
+import { GameTopBar } from './GameTopBar';
+import { HintRow } from './HintRow';
+import { showLevelComplete } from './LevelCompleteDialog';
+import { SortingRound } from './round';
+import { SortingBoard } from './SortingBoard';
+import './game.css';
 
-// PLACEHOLDER until the game lands: same export and props.
+function createRound(level: LevelDef, navigator: Navigator): SortingRound {
+  const round: SortingRound = new SortingRound(level, {
+    audio: AudioService.instance,
+    progress: ProgressService.instance,
+    ads: AdsService.instance,
+    showLevelComplete: async (result) => {
+      const choice = await showLevelComplete(navigator, level, result);
+      if (choice === 'again') round.restart();
+      else if (choice === 'next') navigator.replace(<GameScreen level={levels[level.number]} />);
+      else navigator.pop();
+    },
+  });
+  return round;
+}
+
+/** One level in play: the top bar, the mascot with the hint, the tray and the baskets. */
 export function GameScreen({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
+  const [round] = useState(() => createRound(level, navigator));
+  const state = useSyncExternalStore(round.subscribe, round.getState);
+
+  useEffect(() => {
+    round.attach();
+    return () => round.detach();
+  }, [round]);
+  useAfterFirstFrame(() => round.speakInstruction());
+
+  const back = useCallback(() => {
+    void AudioService.instance.click();
+    navigator.pop();
+  }, [navigator]);
+  const repeatInstruction = useCallback(() => round.speakInstruction(), [round]);
+
   return (
     <SkyScene showHills>
-      <h1>Level {level.number}</h1>
-      <button type="button" onClick={() => navigator.pop()}>
-        Back
-      </button>
+      <div className="safe-area game-screen">
+        <GameTopBar
+          levelNumber={level.number}
+          placed={state.placed}
+          itemCount={level.itemCount}
+          onBack={back}
+          onRepeatInstruction={repeatInstruction}
+        />
+        <HintRow mood={state.mood} hint={level.hint} />
+        <SortingBoard
+          round={round}
+          remaining={state.remaining}
+          colours={level.colours}
+          hoverKey={state.hoverKey}
+          justFilledKey={state.justFilledKey}
+        />
+      </div>
+      <div className="game-confetti">
+        <ConfettiOverlay active={state.celebrating} />
+      </div>
     </SkyScene>
   );
 }

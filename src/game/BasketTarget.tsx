@@ -1,0 +1,24 @@
+import { useDroppable } from '@dnd-kit/core';
+import { memo, useMemo } from 'react';
+import type { SortColour } from '../models/SortColour';
+import { BasketView } from '../objects/BasketView';
+import type { BasketDropData } from './dragAnnouncements';
+import { basketLabel } from './objectNames';
+
+interface BasketTargetProps {
+  readonly colour: SortColour;
+  readonly hovered: boolean;
+  readonly justFilled: boolean;
+}
+
+/** A basket that takes any object dropped on it; whether it was the right one is the round's call. */
+export const BasketTarget = memo(function BasketTarget({ colour, hovered, justFilled }: BasketTargetProps) {
+  const data: BasketDropData = useMemo(() => ({ colour }), [colour]);
+  const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a drop target named for the child, not a form's fieldset
+    <div ref={setNodeRef} role="group" aria-label={basketLabel(colour)} className="basket-target">
+      <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} />
+    </div>
+  );
+});

@@ -1,0 +1,384 @@
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHistory } from '../app/fakeHistory';
+import { PageStack, useNavigator } from '../app/navigator';
+import { type LevelDef, levels } from '../models/levels';
+import { MemoryPreferences } from '../platform/memoryPreferences';
+import { AdsService } from '../services/AdsService';
+import { AudioService } from '../services/AudioService';
+import { ProgressService } from '../services/ProgressService';
+import { GameScreen } from './GameScreen';
+import '../theme/global.css';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+function centreOf(element: Element): Point {
+  const r = element.getBoundingClientRect();
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+}
+
+/** One finger on the glass, sending the pointer events a touch screen sends. */
+class Finger {
+  private at: Point = { x: 0, y: 0 };
+  constructor(
+    private readonly id: number,
+    private readonly primary = id === 1,
+  ) {}
+
+  private send(type: string, target: EventTarget) {
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        pointerId: this.id,
+        isPrimary: this.primary,
+        pointerType: 'touch',
+        button: type === 'pointermove' ? -1 : 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        clientX: this.at.x,
+        clientY: this.at.y,
+      }),
+    );
+  }
+
+  private under(): EventTarget {
+    return document.elementFromPoint(this.at.x, this.at.y) ?? document.body;
+  }
+
+  down(on: Element | Point) {
+    this.at = on instanceof Element ? centreOf(on) : on;
+    this.send('pointerdown', on instanceof Element ? on : this.under());
+  }
+
+  async moveTo(to: Element | Point, steps = 4) {
+    const target = to instanceof Element ? centreOf(to) : to;
+    const from = this.at;
+    for (let i = 1; i <= steps; i++) {
+      this.at = {
+        x: from.x + ((target.x - from.x) * i) / steps,
+        y: from.y + ((target.y - from.y) * i) / steps,
+      };
+      this.send('pointermove', this.under());
+      await frame();
+    }
+  }
+
+  async up() {
+    this.send('pointerup', this.under());
+    await frame();
+  }
+}
+
+let root: Root;
+let host: HTMLElement;
+let history: FakeHistory;
+
+function Home({ level }: { level: LevelDef }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push(<GameScreen level={level} />)}>
+      Start
+    </button>
+  );
+}
+
+async function openLevel(level: LevelDef, width = 412, height = 860) {
+  host = document.createElement('div');
+  host.className = 'app-column';
+  host.style.cssText = `position: fixed; left: 0; top: 0; width: ${width}px; height: ${height}px`;
+  document.body.append(host);
+  root = createRoot(host);
+  history = new FakeHistory();
+  flushSync(() => root.render(<PageStack firstPage={<Home level={level} />} history={history} />));
+  host.querySelector<HTMLButtonElement>('button')!.click();
+  await frame();
+  await frame();
+}
+
+const $ = <E extends Element = HTMLElement>(selector: string) => host.querySelector<E>(selector);
+const trayObjects = () => [...host.querySelectorAll<HTMLElement>('.tray-object')];
+const basket = (label: string) => $(`[role="group"][aria-label="${label} basket"]`)!;
+const colourOf = (object: Element) => object.getAttribute('aria-label')!.split(' ')[0];
+const counter = () => $('.game-counter')!.textContent;
+const basketScale = (label: string) => (basket(label).firstElementChild as HTMLElement).style.transform;
+
+function otherColour(level: LevelDef, label: string): string {
+  return level.colours.find((c) => c.label !== label)!.label;
+}
+
+/** A whole drag, and the moment after it in which the browser's click for the press is swallowed. */
+async function drag(object: Element, to: Element | Point) {
+  const finger = new Finger(1);
+  finger.down(object);
+  await finger.moveTo(to);
+  await finger.up();
+  await new Promise((resolve) => setTimeout(resolve, 60));
+}
+
+async function press(name: string) {
+  [...document.querySelectorAll('button')].find((b) => b.textContent === name)!.click();
+  await frame();
+}
+
+beforeEach(async () => {
+  ProgressService.resetInstance(async () => new MemoryPreferences());
+  await ProgressService.instance.init();
+  vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
+  for (const sound of [
+    'speak',
+    'speakColour',
+    'speakPraise',
+    'pop',
+    'click',
+    'dropOk',
+    'dropWrong',
+  ] as const) {
+    vi.spyOn(AudioService.instance, sound).mockResolvedValue();
+  }
+});
+
+afterEach(async () => {
+  root.unmount();
+  // Lets the click guard of the last drag run out.
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  host.remove();
+  vi.restoreAllMocks();
+});
+
+describe('the play screen', () => {
+  it('shows the level, its progress, the hint, the tray and the baskets by name', async () => {
+    await openLevel(levels[4]);
+    expect($('h1')!.textContent).toBe('Level 5');
+    const bar = $('[role="progressbar"]')!;
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuemax')]).toEqual(['0', '6']);
+    expect(counter()).toBe('0/6');
+    expect(host.textContent).toContain('Three colours now!');
+    expect($('[role="img"][aria-label="Tarro the Fox"]')!.dataset.mood).toBe('happy');
+    expect(trayObjects().map((o) => o.getAttribute('aria-label'))).toHaveLength(6);
+    for (const object of trayObjects()) {
+      expect(object.getAttribute('aria-label')).toMatch(/^(Red|Yellow|Blue) [a-z]+$/);
+    }
+    expect(['Red', 'Yellow', 'Blue'].map((label) => basket(label).getAttribute('role'))).toEqual([
+      'group',
+      'group',
+      'group',
+    ]);
+    await vi.waitFor(() => expect(AudioService.instance.speak).toHaveBeenCalledWith('drag.mp3'));
+  });
+
+  it('a finger drags an object: faint in the tray, an enlarged copy at the grab offset, the basket swelling', async () => {
+    const level = levels[0];
+    await openLevel(level);
+    const object = trayObjects()[0];
+    const slot = object.getBoundingClientRect();
+    const target = basket(colourOf(object));
+    const finger = new Finger(1);
+    // Held a little off the object's centre: the copy must keep that offset.
+    finger.down({ x: slot.left + 30, y: slot.top + 20 });
+    await finger.moveTo(centreOf(target), 6);
+
+    expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
+    expect(object.style.opacity).toBe('0.25');
+    const overlay = document.querySelector<HTMLElement>('.drag-overlay')!;
+    const box = overlay.getBoundingClientRect();
+    const finger_ = centreOf(target);
+    expect(box.left).toBeCloseTo(finger_.x - 30, 0);
+    expect(box.top).toBeCloseTo(finger_.y - 20, 0);
+    expect(overlay.querySelector('.drag-copy')!.getBoundingClientRect().width).toBeCloseTo(92 * 1.18, 0);
+    expect(getComputedStyle(overlay).pointerEvents).toBe('none');
+    expect(basketScale(colourOf(object))).toBe('scale(1.08)');
+    expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1)');
+
+    await finger.up();
+    expect(document.querySelector('.drag-copy')).toBeNull();
+    expect(trayObjects()).toHaveLength(3);
+    expect(trayObjects()).not.toContain(object);
+    expect(counter()).toBe('1/4');
+    expect($('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('1');
+    expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('cheer');
+    expect(basketScale(colourOf(object))).toBe('scale(1.12)');
+    expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
+  });
+
+  it('a wrong drop counts nothing on the bar and leaves the object in its place at full opacity', async () => {
+    const level = levels[0];
+    await openLevel(level);
+    const object = trayObjects()[1];
+    const label = object.getAttribute('aria-label');
+    await drag(object, basket(otherColour(level, colourOf(object))));
+    expect(counter()).toBe('0/4');
+    expect(trayObjects()[1].getAttribute('aria-label')).toBe(label);
+    expect(trayObjects()[1].style.opacity).toBe('1');
+    expect(AudioService.instance.dropWrong).toHaveBeenCalledTimes(1);
+    expect(AudioService.instance.speak).toHaveBeenCalledWith('tryagain.mp3');
+    expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('encourage');
+  });
+
+  it('a drop between baskets counts nothing and plays nothing', async () => {
+    await openLevel(levels[0]);
+    const object = trayObjects()[0];
+    const bar = $('.game-top-bar')!.getBoundingClientRect();
+    await drag(object, { x: bar.left + bar.width / 2, y: bar.bottom + 40 });
+    expect(trayObjects()).toHaveLength(4);
+    expect(AudioService.instance.dropOk).not.toHaveBeenCalled();
+    expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
+  });
+
+  it('a tap speaks the colour and moves nothing; the click after a drag does not', async () => {
+    await openLevel(levels[0]);
+    const object = trayObjects()[0];
+    const finger = new Finger(1);
+    finger.down(object);
+    await finger.up();
+    object.click();
+    expect(AudioService.instance.speakColour).toHaveBeenCalledExactlyOnceWith(colourOf(object).toLowerCase());
+    expect(AudioService.instance.pop).not.toHaveBeenCalled();
+    expect(trayObjects()).toHaveLength(4);
+
+    const other = trayObjects()[1];
+    finger.down(other);
+    await finger.moveTo({ x: centreOf(other).x + 20, y: centreOf(other).y });
+    await finger.up();
+    other.click();
+    expect(AudioService.instance.speakColour).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second finger neither starts its own drag nor moves or drops the first', async () => {
+    await openLevel(levels[0]);
+    const [object, another] = trayObjects();
+    const first = new Finger(1);
+    const second = new Finger(2);
+    first.down(object);
+    await first.moveTo(centreOf(basket(colourOf(object))));
+    second.down(another);
+    await second.moveTo({ x: 20, y: 20 });
+    await second.up();
+    expect(document.querySelector('.drag-copy')).not.toBeNull();
+    expect(another.style.opacity).toBe('1');
+    expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
+
+    await first.up();
+    expect(counter()).toBe('1/4');
+  });
+
+  it('plays by keyboard: pick up, arrow from basket to basket, drop', async () => {
+    const level = levels[0];
+    await openLevel(level);
+    const object = trayObjects()[0];
+    const right = colourOf(object);
+    const key = (code: string) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { code, key: code, bubbles: true }));
+    object.focus();
+    key('Space');
+    await frame();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first basket in reading order, then the next one: one of them is the right one.
+    key('ArrowRight');
+    await frame();
+    await frame();
+    if (basketScale(right) !== 'scale(1.08)') {
+      key('ArrowRight');
+      await frame();
+      await frame();
+    }
+    expect(basketScale(right)).toBe('scale(1.08)');
+    key('Enter');
+    await frame();
+    expect(counter()).toBe('1/4');
+    expect(document.body.textContent).toContain(
+      `Well done! The ${object.getAttribute('aria-label')!.toLowerCase()}`,
+    );
+  });
+
+  it('six baskets wrap onto two centred rows on a 360 px phone', async () => {
+    await openLevel(levels[16], 360, 740);
+    const rows = new Map<number, DOMRect[]>();
+    for (const group of host.querySelectorAll('.basket-target')) {
+      const r = group.getBoundingClientRect();
+      rows.set(Math.round(r.top), [...(rows.get(Math.round(r.top)) ?? []), r]);
+    }
+    expect([...rows.values()].map((row) => row.length)).toEqual([3, 3]);
+    for (const row of rows.values()) {
+      const left = row[0].left;
+      const right = 360 - row.at(-1)!.right;
+      expect(Math.abs(left - right)).toBeLessThan(1.5);
+    }
+    // Every one of the twelve objects is in the tray, above the baskets.
+    const trayBottom = $('.game-tray')!.getBoundingClientRect().bottom;
+    for (const object of trayObjects())
+      expect(object.getBoundingClientRect().bottom).toBeLessThanOrEqual(trayBottom);
+  });
+});
+
+describe('the level end', () => {
+  async function playAll(level: LevelDef) {
+    for (const colour of level.colours) {
+      for (const object of trayObjects().filter((o) => colourOf(o) === colour.label)) {
+        await drag(object, basket(colour.label));
+      }
+    }
+    expect(counter()).toBe(`${level.itemCount}/${level.itemCount}`);
+  }
+
+  const dialog = (name: string) => document.querySelector(`[role="dialog"][aria-label="${name}"]`);
+
+  it('opens the dialog after the last drop and reveals three stars one by one', async () => {
+    vi.spyOn(AudioService.instance, 'star').mockResolvedValue();
+    await openLevel(levels[0]);
+    await playAll(levels[0]);
+    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    expect(dialog('Level 1 Complete!')!.textContent).toContain('Perfect! No mistakes at all!');
+    const revealed = () =>
+      [...document.querySelectorAll('.level-complete-star')].map((s) => s.getAttribute('data-revealed'));
+    expect(revealed()).toEqual(['false', 'false', 'false']);
+    await vi.waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
+    expect(AudioService.instance.star).toHaveBeenCalledTimes(3);
+    expect(ProgressService.instance.starsFor(1)).toBe(3);
+    expect(ProgressService.instance.unlockedLevel()).toBe(2);
+  });
+
+  it('"Next" puts the next level in place, so Back returns below it', async () => {
+    await openLevel(levels[6]);
+    await playAll(levels[6]);
+    await vi.waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
+    await press('Next');
+    expect($('.page:not([hidden]) h1')!.textContent).toBe('Level 8');
+    expect(dialog('Level 7 Complete!')).toBeNull();
+    history.back();
+    await frame();
+    expect($('.page:not([hidden])')!.textContent).toBe('Start');
+    expect(host.querySelectorAll('.page')).toHaveLength(1);
+  });
+
+  it('"Again" deals the level anew on the same screen; Back on the dialog goes to the map', async () => {
+    await openLevel(levels[0]);
+    await playAll(levels[0]);
+    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    await press('Again');
+    expect(dialog('Level 1 Complete!')).toBeNull();
+    expect(trayObjects()).toHaveLength(4);
+    expect(counter()).toBe('0/4');
+
+    await playAll(levels[0]);
+    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    history.back();
+    await frame();
+    expect(dialog('Level 1 Complete!')).toBeNull();
+    expect($('.page:not([hidden])')!.textContent).toBe('Start');
+  });
+
+  it('leaves no "Next" after level 20', async () => {
+    await openLevel(levels[19]);
+    await playAll(levels[19]);
+    await vi.waitFor(() => expect(dialog('Level 20 Complete!')).not.toBeNull(), { timeout: 3000 });
+    const labels = [...dialog('Level 20 Complete!')!.querySelectorAll('button')].map((b) => b.textContent);
+    expect(labels).toEqual(['Again', 'Level Map']);
+  });
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { BackArrowIcon, SpeakerIcon } from '../widgets/icons';
+import { RoundIconButton } from '../widgets/RoundIconButton';
+
+const white = 0xffffffff;
+
+interface GameTopBarProps {
+  readonly levelNumber: number;
+  readonly placed: number;
+  readonly itemCount: number;
+  readonly onBack: () => void;
+  readonly onRepeatInstruction: () => void;
+}
+
+/** Back, the level's title over its gold progress bar, the counter and the speaker. */
+export const GameTopBar = memo(function GameTopBar({
+  levelNumber,
+  placed,
+  itemCount,
+  onBack,
+  onRepeatInstruction,
+}: GameTopBarProps) {
+  const fraction = itemCount === 0 ? 0 : placed / itemCount;
+  return (
+    <div className="game-top-bar">
+      <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={onBack} />
+      <div className="game-title-block">
+        <h1 className="on-sky" style={ZindleTheme.title(26, { color: white })}>
+          Level {levelNumber}
+        </h1>
+        <div
+          className="game-progress"
+          role="progressbar"
+          aria-label="Objects sorted"
+          aria-valuemin={0}
+          aria-valuenow={placed}
+          aria-valuemax={itemCount}
+        >
+          <div className="game-progress-fill" style={{ width: `${fraction * 100}%` }} />
+        </div>
+      </div>
+      <span className="game-counter on-sky" style={ZindleTheme.title(20, { color: white })}>
+        {placed}/{itemCount}
+      </span>
+      <RoundIconButton
+        label="Repeat instruction"
+        icon={<SpeakerIcon size={24} />}
+        onClick={onRepeatInstruction}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import type { Navigator } from '../app/navigator';
+import { TarroFox } from '../mascot/TarroFox';
+import { type LevelDef, levelCount } from '../models/levels';
+import { AudioService } from '../services/AudioService';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { BigButton } from '../widgets/BigButton';
+import { StarIcon, StarOutlineIcon } from '../widgets/icons';
+import { completionMessage } from './completionMessage';
+import type { LevelResult } from './round';
+import { revealStars, sleep } from './starReveal';
+import './levelComplete.css';
+
+/** The way on that the child picked. */
+export type LevelCompleteChoice = 'again' | 'next' | 'levelMap';
+
+const gold = '#ffc93c';
+const unrevealedGrey = '#e0e0e0';
+
+interface LevelCompleteDialogProps {
+  readonly level: LevelDef;
+  readonly result: LevelResult;
+  readonly onChoice: (choice: LevelCompleteChoice) => void;
+}
+
+function EarnedStars({ stars }: { stars: number }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    let open = true;
+    void revealStars(stars, {
+      wait: sleep,
+      stillShown: () => open,
+      reveal: setShown,
+      playStar: () => AudioService.instance.star(),
+    });
+    return () => {
+      open = false;
+    };
+  }, [stars]);
+  return (
+    <div className="level-complete-stars">
+      {[0, 1, 2].map((i) => (
+        <span key={i} className="level-complete-star" data-revealed={i < shown}>
+          {i < shown ? (
+            <StarIcon size={52} color={gold} />
+          ) : (
+            <StarOutlineIcon size={52} color={unrevealedGrey} />
+          )}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The mascot cheering, the title, a word about the mistakes, the stars and three ways on. */
+export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDialogProps) {
+  return (
+    <div className="dialog-surface level-complete">
+      <TarroFox mood="cheer" size={110} showBody />
+      <h2 style={ZindleTheme.title(26)}>Level {level.number} Complete!</h2>
+      <p style={ZindleTheme.body({ size: 17 })}>{completionMessage(result.mistakes)}</p>
+      <EarnedStars stars={result.stars} />
+      <div className="level-complete-buttons">
+        <BigButton colour={0xff2ec4b6} onClick={() => onChoice('again')}>
+          Again
+        </BigButton>
+        {level.number < levelCount && (
+          <BigButton colour={0xff58b368} onClick={() => onChoice('next')}>
+            Next
+          </BigButton>
+        )}
+      </div>
+      <button
+        type="button"
+        className="text-button"
+        style={{ ...ZindleTheme.body({ color: 0xff7c5cbf }) }}
+        onClick={() => onChoice('levelMap')}
+      >
+        Level Map
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog over the game screen; a tap outside does not close it. The system back
+ * action counts as "Level Map", so Back never leaves a child on a finished board.
+ */
+export async function showLevelComplete(
+  navigator: Navigator,
+  level: LevelDef,
+  result: LevelResult,
+): Promise<LevelCompleteChoice> {
+  const choice = await navigator.showDialog<LevelCompleteChoice>({
+    label: `Level ${level.number} Complete!`,
+    dismissible: false,
+    closeOnBack: true,
+    render: (close) => <LevelCompleteDialog level={level} result={result} onChoice={close} />,
+  });
+  return choice ?? 'levelMap';
+}
