@@ -1,13 +1,10 @@
 import type { SortColour } from '../models/SortColour';
-import { type Argb, withAlpha } from '../theme/colours';
+import { withAlpha } from '../theme/colours';
 import type { Painter, Size } from '../widgets/painter';
 import { rectCentred, rectLTRB } from './geometry';
 import { _darken, _lighten } from './lightness';
-import { draw, fillPaint, strokePaint } from './paint';
+import { black, draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
-
-const white: Argb = 0xffffffff;
-const black: Argb = 0xff000000;
 
 /** A woven basket in a sorting colour: a tapered body with a rounded bottom, an opening and a rim. */
 export class _BasketPainter implements Painter {

@@ -1,9 +1,9 @@
 import type { SortColour } from '../models/SortColour';
 import type { SortShape } from '../models/SortShape';
 import type { Painter, Size } from '../widgets/painter';
-import { fillPaint } from './paint';
+import { fillPaint, white } from './paint';
 import { _ShapeShading } from './ShapeShading';
-import { eyeDarkColour, eyeWhiteColour, type ShapeDrawing } from './shapeCanvas';
+import { eyeDarkColour, type ShapeDrawing } from './shapeCanvas';
 import {
   drawApple,
   drawBall,
@@ -40,7 +40,7 @@ export class _ShapePainter implements Painter {
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const eyeDark = fillPaint(eyeDarkColour);
-    const eyeWhite = fillPaint(eyeWhiteColour);
+    const eyeWhite = fillPaint(white);
     const shading = new _ShapeShading(this.colour.main);
     shading._shadow(ctx, size, 0.88 * size.height, 0.3 * size.width);
     drawings[this.shape]({ ctx, W: size.width, H: size.height, shading, eyeDark, eyeWhite });

@@ -1,4 +1,4 @@
-import { type Rect, rectHeight, rectLTRB, rectWidth } from './geometry';
+import { circleBounds, type Rect, rectHeight, rectLTRB, rectWidth } from './geometry';
 
 export type PathCommand =
   | { readonly op: 'moveTo' | 'lineTo'; readonly x: number; readonly y: number }
@@ -38,7 +38,7 @@ export class ShapePath {
   private built: Path2D | null = null;
 
   static circle(cx: number, cy: number, radius: number): ShapePath {
-    return new ShapePath().addOval(rectLTRB(cx - radius, cy - radius, cx + radius, cy + radius));
+    return new ShapePath().addOval(circleBounds(cx, cy, radius));
   }
 
   static oval(rect: Rect): ShapePath {

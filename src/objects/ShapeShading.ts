@@ -2,11 +2,8 @@ import { type Argb, withAlpha } from '../theme/colours';
 import type { Size } from '../widgets/painter';
 import { circleBounds, type Rect, rectCentred, rectHeight, rectWidth } from './geometry';
 import { _darken, _lighten } from './lightness';
-import { draw, fillPaint, type Gradient, type Paint, strokePaint } from './paint';
+import { black, draw, fillPaint, type Gradient, type Paint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
-
-const white: Argb = 0xffffffff;
-const black: Argb = 0xff000000;
 
 /**
  * The glossy toy look of every object, derived from its base colour: a pale upper-left shine

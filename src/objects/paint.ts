@@ -2,6 +2,9 @@ import { type Argb, css } from '../theme/colours';
 import { fillBlurred, strokeBlurred } from '../widgets/canvasBlur';
 import type { ShapePath } from './ShapePath';
 
+export const white: Argb = 0xffffffff;
+export const black: Argb = 0xff000000;
+
 export interface ColourStop {
   readonly at: number;
   readonly colour: Argb;

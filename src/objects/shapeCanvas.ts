@@ -2,9 +2,8 @@ import type { Argb } from '../theme/colours';
 import type { Paint } from './paint';
 import type { _ShapeShading } from './ShapeShading';
 
-/** Eyes, pupils and antenna tips; also the butterfly's body. */
+/** Eyes, pupils and antenna tips; also the butterfly's body. Eye whites and small shines are white. */
 export const eyeDarkColour: Argb = 0xff33302e;
-export const eyeWhiteColour: Argb = 0xffffffff;
 
 /**
  * What each shape's drawing works with: the canvas, the box (horizontal positions and radii are

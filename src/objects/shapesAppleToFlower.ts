@@ -1,7 +1,7 @@
 import { type Argb, withAlpha } from '../theme/colours';
 import { circleBounds, rectCentred, rectLTRB } from './geometry';
 import { _darken, _lighten } from './lightness';
-import { draw, fillPaint, strokePaint } from './paint';
+import { draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 import type { ShapeCanvas } from './shapeCanvas';
 
@@ -17,7 +17,6 @@ const deepOrange: Argb = 0xffe65100;
 const flowerStem: Argb = 0xff2e7d32;
 const flowerCentre: Argb = 0xffffc93c;
 const flowerSeed: Argb = 0xff8d5a00;
-const white: Argb = 0xffffffff;
 
 export function drawApple({ ctx, W, H, shading }: ShapeCanvas): void {
   const C = shading.base;

@@ -1,14 +1,13 @@
 import { type Argb, withAlpha } from '../theme/colours';
 import { rectCentred } from './geometry';
 import { _darken, _lighten } from './lightness';
-import { draw, fillPaint, type Paint, strokePaint } from './paint';
+import { draw, fillPaint, type Paint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 import { eyeDarkColour, type ShapeCanvas } from './shapeCanvas';
 import { _heartPath, _starPath } from './shapePaths';
 
 const treeTrunk: Argb = 0xff6d4c41;
 const treeBauble: Argb = 0xffffc93c;
-const white: Argb = 0xffffffff;
 
 /** Side view, facing right. */
 export function drawFish({ ctx, W, H, shading, eyeDark, eyeWhite }: ShapeCanvas): void {
