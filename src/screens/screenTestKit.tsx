@@ -1,0 +1,89 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { FakeHistory } from '../app/fakeHistory';
+import { PageStack } from '../app/navigator';
+import '../theme/global.css';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A page stack on a phone-sized box, driven as a child's taps and the system back action would. */
+export class ScreenHarness {
+  readonly history = new FakeHistory();
+  private readonly host = document.createElement('div');
+  private readonly root: Root;
+
+  private constructor() {
+    this.host.style.cssText = 'position: relative; width: 412px; height: 860px;';
+    document.body.append(this.host);
+    this.root = createRoot(this.host);
+  }
+
+  static async open(firstPage: ReactElement): Promise<ScreenHarness> {
+    const harness = new ScreenHarness();
+    await act(async () => harness.root.render(<PageStack firstPage={firstPage} history={harness.history} />));
+    await harness.firstFrames();
+    return harness;
+  }
+
+  close(): void {
+    act(() => this.root.unmount());
+    this.host.remove();
+  }
+
+  /** Lets the first-frame call-backs of a newly shown screen run. */
+  async firstFrames(): Promise<void> {
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+    });
+  }
+
+  /** The control with this accessible name on the shown page or dialog. */
+  control(name: string, role = 'button'): HTMLElement {
+    const found = this.controls().find((element) => roleOf(element) === role && nameOf(element) === name);
+    if (!found) throw new Error(`no ${role} "${name}" shown`);
+    return found;
+  }
+
+  async press(name: string, role = 'button'): Promise<void> {
+    await act(async () => this.control(name, role).click());
+    await act(async () => {});
+  }
+
+  async back(): Promise<void> {
+    await act(async () => this.history.back());
+  }
+
+  text(): string {
+    return [
+      ...this.host.querySelectorAll<HTMLElement>('.page:not([hidden]), .dialog-barrier, [role="status"]'),
+    ]
+      .map((element) => element.textContent)
+      .join('\n');
+  }
+
+  /** The gate's question: its right sum and one of the other offers. */
+  question(): { right: number; wrong: number } {
+    const [, a, b] = this.text().match(/What is (\d+) \+ (\d+)\?/)!;
+    const right = Number(a) + Number(b);
+    const offers = [...this.host.querySelectorAll('.gate-answers button')].map((button) =>
+      Number(button.textContent),
+    );
+    return { right, wrong: offers.find((offer) => offer !== right)! };
+  }
+
+  private controls(): HTMLElement[] {
+    return [...this.host.querySelectorAll<HTMLElement>('button, [role="switch"]')].filter(
+      (element) => element.checkVisibility() && !element.closest('[inert]'),
+    );
+  }
+}
+
+function roleOf(element: HTMLElement): string {
+  return element.getAttribute('role') ?? 'button';
+}
+
+function nameOf(element: HTMLElement): string | null {
+  const labelledBy = element.getAttribute('aria-labelledby');
+  if (labelledBy) return document.getElementById(labelledBy)?.textContent ?? null;
+  return element.getAttribute('aria-label') ?? element.textContent;
+}
