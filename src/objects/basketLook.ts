@@ -22,12 +22,15 @@ export const labelShadow: BoxShadow = { colour: 0x73000000, dx: 0, dy: 1, blurRa
  * A basket swells while an object hovers over it and a little more once a right one lands;
  * it glows in its own colour only while hovered.
  */
-export function basketLook(colour: Argb, { hovered, justFilled }: { hovered: boolean; justFilled: boolean }) {
+export function basketLook(
+  colour: Argb,
+  { hovered, justFilled }: { hovered: boolean; justFilled: boolean },
+): BasketLook {
   const scale = justFilled ? 1.12 : hovered ? 1.08 : 1;
   const shadow: BoxShadow = hovered
     ? { colour: withAlpha(colour, 0.55), dx: 0, dy: 0, blurRadius: 18, spread: 4 }
     : restingShadow;
-  return { scale, shadow } satisfies BasketLook;
+  return { scale, shadow };
 }
 
 /** The Gaussian a blur radius stands for. */
