@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { useNavigator } from '../app/navigator';
 import { ProgressService } from '../services/ProgressService';
@@ -29,7 +29,12 @@ const credits = [
 export function ParentPanel({ onBack }: { onBack: () => void }) {
   const navigator = useNavigator();
   const mounted = useMountedRef();
+  const titleId = useId();
   const muteLabelId = useId();
+  const headingRef = useRef<HTMLHeadingElement>(null);
+
+  // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
+  useEffect(() => headingRef.current?.focus(), []);
 
   const _resetProgress = async () => {
     if (!(await confirmStartOver(navigator))) return;
@@ -43,8 +48,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   };
 
   return (
-    <section className="parent-panel" style={ZindleTheme.card()} aria-labelledby={`${muteLabelId}-title`}>
-      <h1 id={`${muteLabelId}-title`} style={ZindleTheme.title(30)}>
+    <section className="parent-panel" style={ZindleTheme.card()} aria-labelledby={titleId}>
+      <h1 ref={headingRef} id={titleId} tabIndex={-1} style={ZindleTheme.title(30)}>
         For Parents
       </h1>
       <p style={ZindleTheme.body({ size: 17 })}>{information}</p>
