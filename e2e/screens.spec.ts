@@ -185,6 +185,17 @@ test.describe('the parent panel', () => {
     // The home screen below reads the new total as soon as it is back in view.
     await page.goBack();
     await expect(page.getByLabel('0 stars')).toBeVisible();
+    // And the level map shows every level but the first locked again.
+    await home(page).getByRole('button', { name: 'PLAY' }).click();
+    await expect(page.getByRole('button', { name: 'Level 1, 0 stars' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Level 2, locked' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'Level 3, locked' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   test('muting on the welcome screen shows on the panel switch after a reload', async ({ page }) => {
