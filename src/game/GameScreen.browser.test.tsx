@@ -8,73 +8,9 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { centreOf, drag, Finger, frame, sortAll } from './fingerTesting';
 import { GameScreen } from './GameScreen';
 import '../theme/global.css';
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function centreOf(element: Element): Point {
-  const r = element.getBoundingClientRect();
-  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-}
-
-/** One finger on the glass, sending the pointer events a touch screen sends. */
-class Finger {
-  private at: Point = { x: 0, y: 0 };
-  constructor(
-    private readonly id: number,
-    private readonly primary = id === 1,
-  ) {}
-
-  private send(type: string, target: EventTarget) {
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        pointerId: this.id,
-        isPrimary: this.primary,
-        pointerType: 'touch',
-        button: type === 'pointermove' ? -1 : 0,
-        buttons: type === 'pointerup' ? 0 : 1,
-        clientX: this.at.x,
-        clientY: this.at.y,
-      }),
-    );
-  }
-
-  private under(): EventTarget {
-    return document.elementFromPoint(this.at.x, this.at.y) ?? document.body;
-  }
-
-  down(on: Element | Point) {
-    this.at = on instanceof Element ? centreOf(on) : on;
-    this.send('pointerdown', on instanceof Element ? on : this.under());
-  }
-
-  async moveTo(to: Element | Point, steps = 4) {
-    const target = to instanceof Element ? centreOf(to) : to;
-    const from = this.at;
-    for (let i = 1; i <= steps; i++) {
-      this.at = {
-        x: from.x + ((target.x - from.x) * i) / steps,
-        y: from.y + ((target.y - from.y) * i) / steps,
-      };
-      this.send('pointermove', this.under());
-      await frame();
-    }
-  }
-
-  async up() {
-    this.send('pointerup', this.under());
-    await frame();
-  }
-}
 
 let root: Root;
 let host: HTMLElement;
@@ -111,15 +47,6 @@ const basketScale = (label: string) => (basket(label).firstElementChild as HTMLE
 
 function otherColour(level: LevelDef, label: string): string {
   return level.colours.find((c) => c.label !== label)!.label;
-}
-
-/** A whole drag, and the moment after it in which the browser's click for the press is swallowed. */
-async function drag(object: Element, to: Element | Point) {
-  const finger = new Finger(1);
-  finger.down(object);
-  await finger.moveTo(to);
-  await finger.up();
-  await new Promise((resolve) => setTimeout(resolve, 60));
 }
 
 async function press(name: string) {
@@ -319,11 +246,7 @@ describe('the play screen', () => {
 
 describe('the level end', () => {
   async function playAll(level: LevelDef) {
-    for (const colour of level.colours) {
-      for (const object of trayObjects().filter((o) => colourOf(o) === colour.label)) {
-        await drag(object, basket(colour.label));
-      }
-    }
+    await sortAll(host);
     expect(counter()).toBe(`${level.itemCount}/${level.itemCount}`);
   }
 

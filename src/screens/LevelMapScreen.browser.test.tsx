@@ -1,0 +1,123 @@
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHistory } from '../app/fakeHistory';
+import { PageStack } from '../app/navigator';
+import { frame, sortAll } from '../game/fingerTesting';
+import { MemoryPreferences } from '../platform/memoryPreferences';
+import { AdsService } from '../services/AdsService';
+import { AudioService } from '../services/AudioService';
+import { ProgressService } from '../services/ProgressService';
+import { LevelMapScreen } from './LevelMapScreen';
+import '../theme/global.css';
+
+let root: Root;
+let host: HTMLElement;
+
+async function openMap(stored: [string, number][] = []) {
+  ProgressService.resetInstance(async () => new MemoryPreferences(stored));
+  await ProgressService.instance.init();
+  host = document.createElement('div');
+  host.className = 'app-column';
+  host.style.cssText = 'position: fixed; left: 0; top: 0; width: 412px; height: 860px';
+  document.body.append(host);
+  root = createRoot(host);
+  flushSync(() => root.render(<PageStack firstPage={<LevelMapScreen />} history={new FakeHistory()} />));
+  await frame();
+}
+
+const node = (name: string | RegExp) =>
+  [...host.querySelectorAll<HTMLButtonElement>('.page:not([hidden]) .level-node')].find((b) =>
+    typeof name === 'string'
+      ? b.getAttribute('aria-label') === name
+      : name.test(b.getAttribute('aria-label')!),
+  );
+const total = () => host.querySelector('.page:not([hidden]) [role="img"][aria-label$="of 60 stars"]');
+const heading = () => host.querySelector('.page:not([hidden]) h1')?.textContent;
+
+async function press(name: string) {
+  [...document.querySelectorAll<HTMLButtonElement>('.page:not([hidden]) button, [role="dialog"] button')]
+    .find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!
+    .click();
+  await frame();
+}
+
+beforeEach(() => {
+  vi.spyOn(AdsService.instance, 'init').mockResolvedValue();
+  vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
+  for (const sound of ['speak', 'speakColour', 'speakPraise', 'pop', 'click', 'dropOk', 'star'] as const) {
+    vi.spyOn(AudioService.instance, sound).mockResolvedValue();
+  }
+});
+
+afterEach(async () => {
+  root.unmount();
+  host.remove();
+  vi.restoreAllMocks();
+  await new Promise((resolve) => setTimeout(resolve, 60));
+});
+
+describe('the level map', () => {
+  it('on a first run: level 1 open and current in gold, the rest locked, 0 of 60 stars', async () => {
+    await openMap();
+    const nodes = [...host.querySelectorAll('.level-node')];
+    expect(nodes).toHaveLength(20);
+    const first = node('Level 1, 0 stars')!;
+    expect(first.getAttribute('aria-current')).toBe('step');
+    expect(first.querySelector<HTMLElement>('.level-node-circle')!.style.backgroundColor).toBe(
+      'rgb(253, 216, 53)',
+    );
+    expect(getComputedStyle(first.querySelector('.level-node-circle')!).borderTopColor).toBe(
+      'rgb(255, 201, 60)',
+    );
+    for (let n = 2; n <= 20; n++)
+      expect(node(`Level ${n}, locked`)?.getAttribute('aria-disabled')).toBe('true');
+    expect(total()!.textContent).toBe('0 / 60');
+    expect(total()!.getAttribute('aria-label')).toBe('0 of 60 stars');
+    await vi.waitFor(() => expect(AdsService.instance.init).toHaveBeenCalledTimes(1));
+  });
+
+  it('lays the levels out in a zig-zag: odd levels left, even levels right', async () => {
+    await openMap();
+    const left = (n: number) => node(new RegExp(`^Level ${n},`))!.getBoundingClientRect().left;
+    expect(left(2)).toBeGreaterThan(left(1) + 150);
+    expect(left(3)).toBeCloseTo(left(1), 0);
+  });
+
+  it('a locked level does nothing and plays nothing when tapped', async () => {
+    await openMap();
+    node('Level 2, locked')!.click();
+    await frame();
+    expect(AudioService.instance.click).not.toHaveBeenCalled();
+    expect(heading()).toBe('Colour Sorting');
+  });
+
+  it('shows fresh stars and locks after playing on with "Next" and coming back', async () => {
+    await openMap();
+    await press('Level 1, 0 stars');
+    expect(AudioService.instance.click).toHaveBeenCalledTimes(1);
+    expect(heading()).toBe('Level 1');
+    await sortAll(host);
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    await press('Next');
+    await vi.waitFor(() => expect(heading()).toBe('Level 2'));
+    await sortAll(host);
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    await press('Level Map');
+
+    await vi.waitFor(() => expect(heading()).toBe('Colour Sorting'));
+    expect(node('Level 1, 3 stars')?.getAttribute('aria-current')).toBeNull();
+    expect(node('Level 2, 3 stars')).toBeDefined();
+    expect(node('Level 3, 0 stars')?.getAttribute('aria-current')).toBe('step');
+    expect(total()!.textContent).toBe('6 / 60');
+  });
+
+  it('with every level won: no node current, 60 of 60 stars', async () => {
+    const stored: [string, number][] = [['zindle_unlocked', 20]];
+    for (let n = 1; n <= 20; n++) stored.push([`zindle_stars_${n}`, 3]);
+    await openMap(stored);
+    expect(host.querySelector('[aria-current]')).toBeNull();
+    expect(total()!.getAttribute('aria-label')).toBe('60 of 60 stars');
+    expect(node('Level 20, 3 stars')!.querySelectorAll('.level-node-stars svg')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { css } from '../theme/colours';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { PadlockIcon, StarIcon, StarOutlineIcon } from '../widgets/icons';
+import { type LevelNodeInfo, levelNodeFill, levelNodeLabel } from './levelNodes';
+
+const white = 0xffffffff;
+const gold = '#ffc93c';
+
+interface LevelNodeProps {
+  readonly info: LevelNodeInfo;
+  /** Starts the level; none for a locked one, whose node does nothing when tapped. */
+  readonly onTap?: () => void;
+}
+
+/** One level on the map: its numbered circle, its best stars and its hint. */
+export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps) {
+  const { level, stars, unlocked, current } = info;
+  return (
+    <button
+      type="button"
+      className="level-node"
+      aria-label={levelNodeLabel(info)}
+      aria-disabled={unlocked ? undefined : true}
+      aria-current={current ? 'step' : undefined}
+      onClick={onTap}
+    >
+      <span
+        className="level-node-circle"
+        data-current={current}
+        style={{ backgroundColor: css(levelNodeFill(info)) }}
+      >
+        {unlocked ? (
+          <span style={ZindleTheme.display({ color: white, size: 32 })}>{level.number}</span>
+        ) : (
+          <PadlockIcon size={32} color="#ffffff" />
+        )}
+      </span>
+      <span className="level-node-stars">
+        {[0, 1, 2].map((i) =>
+          i < stars ? (
+            <StarIcon key={i} size={20} color={gold} />
+          ) : (
+            <StarOutlineIcon key={i} size={20} color="rgb(255 255 255 / 0.7)" />
+          ),
+        )}
+      </span>
+      <span className="level-node-hint on-sky" style={ZindleTheme.small(13, { color: white })}>
+        {level.hint}
+      </span>
+    </button>
+  );
+});

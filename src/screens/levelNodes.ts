@@ -1,0 +1,33 @@
+import { type LevelDef, levelCount } from '../models/levels';
+import type { Argb } from '../theme/colours';
+
+export const maxTotalStars = levelCount * 3;
+const lockedGrey: Argb = 0xffbdbdbd;
+
+/** What one node of the level map shows. */
+export interface LevelNodeInfo {
+  readonly level: LevelDef;
+  readonly stars: number;
+  readonly unlocked: boolean;
+  /** The next level to play: the highest unlocked one, while it has no stars yet. */
+  readonly current: boolean;
+}
+
+export function levelNodeInfo(level: LevelDef, unlockedLevel: number, stars: number): LevelNodeInfo {
+  const unlocked = level.number <= unlockedLevel;
+  return { level, stars, unlocked, current: level.number === unlockedLevel && stars === 0 };
+}
+
+/** An unlocked node takes one of its level's colours, the one at (number mod colour count); a locked one is grey. */
+export function levelNodeFill({ level, unlocked }: LevelNodeInfo): Argb {
+  return unlocked ? level.colours[level.number % level.colours.length].main : lockedGrey;
+}
+
+export function levelNodeLabel({ level, stars, unlocked }: LevelNodeInfo): string {
+  if (!unlocked) return `Level ${level.number}, locked`;
+  return `Level ${level.number}, ${stars} ${stars === 1 ? 'star' : 'stars'}`;
+}
+
+export function mapStarTotalLabel(total: number): string {
+  return `${total} of ${maxTotalStars} stars`;
+}
