@@ -1,21 +1,199 @@
-// PLACEHOLDER until the sound service lands: silent, same public shape.
+import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
+import { HowlerAudioPlayer } from '../platform/howlerAudioPlayer';
+import { documentVisibility, type PageVisibility } from '../platform/pageVisibility';
+
+const musicVolume = 0.32;
+const duckedMusicVolume = 0.12;
+const musicFile = 'audio/music.mp3';
+const praises = ['great.mp3', 'awesome.mp3', 'welldone.mp3'];
+
+/** What the sound service stands on; tests hand in fakes. */
+export interface AudioPorts {
+  readonly createPlayer: AudioPlayerFactory;
+  readonly visibility?: PageVisibility;
+  /** A number in [0, 1), as Math.random gives. */
+  readonly random: () => number;
+}
+
+const webPorts: AudioPorts = {
+  createPlayer: () => new HowlerAudioPlayer(),
+  visibility: documentVisibility,
+  random: Math.random,
+};
+
+/** Runs a step whose failure changes nothing: the sound stays as it is and nobody is told. */
+async function quietly(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Silence is the worst case.
+  }
+}
+
+/**
+ * The one place that makes sound: the looped music, the effects and the voice prompts. It holds
+ * the mute switch, lowers the music while a prompt speaks, and absorbs every failure of the audio
+ * layer: no operation ever completes with an error.
+ */
 export class AudioService {
   static #instance: AudioService | undefined;
+  static #ports: AudioPorts = webPorts;
+
   static get instance(): AudioService {
-    AudioService.#instance ??= new AudioService();
+    AudioService.#instance ??= new AudioService(AudioService.#ports);
     return AudioService.#instance;
   }
-  async init(_muted: boolean): Promise<void> {}
-  async startMusic(): Promise<void> {}
-  async stopMusic(): Promise<void> {}
-  async setMuted(_muted: boolean): Promise<void> {}
-  async speak(_name: string): Promise<void> {}
-  async speakPraise(): Promise<void> {}
-  async speakColour(_key: string): Promise<void> {}
-  async pop(): Promise<void> {}
-  async click(): Promise<void> {}
-  async dropOk(): Promise<void> {}
-  async dropWrong(): Promise<void> {}
-  async win(): Promise<void> {}
-  async star(): Promise<void> {}
+
+  /** Makes the next `instance` a fresh service on these ports (tests hand in fakes this way). */
+  static configure(ports: AudioPorts): void {
+    AudioService.#ports = ports;
+    AudioService.#instance = undefined;
+  }
+
+  private readonly _ports: AudioPorts;
+  private _music: AudioPlayer | undefined;
+  private _voice: AudioPlayer | undefined;
+  private _musicPlaying = false;
+  private _muted = false;
+
+  private constructor(ports: AudioPorts) {
+    this._ports = ports;
+  }
+
+  /** Creates the two long-lived players; if that fails the service stays silent for good. */
+  async init(muted: boolean): Promise<void> {
+    this._muted = muted;
+    try {
+      const music = this._ports.createPlayer();
+      const voice = this._ports.createPlayer();
+      voice.onComplete(() => void quietly(() => music.setVolume(musicVolume)));
+      this._music = music;
+      this._voice = voice;
+    } catch {
+      this._music = undefined;
+      this._voice = undefined;
+      return;
+    }
+    this._followVisibility();
+  }
+
+  async startMusic(): Promise<void> {
+    const music = this._music;
+    if (this._muted || this._musicPlaying || !music) return;
+    // Set before the first wait, so that a second call made meanwhile does nothing.
+    this._musicPlaying = true;
+    try {
+      await music.setLoop(true);
+      await music.setVolume(musicVolume);
+      // Muted or stopped while those were being set: the music must not sound after all.
+      if (this._muted || !this._musicPlaying) return;
+      await music.play(musicFile);
+    } catch {
+      this._musicPlaying = false;
+    }
+  }
+
+  async stopMusic(): Promise<void> {
+    // Cleared first, so that a start asked for while the stop finishes is not lost.
+    this._musicPlaying = false;
+    const music = this._music;
+    if (music) await quietly(() => music.stop());
+  }
+
+  /** Applies the mute switch; storing the choice is the caller's business. */
+  async setMuted(muted: boolean): Promise<void> {
+    this._muted = muted;
+    if (muted) {
+      await this.stopMusic();
+      const voice = this._voice;
+      if (voice) await quietly(() => voice.stop());
+    } else {
+      await this.startMusic();
+    }
+  }
+
+  /** Plays one voice prompt, cutting off the one before; the music is lowered until a prompt ends. */
+  async speak(name: string): Promise<void> {
+    const voice = this._voice;
+    if (this._muted || !voice) return;
+    const music = this._music;
+    try {
+      if (music) await music.setVolume(duckedMusicVolume);
+      await voice.stop();
+      if (this._muted) return;
+      await voice.play(`audio/${name}`);
+    } catch {
+      if (music) await quietly(() => music.setVolume(musicVolume));
+    }
+  }
+
+  async speakPraise(): Promise<void> {
+    await this.speak(this._shuffled(praises)[0]);
+  }
+
+  async speakColour(key: string): Promise<void> {
+    await this.speak(`${key}.mp3`);
+  }
+
+  async pop(): Promise<void> {
+    await this._playSfx('pop.wav');
+  }
+
+  async click(): Promise<void> {
+    await this._playSfx('click.wav');
+  }
+
+  async dropOk(): Promise<void> {
+    await this._playSfx('drop_ok.wav');
+  }
+
+  async dropWrong(): Promise<void> {
+    await this._playSfx('drop_wrong.wav');
+  }
+
+  async win(): Promise<void> {
+    await this._playSfx('win.wav');
+  }
+
+  async star(): Promise<void> {
+    await this._playSfx('star.wav');
+  }
+
+  /** One effect on a fresh player of its own, released when the effect has played. */
+  private async _playSfx(name: string): Promise<void> {
+    if (this._muted || !this._music) return;
+    let player: AudioPlayer | undefined;
+    try {
+      const created = this._ports.createPlayer();
+      player = created;
+      created.onComplete(() => void quietly(() => created.release()));
+      await created.play(`audio/${name}`);
+    } catch {
+      // A player that could not play is let go at once rather than kept waiting for an end.
+      const failed = player;
+      if (failed) await quietly(() => failed.release());
+    }
+  }
+
+  /** Pauses the music while the page is hidden; the player carries it on when the page is back. */
+  private _followVisibility(): void {
+    const music = this._music;
+    const visibility = this._ports.visibility;
+    if (!music || !visibility) return;
+    try {
+      visibility.onChange((hidden) => void quietly(() => (hidden ? music.pause() : music.resume())));
+    } catch {
+      // Without the signal the music simply plays on in the background.
+    }
+  }
+
+  /** A copy of `items` in random order (Fisher–Yates). */
+  private _shuffled<T>(items: readonly T[]): T[] {
+    const copy = [...items];
+    for (let index = copy.length - 1; index > 0; index--) {
+      const other = Math.floor(this._ports.random() * (index + 1));
+      [copy[index], copy[other]] = [copy[other], copy[index]];
+    }
+    return copy;
+  }
 }

@@ -1,0 +1,212 @@
+import type { Howl, HowlerGlobal } from 'howler';
+import type { AudioPlayer } from './audioPlayer';
+
+/** The asset folder beside the page: a relative address keeps a deployment under a sub-path working. */
+const assetFolder = 'assets/';
+
+/**
+ * A sound that cannot start within this time of being asked for is dropped rather than played
+ * late: a pop or a "Great!" asked for before the first touch would make no sense when it comes.
+ * The first touch itself is well inside it, so the click and greeting of that very touch sound.
+ */
+export const staleAfterMs = 1500;
+
+type HowlerModule = typeof import('howler');
+
+let firstFrame: Promise<void> | undefined;
+
+/** Settles after the page's first frame has been drawn, so that sound never holds up the first screen. */
+function afterFirstFrame(): Promise<void> {
+  firstFrame ??= new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return firstFrame;
+}
+
+let howlerLoading: Promise<HowlerModule> | undefined;
+
+/** The audio library, fetched on first use after the first frame (and again after a failed fetch). */
+function loadHowler(): Promise<HowlerModule> {
+  howlerLoading ??= afterFirstFrame()
+    .then(() => import('howler'))
+    .catch((error: unknown) => {
+      howlerLoading = undefined;
+      throw error;
+    });
+  return howlerLoading;
+}
+
+/**
+ * One loaded Howl per file, shared by every player and kept for the life of the page: each file is
+ * fetched and decoded once however often it plays, and the set never grows past the shipped files.
+ */
+const howls = new Map<string, Promise<Howl>>();
+
+function loadHowl(path: string): Promise<Howl> {
+  let loading = howls.get(path);
+  if (!loading) {
+    loading = openHowl(assetFolder + path);
+    // A file that failed (offline before it was cached, say) is tried afresh next time.
+    loading.catch(() => howls.delete(path));
+    howls.set(path, loading);
+  }
+  return loading;
+}
+
+async function openHowl(src: string): Promise<Howl> {
+  const { Howl } = await loadHowler();
+  return new Promise((resolve, reject) => {
+    const howl: Howl = new Howl({
+      src: [src],
+      onload: () => resolve(howl),
+      onloaderror: (_id, error) => {
+        howl.unload();
+        reject(new Error(`${src} did not load: ${String(error)}`));
+      },
+    });
+  });
+}
+
+/**
+ * Resolves true once the browser lets sound out, false if it has not by `deadline` (a
+ * `performance.now()` time). Before the page's first touch Web Audio waits; Howler's own unlock
+ * wakes it on that touch. After it, this wakes a context that Howler let fall asleep when idle.
+ */
+function soundAllowed(howler: HowlerGlobal, deadline: number): Promise<boolean> {
+  const context = howler.ctx as AudioContext | null;
+  if (!howler.usingWebAudio || !context || context.state === 'running') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (allowed: boolean) => {
+      context.removeEventListener('statechange', onStateChange);
+      clearTimeout(timer);
+      resolve(allowed);
+    };
+    const onStateChange = () => {
+      if (context.state === 'running') settle(true);
+    };
+    context.addEventListener('statechange', onStateChange);
+    if (Number.isFinite(deadline))
+      timer = setTimeout(() => settle(false), Math.max(0, deadline - performance.now()));
+    context.resume().catch(() => settle(false));
+  });
+}
+
+interface Sound {
+  readonly howl: Howl;
+  readonly id: number;
+  readonly onEnd: () => void;
+  readonly onPlayError: () => void;
+}
+
+/** The web audio player: Howler (Web Audio, with HTML5 audio where Web Audio is missing). */
+export class HowlerAudioPlayer implements AudioPlayer {
+  private _volume = 1;
+  private _loop = false;
+  private _held = false;
+  private _released = false;
+  /** Counts play and stop calls, so a play that was overtaken while it waited does not sound. */
+  private _request = 0;
+  private _sound: Sound | undefined;
+  private readonly _listeners: Array<() => void> = [];
+
+  async play(path: string): Promise<void> {
+    if (this._released) return;
+    const request = this._takeOver();
+    // A looping sound (the music) waits for the first touch however long it takes.
+    const deadline = this._loop ? Number.POSITIVE_INFINITY : performance.now() + staleAfterMs;
+    let howl: Howl;
+    let howler: HowlerGlobal;
+    try {
+      howler = (await loadHowler()).Howler;
+      howl = await loadHowl(path);
+    } catch (error) {
+      if (request === this._request) throw error;
+      return;
+    }
+    const allowed = performance.now() <= deadline && (await soundAllowed(howler, deadline));
+    if (request !== this._request) return;
+    if (allowed) this._start(howl);
+    else this._complete();
+  }
+
+  async stop(): Promise<void> {
+    this._takeOver();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this._volume = volume;
+    if (this._sound) this._sound.howl.volume(volume, this._sound.id);
+  }
+
+  async setLoop(loop: boolean): Promise<void> {
+    this._loop = loop;
+    if (this._sound) this._sound.howl.loop(loop, this._sound.id);
+  }
+
+  async pause(): Promise<void> {
+    this._held = true;
+    if (this._sound) this._sound.howl.pause(this._sound.id);
+  }
+
+  async resume(): Promise<void> {
+    this._held = false;
+    // Playing a sound by its id carries a paused sound on, and leaves a playing one alone.
+    if (this._sound) this._sound.howl.play(this._sound.id);
+  }
+
+  onComplete(listener: () => void): void {
+    this._listeners.push(listener);
+  }
+
+  async release(): Promise<void> {
+    this._released = true;
+    this._takeOver();
+    this._listeners.length = 0;
+  }
+
+  /** Ends the current sound and makes any play still waiting stale; returns the new request. */
+  private _takeOver(): number {
+    const sound = this._sound;
+    if (sound) {
+      this._forget(sound);
+      sound.howl.stop(sound.id);
+    }
+    this._request += 1;
+    return this._request;
+  }
+
+  private _start(howl: Howl): void {
+    // "__default" is Howler's name for the whole file: asking for it always starts a fresh sound,
+    // where a bare play() could carry on another player's paused sound of the same file.
+    const id = howl.play('__default');
+    howl.volume(this._volume, id);
+    howl.loop(this._loop, id);
+    if (this._held) howl.pause(id);
+    const sound: Sound = {
+      howl,
+      id,
+      // Howler reports the end of every pass of a looping sound; only a real end completes.
+      onEnd: () => {
+        if (this._loop) return;
+        this._forget(sound);
+        this._complete();
+      },
+      onPlayError: () => {
+        this._forget(sound);
+        this._complete();
+      },
+    };
+    howl.on('end', sound.onEnd, id);
+    howl.once('playerror', sound.onPlayError, id);
+    this._sound = sound;
+  }
+
+  private _forget(sound: Sound): void {
+    sound.howl.off('end', sound.onEnd, sound.id);
+    sound.howl.off('playerror', sound.onPlayError, sound.id);
+    if (this._sound === sound) this._sound = undefined;
+  }
+
+  private _complete(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}

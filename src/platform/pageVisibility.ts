@@ -1,0 +1,10 @@
+/** Tells when the page is hidden (another app or tab in front, the screen off) and shown again. */
+export interface PageVisibility {
+  onChange(listener: (hidden: boolean) => void): void;
+}
+
+export const documentVisibility: PageVisibility = {
+  onChange(listener) {
+    document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'hidden'));
+  },
+};

@@ -1,0 +1,354 @@
+import { describe, expect, it } from 'vitest';
+import type { AudioPlayerOperation } from '../platform/fakeAudioPlayer';
+import { FakeAudioPlayers } from '../platform/fakeAudioPlayer';
+import type { PageVisibility } from '../platform/pageVisibility';
+import { AudioService } from './AudioService';
+
+class FakeVisibility implements PageVisibility {
+  private readonly _listeners: Array<(hidden: boolean) => void> = [];
+  onChange(listener: (hidden: boolean) => void): void {
+    this._listeners.push(listener);
+  }
+  async set(hidden: boolean): Promise<void> {
+    for (const listener of this._listeners) listener(hidden);
+    await settle();
+  }
+}
+
+/** Lets the service's chains of promises run to their end. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+}
+
+async function setUp({ muted = false, random = Math.random, init = true } = {}) {
+  const players = new FakeAudioPlayers();
+  const visibility = new FakeVisibility();
+  AudioService.configure({ createPlayer: players.create, visibility, random });
+  const audio = AudioService.instance;
+  if (init) await audio.init(muted);
+  return {
+    audio,
+    players,
+    visibility,
+    music: () => players.created[0],
+    voice: () => players.created[1],
+    effects: () => players.created.slice(2),
+  };
+}
+
+const everyOperation = (audio: AudioService) => [
+  audio.startMusic(),
+  audio.speak('drag.mp3'),
+  audio.speakPraise(),
+  audio.speakColour('red'),
+  audio.pop(),
+  audio.click(),
+  audio.dropOk(),
+  audio.dropWrong(),
+  audio.win(),
+  audio.star(),
+  audio.stopMusic(),
+];
+
+describe('set-up', () => {
+  it('creates the music and voice players and starts nothing', async () => {
+    const { players } = await setUp();
+    expect(players.created).toHaveLength(2);
+    expect(players.created.flatMap((player) => player.calls)).toEqual([]);
+  });
+
+  it('is one process-wide instance until reconfigured', async () => {
+    const { audio } = await setUp();
+    expect(AudioService.instance).toBe(audio);
+  });
+
+  it.each([
+    ['before init', { init: false }],
+    ['after a failed init', { init: true }],
+  ])('stays silent %s, creating no player', async (_, options) => {
+    const { audio, players } = await setUp({ init: false });
+    if (options.init) {
+      players.failFromAttempt = 2; // the voice player cannot be made
+      await audio.init(false);
+    }
+    const created = players.created.length;
+    await Promise.all(everyOperation(audio));
+    await audio.setMuted(false);
+    expect(players.created).toHaveLength(created);
+    expect(players.created.flatMap((player) => player.calls)).toEqual([]);
+  });
+});
+
+describe('music', () => {
+  it('loops the music at 0.32', async () => {
+    const { audio, music } = await setUp();
+    await audio.startMusic();
+    expect(music().calls).toEqual(['setLoop true', 'setVolume 0.32', 'play audio/music.mp3']);
+    expect(music().audible).toBe('audio/music.mp3');
+  });
+
+  it('starts once when the welcome screen and then the home screen ask for it', async () => {
+    const { audio, music } = await setUp();
+    const first = audio.startMusic();
+    const second = audio.startMusic(); // asked while the first is still under way
+    await Promise.all([first, second]);
+    await audio.startMusic();
+    expect(music().calls.filter((call) => call.startsWith('play'))).toHaveLength(1);
+  });
+
+  it('stops, and starts again from the beginning', async () => {
+    const { audio, music } = await setUp();
+    await audio.startMusic();
+    await audio.stopMusic();
+    expect(music().audible).toBeUndefined();
+    await audio.startMusic();
+    expect(music().calls.filter((call) => call.startsWith('play'))).toHaveLength(2);
+    expect(music().audible).toBe('audio/music.mp3');
+  });
+
+  it('does not lose a start asked for while a stop is finishing', async () => {
+    const { audio, music } = await setUp();
+    await audio.startMusic();
+    const stopping = audio.stopMusic();
+    const starting = audio.startMusic();
+    await Promise.all([stopping, starting]);
+    expect(music().audible).toBe('audio/music.mp3');
+  });
+
+  it.each<AudioPlayerOperation>(['setLoop', 'setVolume', 'play'])(
+    'a failed %s leaves the music unmarked, so a later start tries again',
+    async (operation) => {
+      const { audio, music } = await setUp();
+      music().failing.add(operation);
+      await expect(audio.startMusic()).resolves.toBeUndefined();
+      expect(music().audible).toBeUndefined();
+      music().failing.delete(operation);
+      await audio.startMusic();
+      expect(music().audible).toBe('audio/music.mp3');
+    },
+  );
+
+  it('a failed stop still clears the playing mark', async () => {
+    const { audio, music } = await setUp();
+    await audio.startMusic();
+    music().failing.add('stop');
+    await expect(audio.stopMusic()).resolves.toBeUndefined();
+    music().failing.delete('stop');
+    await audio.startMusic();
+    expect(music().calls.filter((call) => call.startsWith('play'))).toHaveLength(2);
+  });
+});
+
+describe('voice prompts and ducking', () => {
+  it('lowers the music to 0.12 for a prompt and raises it to 0.32 when the prompt ends', async () => {
+    const { audio, music, voice } = await setUp();
+    await audio.startMusic();
+    await audio.speak('drag.mp3');
+    expect(music().volume).toBe(0.12);
+    expect(voice().calls).toEqual(['stop', 'play audio/drag.mp3']);
+    voice().finish();
+    await settle();
+    expect(music().volume).toBe(0.32);
+  });
+
+  it('cuts the first of two quick prompts; the music stays low until the second ends', async () => {
+    const { audio, music, voice } = await setUp();
+    await audio.startMusic();
+    await audio.speak('drag.mp3');
+    await audio.speak('tryagain.mp3');
+    expect(voice().audible).toBe('audio/tryagain.mp3');
+    expect(voice().calls).toEqual(['stop', 'play audio/drag.mp3', 'stop', 'play audio/tryagain.mp3']);
+    expect(music().volume).toBe(0.12);
+    voice().finish();
+    await settle();
+    expect(music().volume).toBe(0.32);
+  });
+
+  it('speaks a colour by its key', async () => {
+    const { audio, voice } = await setUp();
+    await audio.speakColour('purple');
+    expect(voice().audible).toBe('audio/purple.mp3');
+  });
+
+  it('picks each praise equally often', async () => {
+    // Every sequence of draws the shuffle can make, each once: a fair pick gives each praise the same share.
+    const spoken: string[] = [];
+    for (const last of [0, 1, 2]) {
+      for (const middle of [0, 1]) {
+        const draws = [(last + 0.5) / 3, (middle + 0.5) / 2];
+        const { audio, voice } = await setUp({ random: () => draws.shift() ?? 0 });
+        await audio.speakPraise();
+        spoken.push(voice().audible ?? 'nothing');
+      }
+    }
+    const count = (name: string) => spoken.filter((file) => file === `audio/${name}`).length;
+    expect([count('great.mp3'), count('awesome.mp3'), count('welldone.mp3')]).toEqual([2, 2, 2]);
+  });
+
+  it.each<AudioPlayerOperation>(['stop', 'play'])(
+    'a failed voice %s raises the music back to 0.32',
+    async (operation) => {
+      const { audio, music, voice } = await setUp();
+      await audio.startMusic();
+      voice().failing.add(operation);
+      await expect(audio.speak('drag.mp3')).resolves.toBeUndefined();
+      expect(music().volume).toBe(0.32);
+    },
+  );
+
+  it('a music player that cannot change its volume skips the prompt, without an error', async () => {
+    const { audio, music, voice } = await setUp();
+    music().failing.add('setVolume');
+    await expect(audio.speak('drag.mp3')).resolves.toBeUndefined();
+    expect(voice().audible).toBeUndefined();
+    music().failing.delete('setVolume');
+    await audio.speak('drag.mp3');
+    expect(voice().audible).toBe('audio/drag.mp3');
+  });
+});
+
+describe('mute', () => {
+  it('stops the music and the prompt; unmuting starts the music again at 0.32 from the start', async () => {
+    const { audio, music, voice, players } = await setUp();
+    await audio.startMusic();
+    await audio.speak('drag.mp3');
+    await audio.setMuted(true);
+    expect(players.audible()).toEqual([]);
+    await audio.setMuted(false);
+    expect(music().volume).toBe(0.32);
+    expect(music().calls.slice(-3)).toEqual(['setLoop true', 'setVolume 0.32', 'play audio/music.mp3']);
+    expect(voice().audible).toBeUndefined();
+  });
+
+  it('lets effects already playing ring out', async () => {
+    const { audio, effects } = await setUp();
+    await audio.win();
+    await audio.setMuted(true);
+    expect(effects()[0].audible).toBe('audio/win.wav');
+  });
+
+  it('makes every operation silent, creating no player', async () => {
+    const { audio, players } = await setUp({ muted: true });
+    await Promise.all(everyOperation(audio));
+    expect(players.created).toHaveLength(2);
+    expect(
+      players.created.flatMap((player) => player.calls).filter((call) => call.startsWith('play')),
+    ).toEqual([]);
+  });
+
+  it('a prompt muted while it was being set up stays silent', async () => {
+    const { audio, voice } = await setUp();
+    const speaking = audio.speak('drag.mp3');
+    const muting = audio.setMuted(true);
+    await Promise.all([speaking, muting]);
+    expect(voice().audible).toBeUndefined();
+  });
+
+  it('music muted while it was being set up stays silent', async () => {
+    const { audio, music } = await setUp();
+    const starting = audio.startMusic();
+    const muting = audio.setMuted(true);
+    await Promise.all([starting, muting]);
+    expect(music().audible).toBeUndefined();
+  });
+
+  it('a voice player that cannot stop still lets the mute complete', async () => {
+    const { audio, voice, music } = await setUp();
+    await audio.startMusic();
+    voice().failing.add('stop');
+    await expect(audio.setMuted(true)).resolves.toBeUndefined();
+    expect(music().audible).toBeUndefined();
+  });
+});
+
+describe('effects', () => {
+  it('each plays at full volume on its own player, none cutting another short', async () => {
+    const { audio, effects } = await setUp();
+    await audio.dropOk();
+    await audio.dropOk();
+    await audio.pop();
+    expect(effects().map((player) => player.audible)).toEqual([
+      'audio/drop_ok.wav',
+      'audio/drop_ok.wav',
+      'audio/pop.wav',
+    ]);
+    expect(
+      effects()
+        .flatMap((player) => player.calls)
+        .filter((call) => call.startsWith('setVolume')),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['pop', 'pop.wav'],
+    ['click', 'click.wav'],
+    ['dropOk', 'drop_ok.wav'],
+    ['dropWrong', 'drop_wrong.wav'],
+    ['win', 'win.wav'],
+    ['star', 'star.wav'],
+  ] as const)('%s plays %s', async (operation, file) => {
+    const { audio, effects } = await setUp();
+    await audio[operation]();
+    expect(effects()[0].audible).toBe(`audio/${file}`);
+  });
+
+  it('releases each player when its effect has played, and only then', async () => {
+    const { audio, effects } = await setUp();
+    for (let drop = 0; drop < 20; drop++) await audio.dropOk();
+    expect(effects().some((player) => player.released)).toBe(false);
+    for (const player of effects()) player.finish();
+    await settle();
+    expect(effects().every((player) => player.released)).toBe(true);
+  });
+
+  it('releases at once a player whose effect could not play, and carries on', async () => {
+    const { audio, players, effects } = await setUp();
+    players.newPlayersFail.add('play'); // the file is missing
+    await expect(audio.star()).resolves.toBeUndefined();
+    expect(effects()[0].released).toBe(true);
+    players.newPlayersFail.clear();
+    await audio.star();
+    expect(effects()[1].audible).toBe('audio/star.wav');
+  });
+
+  it('a player that cannot be created costs only that effect', async () => {
+    const { audio, players, music } = await setUp();
+    await audio.startMusic();
+    players.failFromAttempt = 3;
+    await expect(audio.click()).resolves.toBeUndefined();
+    expect(music().audible).toBe('audio/music.mp3');
+  });
+});
+
+describe('page visibility', () => {
+  it('pauses the music while the page is hidden and carries it on when shown', async () => {
+    const { audio, music, visibility } = await setUp();
+    await audio.startMusic();
+    await visibility.set(true);
+    expect(music().audible).toBeUndefined();
+    await visibility.set(false);
+    expect(music().audible).toBe('audio/music.mp3');
+    expect(music().calls.filter((call) => call.startsWith('play'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['muted', (audio: AudioService) => audio.setMuted(true)],
+    ['stopped', (audio: AudioService) => audio.stopMusic()],
+  ])('music %s while hidden stays silent when the page is shown', async (_, change) => {
+    const { audio, music, visibility } = await setUp();
+    await audio.startMusic();
+    await visibility.set(true);
+    await change(audio);
+    await visibility.set(false);
+    expect(music().audible).toBeUndefined();
+  });
+
+  it('music started while hidden waits until the page is shown', async () => {
+    const { audio, music, visibility } = await setUp();
+    await visibility.set(true);
+    await audio.startMusic();
+    expect(music().audible).toBeUndefined();
+    await visibility.set(false);
+    expect(music().audible).toBe('audio/music.mp3');
+  });
+});
