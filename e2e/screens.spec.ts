@@ -272,6 +272,10 @@ test.describe('the home screen', () => {
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect(page.getByRole('img', { name: `Card ${swipe + 2} of 5` })).toBeVisible();
+      // Let the snap finish before the next swipe: a touch on a moving carousel stops it short.
+      await expect
+        .poll(() => carousel.evaluate((el) => el.scrollLeft / (el.clientWidth * 0.86)))
+        .toBeCloseTo(swipe + 1, 2);
     }
 
     const dotWidths = () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
@@ -51,15 +51,15 @@ export function ParentGate() {
     void AudioService.instance.dropWrong();
     setWrong(true);
     setQuestion(_newQuestion());
-    // Each wrong answer keeps the line up for its own while; none of these waits is cancelled.
+    // Each wrong answer keeps the line up for its own while; only leaving the page cancels these waits.
     const timer = setTimeout(() => {
       retryTimers.current.delete(timer);
-      if (mounted.current) setWrong(false);
+      setWrong(false);
     }, retryLineMs);
     retryTimers.current.add(timer);
   };
 
-  const _skip = useCallback(async () => {
+  const _skip = async () => {
     void AudioService.instance.click();
     try {
       await ProgressService.instance.setGateDone();
@@ -68,10 +68,10 @@ export function ParentGate() {
       return;
     }
     if (mounted.current) navigator.replace(<HomeScreen />);
-  }, [navigator, mounted]);
+  };
 
   return (
-    <SkyScene>
+    <SkyScene showHills>
       <main className="safe-area">
         <div className="gate-scroll">
           <div className="gate-column">

@@ -81,6 +81,7 @@ describe('what the screens around the game play', () => {
     expect(await press('Mute sound')).toEqual(['store.setMuted true', 'setMuted true']);
     expect(await press('Parents')).toEqual(['click']);
     await screens.back();
-    expect(await press('PLAY')).toEqual(['click']);
+    // What follows the click is the level map's own start.
+    expect((await press('PLAY'))[0]).toBe('click');
   });
 });
