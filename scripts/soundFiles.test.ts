@@ -1,0 +1,63 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { palette } from '../src/models/SortColour';
+import { musicComposer, musicTitle } from '../src/services/soundCredits';
+import { readMp3, readWav } from './audioFileInfo';
+
+const folder = join(import.meta.dirname, '../public/assets/audio');
+const read = (name: string) => new Uint8Array(readFileSync(join(folder, name)));
+
+const effects = ['pop.wav', 'click.wav', 'drop_ok.wav', 'drop_wrong.wav', 'win.wav', 'star.wav'];
+const prompts = [
+  'great.mp3',
+  'awesome.mp3',
+  'welldone.mp3',
+  'tryagain.mp3',
+  'drag.mp3',
+  'levelcomplete.mp3',
+  'start.mp3',
+  ...palette.map((colour) => `${colour.key}.mp3`),
+];
+const everyFile = ['music.mp3', ...effects, ...prompts];
+const minus1dBFS = 10 ** (-1 / 20);
+
+describe('the shipped sound files', () => {
+  it('are exactly the files the sound service plays', () => {
+    expect(readdirSync(folder).sort()).toEqual([...everyFile].sort());
+  });
+
+  it('come to less than 1.5 MB together', () => {
+    const total = everyFile.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
+    expect(total).toBeLessThan(1_500_000);
+  });
+
+  it.each(effects)('%s is a short, soft 22.05 kHz 16-bit mono WAV that starts and ends at rest', (name) => {
+    const wav = readWav(read(name));
+    expect([wav.format, wav.channels, wav.sampleRate, wav.bitsPerSample]).toEqual([1, 1, 22050, 16]);
+    expect(wav.seconds).toBeGreaterThan(0.02);
+    expect(wav.seconds).toBeLessThanOrEqual(name === 'win.wav' ? 1.5 : 0.6);
+    expect(wav.peak).toBeLessThanOrEqual(minus1dBFS);
+    for (const edge of wav.edges) expect(Math.abs(edge)).toBeLessThan(0.01);
+  });
+
+  it.each(prompts)('%s is a mono MP3 prompt of a few seconds at most', (name) => {
+    const mp3 = readMp3(read(name));
+    expect(mp3.channels).toBe(1);
+    expect([22050, 44100]).toContain(mp3.sampleRate);
+    for (const bitrate of mp3.bitrates) expect(bitrate).toBeGreaterThanOrEqual(48);
+    for (const bitrate of mp3.bitrates) expect(bitrate).toBeLessThanOrEqual(64);
+    expect(mp3.seconds).toBeGreaterThan(0.2);
+    expect(mp3.seconds).toBeLessThan(4);
+  });
+
+  it('music.mp3 is a 20 to 60 s loop whose decoders can trim the encoder gap, tagged as the credits say', () => {
+    const mp3 = readMp3(read('music.mp3'));
+    expect(mp3.channels).toBe(1);
+    expect(mp3.sampleRate).toBe(44100);
+    expect(mp3.gapless).toBe(true);
+    expect(mp3.seconds).toBeGreaterThanOrEqual(20);
+    expect(mp3.seconds).toBeLessThanOrEqual(60);
+    expect(mp3.tags).toMatchObject({ TIT2: musicTitle, TPE1: musicComposer });
+  });
+});
