@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { type BrowserContext, chromium, devices, expect, type Page, test } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
+import { sortEverything, sortOne } from './sorting.ts';
 
 const builtSite = process.env.E2E_DIST ?? 'dist';
 
@@ -18,6 +19,15 @@ interface ManifestIcon {
 async function workerInCharge(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** From the welcome screen of a first run to level 1 in play. */
+async function openLevelOne(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('button', { name: 'Not Now — let my child play' }).click();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
+  await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
 }
 
 /** Width and height from a PNG's header. */
@@ -108,6 +118,20 @@ test.describe('offline', () => {
     expect(cached.sort()).toEqual(expect.arrayContaining(game.sort()));
     expect(cached.filter((file) => file.includes('gallery'))).toEqual([]);
   });
+  test('with the network cut, a reload starts the game and level 1 plays to its dialog', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await workerInCharge(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.evaluate(() => fetch('never-shipped.txt'))).rejects.toThrow();
+
+    await openLevelOne(page);
+    await sortEverything(page);
+    await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
+  });
 });
 
 test.describe('updates', () => {
@@ -117,13 +141,14 @@ test.describe('updates', () => {
   });
   test.afterEach(() => site.close());
 
-  test('a new version waits while the game is open and is taken on the next start', async ({ context }) => {
+  test('a new version waits while a level is in play and is taken on the next start', async ({ context }) => {
     const page = await context.newPage();
     await page.goto(site.url);
     await workerInCharge(page);
-    await page.evaluate(() => {
-      (window as { stillThisSession?: boolean }).stillThisSession = true;
-    });
+    await openLevelOne(page);
+    await sortOne(page);
+    const progress = page.getByRole('progressbar');
+    await expect(progress).toHaveAttribute('aria-valuenow', '1');
 
     site.deployNextVersion();
     const newWorker = await page.evaluate(async () => {
@@ -137,8 +162,9 @@ test.describe('updates', () => {
       return worker.state;
     });
     expect(newWorker).toBe('installed');
-    // Nothing moved under the child: same page, and the old version still serves the game.
-    expect(await page.evaluate(() => (window as { stillThisSession?: boolean }).stillThisSession)).toBe(true);
+    // Nothing moved under the child: the level goes on, and the old version still serves the game.
+    await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
+    await expect(progress).toHaveAttribute('aria-valuenow', '1');
     expect(await page.evaluate(() => fetch('./').then((response) => response.text()))).not.toContain(
       'name="version"',
     );

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sortEverything } from './sorting.ts';
 
 /** Answers the parent gate's addition, as a parent would. */
 async function answerGate(page: Page): Promise<void> {
@@ -38,7 +39,13 @@ test.describe('privacy', () => {
     await page.getByRole('button', { name: 'Back to the game' }).click();
     const colourSorting = page.getByRole('group', { name: 'Colour Sorting' });
     await colourSorting.getByRole('button', { name: 'PLAY' }).click();
-    await expect(page.getByLabel(/^\d+ of 60 stars$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
+    await sortEverything(page);
+    await page
+      .getByRole('dialog', { name: 'Level 1 Complete!' })
+      .getByRole('button', { name: 'Level Map' })
+      .click();
+    await expect(page.getByRole('button', { name: 'Level 1, 3 stars' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(colourSorting).toBeVisible();
     await page.reload();
