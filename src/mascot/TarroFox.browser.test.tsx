@@ -59,6 +59,20 @@ describe('TarroFox', () => {
     expect(Number(bob!.currentTime)).toBeGreaterThanOrEqual(before);
   });
 
+  it('stops bobbing and blinking while it is not drawn, and carries on when drawn again', async () => {
+    await show('happy', 110, true);
+    const [bob] = document.getAnimations();
+    const timeout = vi.spyOn(window, 'setTimeout');
+    const clear = vi.spyOn(window, 'clearTimeout');
+
+    host!.style.display = 'none';
+    await expect.poll(() => bob!.playState).toBe('paused');
+    expect(clear).toHaveBeenCalled();
+    host!.style.display = '';
+    await expect.poll(() => bob!.playState).toBe('running');
+    expect(timeout.mock.calls.some(([, ms]) => ms! >= 2200 && ms! < 4000)).toBe(true);
+  });
+
   it.each([
     ['during the wait for a blink', 1000],
     ['while the eyes are closed', 2250],

@@ -19,12 +19,15 @@ interface TarroFoxProps {
  */
 export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
   const height = showBody ? size * 1.15 : size;
+  const box = useRef<HTMLDivElement>(null);
   const bob = useRef<HTMLDivElement>(null);
-  const blink = useBlink();
-  useLoopingMotion(bob, bobMotion);
+  const shown = useIsShown(box);
+  const blink = useBlink(shown);
+  useLoopingMotion(bob, bobMotion, shown);
 
   return (
     <div
+      ref={box}
       role="img"
       aria-label="Tarro the Fox"
       data-mood={mood}
@@ -43,8 +46,7 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
 }
 
 /** True while the eyes are closed; blinking runs only while the mascot can be seen. */
-function useBlink(): boolean {
-  const shown = useIsShown();
+function useBlink(shown: boolean): boolean {
   const [closed, setClosed] = useState(false);
   useEffect(() => {
     if (!shown) return;

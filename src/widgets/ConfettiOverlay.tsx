@@ -53,10 +53,16 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
   );
 }
 
+/**
+ * The canvas covers the whole play area and is cleared and filled every frame, so its cost grows
+ * with its pixel count; small, fast-moving pieces look just as crisp at this density.
+ */
+const maxPixelRatio = 1.5;
+
 function paintFrame(canvas: HTMLCanvasElement, particles: readonly _Particle[], progress: number): void {
   const width = canvas.clientWidth;
   const height = canvas.clientHeight;
-  const ratio = window.devicePixelRatio || 1;
+  const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
   const pixelWidth = Math.round(width * ratio);
   const pixelHeight = Math.round(height * ratio);
   if (canvas.width !== pixelWidth) canvas.width = pixelWidth;

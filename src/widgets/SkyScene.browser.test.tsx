@@ -137,8 +137,8 @@ describe('SkyScene', () => {
     const animations = animate.mock.results.map((r) => r.value as Animation);
 
     await act(async () => void navigators.at(-1)!.push(<Page sky={false} />));
-    expect(animations.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused']);
+    await expect.poll(() => animations.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused']);
     await act(async () => navigators.at(-1)!.pop());
-    expect(animations.map((a) => a.playState)).toEqual(['running', 'running', 'running']);
+    await expect.poll(() => animations.map((a) => a.playState)).toEqual(['running', 'running', 'running']);
   });
 });

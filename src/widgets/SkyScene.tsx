@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { ZindleTheme } from '../theme/ZindleTheme';
-import { type LoopingMotion, useLoopingMotion } from './motion';
+import { type LoopingMotion, useIsShown, useLoopingMotion } from './motion';
 import { PainterCanvas } from './PainterCanvas';
 import { firstCloudMotion, secondCloudMotion, sunMotion } from './skyMotion';
 import {
@@ -33,6 +33,7 @@ const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 export function SkyScene({ children, showHills = true }: SkySceneProps) {
   const scene = useRef<HTMLDivElement>(null);
   const width = useWidth(scene);
+  const shown = useIsShown(scene);
 
   return (
     <div
@@ -44,18 +45,18 @@ export function SkyScene({ children, showHills = true }: SkySceneProps) {
         background: ZindleTheme.skyGradient.css,
       }}
     >
-      <Sun />
-      <Cloud width={110} top={70} motion={firstCloudMotion} />
-      <Cloud width={80} top={150} motion={secondCloudMotion} />
+      <Sun shown={shown} />
+      <Cloud width={110} top={70} motion={firstCloudMotion} shown={shown} />
+      <Cloud width={80} top={150} motion={secondCloudMotion} shown={shown} />
       {showHills && width > 0 && <Hills width={width} />}
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   );
 }
 
-function Sun() {
+function Sun({ shown }: { shown: boolean }) {
   const turning = useRef<HTMLDivElement>(null);
-  useLoopingMotion(turning, sunMotion);
+  useLoopingMotion(turning, sunMotion, shown);
   return (
     <div ref={turning} style={{ ...layer, left: -30, top: -30, width: 150, height: 150 }}>
       <PainterCanvas painter={sunPainter} width={150} height={150} bleed={0} />
@@ -67,9 +68,19 @@ function Sun() {
  * A cloud riding on a strip as wide as the scene, so the strip's percentage shifts are fractions
  * of the scene's width and the browser can drift it across any width by itself.
  */
-function Cloud({ width, top, motion }: { width: number; top: number; motion: LoopingMotion }) {
+function Cloud({
+  width,
+  top,
+  motion,
+  shown,
+}: {
+  width: number;
+  top: number;
+  motion: LoopingMotion;
+  shown: boolean;
+}) {
   const strip = useRef<HTMLDivElement>(null);
-  useLoopingMotion(strip, motion);
+  useLoopingMotion(strip, motion, shown);
   const height = 0.45 * width;
   return (
     <div ref={strip} style={{ ...layer, left: 0, right: 0, top, height }}>

@@ -34,16 +34,28 @@ export function usePrefersReducedMotion(): boolean {
   return reduced;
 }
 
-/** Whether the calling element can be seen: its page is on top and the document is visible. */
-export function useIsShown(): boolean {
+/**
+ * Whether `target` can be seen: its page is on top, the document is visible and the element is
+ * rendered on screen. Motion stops otherwise, because a browser can only run an animation off the
+ * main thread for an element it draws: one under `display: none` would tick on the main thread.
+ */
+export function useIsShown(target: RefObject<Element | null>): boolean {
   const onTop = useIsTopPage();
   const [visible, setVisible] = useState(() => document.visibilityState !== 'hidden');
+  const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
     const onChange = () => setVisible(document.visibilityState !== 'hidden');
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   }, []);
-  return onTop && visible;
+  useEffect(() => {
+    const element = target.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setOnScreen(entries.at(-1)!.isIntersecting));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target]);
+  return onTop && visible && onScreen;
 }
 
 export interface LoopingMotion {
@@ -55,11 +67,14 @@ export interface LoopingMotion {
 
 /**
  * Runs `motion` on `target` as a compositor animation, repeating for ever from the first mount
- * until removal. It pauses (keeping its place) while the element cannot be seen, holds still at
- * its resting value while reduced motion is asked for, and is cancelled on removal.
+ * until removal. It pauses (keeping its place) while `shown` is false, holds still at its resting
+ * value while reduced motion is asked for, and is cancelled on removal.
  */
-export function useLoopingMotion(target: RefObject<Element | null>, motion: LoopingMotion): void {
-  const shown = useIsShown();
+export function useLoopingMotion(
+  target: RefObject<Element | null>,
+  motion: LoopingMotion,
+  shown: boolean,
+): void {
   const reduced = usePrefersReducedMotion();
   const animation = useRef<Animation | null>(null);
   const first = useRef(motion);
