@@ -25,6 +25,8 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
   const blink = useBlink(shown);
   useLoopingMotion(bob, bobMotion, shown);
 
+  // The feet reach 1 % past the bottom and a leaning ear tip about 4 % past the top.
+  const bleed = Math.ceil(size * 0.08);
   return (
     <div
       ref={box}
@@ -38,7 +40,7 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
           painter={new _TarroPainter(mood, blink, showBody)}
           width={size}
           height={height}
-          bleed={Math.ceil(size * 0.08)}
+          bleed={bleed}
         />
       </div>
     </div>
