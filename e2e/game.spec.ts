@@ -1,0 +1,174 @@
+import { expect, type Page, test } from '@playwright/test';
+import { centreOf, TouchScreen } from './fingers';
+
+// Sounds are fetched as they are first played; with no service worker each fetch shows here.
+test.use({ serviceWorkers: 'block' });
+
+/** Stored preferences as the game keeps them in localStorage, set before the first load only. */
+async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+
+const trayObjects = (page: Page) => page.locator('.tray-object');
+const basket = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
+const counter = (page: Page) => page.locator('.game-counter');
+
+async function colourOf(object: ReturnType<typeof trayObjects>): Promise<string> {
+  return (await object.getAttribute('aria-label'))!.split(' ')[0];
+}
+
+/** From a returning child's start: straight home, then the level map. */
+async function openLevelMap(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
+  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
+}
+
+async function openLevel(page: Page, number: number) {
+  await openLevelMap(page);
+  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, \\d stars?$`) });
+  await node.scrollIntoViewIfNeeded();
+  await node.tap();
+  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+}
+
+/** Drags every object in the tray into its own basket. */
+async function sortAll(page: Page, touch: TouchScreen) {
+  while ((await trayObjects(page).count()) > 0) {
+    const object = trayObjects(page).first();
+    await touch.drag(object, basket(page, await colourOf(object)));
+  }
+}
+
+test('a first run: level 1 sorted by finger, three stars, "Next" to level 2, Back to the map', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
+  await expect(page.getByLabel('0 of 60 stars')).toBeVisible();
+  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
+  await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeVisible();
+
+  const touch = await TouchScreen.of(page);
+  const progress = page.getByRole('progressbar');
+  await expect(progress).toHaveAttribute('aria-valuemax', '4');
+  for (let placed = 1; placed <= 4; placed++) {
+    const object = trayObjects(page).first();
+    await touch.drag(object, basket(page, await colourOf(object)));
+    await expect(counter(page)).toHaveText(`${placed}/4`);
+    await expect(progress).toHaveAttribute('aria-valuenow', String(placed));
+  }
+  await expect(trayObjects(page)).toHaveCount(0);
+
+  const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Perfect! No mistakes at all!')).toBeVisible();
+  await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
+  await expect(page.getByRole('img', { name: 'Tarro the Fox' }).first()).toHaveAttribute(
+    'data-mood',
+    'cheer',
+  );
+
+  await dialog.getByRole('button', { name: 'Next' }).tap();
+  await expect(page.getByRole('heading', { name: 'Level 2', exact: true })).toBeVisible();
+  await expect(counter(page)).toHaveText('0/4');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Level 1, 3 stars' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Level 2, 0 stars' })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await expect(page.getByLabel('3 of 60 stars')).toBeVisible();
+});
+
+test.describe('on the play screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await seed(page, { zindle_gate_done: true });
+    await openLevel(page, 1);
+  });
+
+  test('a wrong drop is counted once and the object stays in the tray', async ({ page }) => {
+    const touch = await TouchScreen.of(page);
+    const object = trayObjects(page).first();
+    const name = (await object.getAttribute('aria-label'))!;
+    const wrong = (await colourOf(object)) === 'Red' ? 'Yellow' : 'Red';
+    await touch.drag(object, basket(page, wrong));
+
+    await expect(counter(page)).toHaveText('0/4');
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCSS('opacity', '1');
+    await expect(trayObjects(page)).toHaveCount(4);
+    await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toHaveAttribute('data-mood', 'encourage');
+
+    await sortAll(page, touch);
+    const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
+    await expect(dialog.getByText('Great job! Only 1 little mistake!')).toBeVisible();
+    await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(2);
+  });
+
+  test('a tap speaks the colour and moves nothing', async ({ page }) => {
+    const object = trayObjects(page).first();
+    const colour = (await colourOf(object)).toLowerCase();
+    const before = await object.boundingBox();
+    const spoken = page.waitForRequest((request) => request.url().endsWith(`/audio/${colour}.mp3`));
+    await object.tap();
+    await spoken;
+    expect(await object.boundingBox()).toEqual(before);
+    await expect(counter(page)).toHaveText('0/4');
+    await expect(page.locator('.drag-copy')).toHaveCount(0);
+  });
+
+  test('a second finger neither starts a drag of its own nor breaks the first', async ({ page }) => {
+    const touch = await TouchScreen.of(page);
+    const [first, second] = [trayObjects(page).nth(0), trayObjects(page).nth(1)];
+    const colour = await colourOf(first);
+    const target = basket(page, colour);
+    await touch.down(1, first);
+    await touch.move(1, { x: 200, y: 300 });
+    // The second finger presses another object and lets go over the basket that is wrong for the first.
+    await touch.down(2, second);
+    await touch.move(2, await centreOf(basket(page, colour === 'Red' ? 'Yellow' : 'Red')));
+    await touch.up(2);
+    await expect(page.locator('.drag-copy')).toHaveCount(1);
+    await touch.move(1, target);
+    await touch.up(1);
+    await expect(counter(page)).toHaveText('1/4');
+    await expect(trayObjects(page)).toHaveCount(3);
+  });
+});
+
+test.describe('on a 360 × 740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('six baskets make two centred rows and all twelve objects fit above them', async ({ page }) => {
+    await seed(page, { zindle_gate_done: true, zindle_unlocked: 17 });
+    await openLevel(page, 17);
+    const rows = new Map<number, { x: number; width: number }[]>();
+    for (const group of await page.locator('.basket-target').all()) {
+      const box = (await group.boundingBox())!;
+      rows.set(Math.round(box.y), [...(rows.get(Math.round(box.y)) ?? []), box]);
+    }
+    expect([...rows.values()].map((row) => row.length)).toEqual([3, 3]);
+    for (const row of rows.values()) {
+      const left = row[0].x;
+      const right = 360 - (row.at(-1)!.x + row.at(-1)!.width);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    }
+    const topOfBaskets = Math.min(...rows.keys());
+    await expect(trayObjects(page)).toHaveCount(12);
+    for (const object of await trayObjects(page).all()) {
+      const box = (await object.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.y).toBeGreaterThan(0);
+      expect(box.y + box.height).toBeLessThan(topOfBaskets);
+    }
+  });
+});
