@@ -1,0 +1,120 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface AudioState {
+  /** The Web Audio context's state, or "none" while the audio library has not been loaded. */
+  context: string;
+  loaded: string[];
+  playing: string[];
+}
+
+/**
+ * Runs `read` in the page through the DevTools protocol directly. Playwright's own evaluations
+ * (and its locators) run as a user gesture, which would unlock the page's audio before the touch.
+ */
+async function readQuietly<T, A>(page: Page, read: (argument: A) => T, argument?: A): Promise<T> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+      expression: `(${read.toString()})(${JSON.stringify(argument ?? null)})`,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    return result.value as T;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** What the page's audio library is doing, read from the global it registers. */
+function audioState(page: Page): Promise<AudioState> {
+  return readQuietly(page, () => {
+    interface Group {
+      _src: string;
+      state(): string;
+      playing(): boolean;
+    }
+    const howler = (window as unknown as { Howler?: { ctx?: AudioContext; _howls: Group[] } }).Howler;
+    if (!howler) return { context: 'none', loaded: [], playing: [] };
+    return {
+      context: howler.ctx?.state ?? 'none',
+      loaded: howler._howls.filter((howl) => howl.state() === 'loaded').map((howl) => howl._src),
+      playing: howler._howls.filter((howl) => howl.playing()).map((howl) => howl._src),
+    };
+  });
+}
+
+/** Touches the middle of the first element whose text is `text`, found without a gesture. */
+async function touchText(page: Page, text: string): Promise<void> {
+  const centre = await readQuietly(
+    page,
+    (wanted: string) => {
+      const element = [...document.querySelectorAll('button, p')].find(
+        (node) => node.textContent?.trim() === wanted,
+      );
+      const box = element?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    },
+    text,
+  );
+  if (!centre) throw new Error(`no "${text}" on the page`);
+  await page.touchscreen.tap(centre.x, centre.y);
+}
+
+const music = 'assets/audio/music.mp3';
+
+/** Opens the welcome screen untouched and waits until the music has been loaded. */
+async function openWelcomeWithMusicReady(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(async () => (await audioState(page)).loaded, { timeout: 15_000 }).toContain(music);
+}
+
+test.describe('sound', () => {
+  test('nothing of the sound is fetched before the first paint', async ({ page }) => {
+    await openWelcomeWithMusicReady(page);
+    const { firstPaint, audio } = await page.evaluate(() => {
+      const paint =
+        performance.getEntriesByName('first-paint')[0] ??
+        performance.getEntriesByName('first-contentful-paint')[0];
+      const resources = performance.getEntriesByType('resource');
+      return {
+        firstPaint: paint?.startTime ?? Number.NaN,
+        audio: resources
+          .filter((entry) => /assets\/audio\/|howler/.test(entry.name))
+          .map((entry) => ({ name: entry.name, start: entry.startTime })),
+      };
+    });
+    expect(firstPaint).toBeGreaterThan(0);
+    expect(audio.length).toBeGreaterThan(0);
+    for (const request of audio) expect(request.start, request.name).toBeGreaterThan(firstPaint);
+  });
+
+  test('the welcome music waits for the first touch and starts with it', async ({ page }) => {
+    await openWelcomeWithMusicReady(page);
+    await page.waitForTimeout(500);
+    expect(await audioState(page)).toMatchObject({ context: 'suspended', playing: [] });
+    await touchText(page, 'Learn • Play • Grow');
+    await expect.poll(async () => (await audioState(page)).playing).toEqual([music]);
+    expect((await audioState(page)).context).toBe('running');
+  });
+
+  test('PLAY as the very first touch is heard: the greeting speaks over the music', async ({ page }) => {
+    await openWelcomeWithMusicReady(page);
+    expect((await audioState(page)).context).toBe('suspended');
+    await touchText(page, 'PLAY');
+    await expect
+      .poll(async () => (await audioState(page)).playing)
+      .toEqual(expect.arrayContaining([music, 'assets/audio/start.mp3']));
+  });
+
+  test('the mute button silences the music and brings it back', async ({ page }) => {
+    await openWelcomeWithMusicReady(page);
+    await touchText(page, 'Learn • Play • Grow');
+    await expect.poll(async () => (await audioState(page)).playing).toEqual([music]);
+    const mute = page.getByRole('button', { name: 'Mute sound' });
+    await mute.tap();
+    await expect(mute).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await audioState(page)).playing).toEqual([]);
+    await mute.tap();
+    await expect.poll(async () => (await audioState(page)).playing).toEqual([music]);
+  });
+});
