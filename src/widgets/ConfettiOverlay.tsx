@@ -7,6 +7,7 @@ import {
   makeParticles,
 } from './confetti';
 import { usePrefersReducedMotion } from './motion';
+import type { Size } from './painter';
 
 /**
  * A rain of 90 confetti pieces over its positioned parent, which it fills without ever taking a
@@ -24,11 +25,13 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
     const canvas = canvasRef.current;
     if (!active || !canvas) return;
     let frame = 0;
+    // Read once and then kept up by the observer, so a frame never waits on layout.
+    let size: Size = { width: canvas.clientWidth, height: canvas.clientHeight };
     const progressNow = () =>
       reduced ? confettiRestingProgress : (burst.progressAt(performance.now()) ?? 0);
     const draw = () => {
       const progress = progressNow();
-      paintFrame(canvas, particles, progress);
+      paintFrame(canvas, size, particles, progress);
       return progress;
     };
     const tick = () => {
@@ -36,7 +39,10 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
       frame = progress < 1 && !reduced ? requestAnimationFrame(tick) : 0;
     };
     // A resize clears the canvas: draw the current frame again at the new size.
-    const observer = new ResizeObserver(draw);
+    const observer = new ResizeObserver(([entry]) => {
+      size = { width: entry!.contentRect.width, height: entry!.contentRect.height };
+      draw();
+    });
     observer.observe(canvas);
     frame = requestAnimationFrame(tick);
     return () => {
@@ -59,9 +65,12 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
  */
 const maxPixelRatio = 1.5;
 
-function paintFrame(canvas: HTMLCanvasElement, particles: readonly _Particle[], progress: number): void {
-  const width = canvas.clientWidth;
-  const height = canvas.clientHeight;
+function paintFrame(
+  canvas: HTMLCanvasElement,
+  { width, height }: Size,
+  particles: readonly _Particle[],
+  progress: number,
+): void {
   const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
   const pixelWidth = Math.round(width * ratio);
   const pixelHeight = Math.round(height * ratio);
