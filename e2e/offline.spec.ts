@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type BrowserContext, chromium, devices, expect, type Page, test } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
+import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortOne } from './sorting.ts';
 
@@ -23,10 +24,10 @@ async function workerInCharge(page: Page): Promise<void> {
 
 /** From the welcome screen of a first run to level 1 in play. */
 async function openLevelOne(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'PLAY' }).click();
-  await page.getByRole('button', { name: 'Not Now — let my child play' }).click();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
   await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
 }
 
@@ -125,12 +126,16 @@ test.describe('offline', () => {
     await page.goto('/');
     await workerInCharge(page);
     await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
     await page.reload();
     await expect(page.evaluate(() => fetch('never-shipped.txt'))).rejects.toThrow();
 
     await openLevelOne(page);
     await sortEverything(page);
     await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
+    // Code, fonts and every sound of the level came from the cache.
+    expect(failed.filter((url) => !url.endsWith('/never-shipped.txt'))).toEqual([]);
   });
 });
 
@@ -146,7 +151,7 @@ test.describe('updates', () => {
     await page.goto(site.url);
     await workerInCharge(page);
     await openLevelOne(page);
-    await sortOne(page);
+    await sortOne(page, await TouchScreen.of(page));
     const progress = page.getByRole('progressbar');
     await expect(progress).toHaveAttribute('aria-valuenow', '1');
 

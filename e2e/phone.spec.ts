@@ -88,13 +88,13 @@ test('every control stays clear of the notch and the home indicator', async ({ p
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
   await expectControlsInsideSafeArea('welcome');
-  await page.getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('button', { name: 'PLAY' }).tap();
   await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
   await expectControlsInsideSafeArea('home');
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
   await expect(page.getByLabel(/^\d+ of 60 stars$/)).toBeVisible();
   await expectControlsInsideSafeArea('level map');
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
+  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
   await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
   await expectControlsInsideSafeArea('game');
 });
@@ -140,7 +140,7 @@ test('the music pauses while the page is hidden and plays on when shown, unless 
   await seed(page, { zindle_gate_done: true });
   await page.goto('/');
   // The first touch lets sound out; the welcome screen's music then plays on into the home screen.
-  await page.getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('button', { name: 'PLAY' }).tap();
   await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
   await expect.poll(() => loopsSounding(page)).toBe(1);
 
@@ -149,7 +149,7 @@ test('the music pauses while the page is hidden and plays on when shown, unless 
   await setPageHidden(page, false);
   await expect.poll(() => loopsSounding(page)).toBe(1);
 
-  await page.getByRole('button', { name: 'Mute sound' }).click();
+  await page.getByRole('button', { name: 'Mute sound' }).tap();
   await expect.poll(() => loopsSounding(page)).toBe(0);
   await setPageHidden(page, true);
   await setPageHidden(page, false);

@@ -5,7 +5,7 @@ import { sortEverything } from './sorting.ts';
 async function answerGate(page: Page): Promise<void> {
   const question = await page.getByText(/^What is \d+ \+ \d+\?$/).innerText();
   const [a, b] = question.match(/\d+/g)!.map(Number);
-  await page.getByRole('button', { name: String(a! + b!), exact: true }).click();
+  await page.getByRole('button', { name: String(a! + b!), exact: true }).tap();
 }
 
 test.describe('privacy', () => {
@@ -31,25 +31,24 @@ test.describe('privacy', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("connect-src 'self';");
 
-    await page.getByRole('button', { name: 'PLAY' }).click();
+    await page.getByRole('button', { name: 'PLAY' }).tap();
     await answerGate(page);
     const mute = page.getByRole('switch', { name: 'Mute all sound' });
-    await mute.click();
-    await mute.click();
-    await page.getByRole('button', { name: 'Back to the game' }).click();
+    await mute.tap();
+    await mute.tap();
+    await page.getByRole('button', { name: 'Back to the game' }).tap();
     const colourSorting = page.getByRole('group', { name: 'Colour Sorting' });
-    await colourSorting.getByRole('button', { name: 'PLAY' }).click();
-    await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
+    await colourSorting.getByRole('button', { name: 'PLAY' }).tap();
+    await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
     await sortEverything(page);
-    await page
-      .getByRole('dialog', { name: 'Level 1 Complete!' })
-      .getByRole('button', { name: 'Level Map' })
-      .click();
+    const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
+    await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
+    await dialog.getByRole('button', { name: 'Level Map' }).tap();
     await expect(page.getByRole('button', { name: 'Level 1, 3 stars' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(colourSorting).toBeVisible();
     await page.reload();
-    await page.getByRole('button', { name: 'PLAY' }).click();
+    await page.getByRole('button', { name: 'PLAY' }).tap();
     await expect(colourSorting).toBeVisible();
 
     const away = requests
