@@ -1,0 +1,80 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Stored preferences as the game keeps them in localStorage, set before the first load only. */
+async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+
+async function openLevelMap(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
+  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
+}
+
+const level = (page: Page, n: number) => page.getByRole('button', { name: new RegExp(`^Level ${n}, `) });
+
+test('a first run: level 1 open in gold, the others locked, in a zig-zag down to level 20', async ({
+  page,
+}) => {
+  await seed(page, { zindle_gate_done: true });
+  await openLevelMap(page);
+  await expect(page.getByLabel('0 of 60 stars')).toHaveText('0 / 60');
+  await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toHaveAttribute('data-mood', 'thinking');
+  await expect(page.getByRole('button', { name: 'Level 1, 0 stars' })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  const second = page.getByRole('button', { name: 'Level 2, locked' });
+  await expect(second).toHaveAttribute('aria-disabled', 'true');
+
+  const x = async (n: number) => (await level(page, n).boundingBox())!.x;
+  expect(await x(2)).toBeGreaterThan((await x(1)) + 150);
+  expect(await x(3)).toBe(await x(1));
+
+  // A locked level opens nothing (forced: it is marked disabled for assistive technology).
+  await second.tap({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
+
+  const last = page.getByRole('button', { name: 'Level 20, locked' });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(page.getByRole('button', { name: /^Level \d+, / })).toHaveCount(20);
+});
+
+test('stored results: stars per level, the next level current, the total, hints in two lines', async ({
+  page,
+}) => {
+  await seed(page, {
+    zindle_gate_done: true,
+    zindle_unlocked: 4,
+    zindle_stars_1: 3,
+    zindle_stars_2: 2,
+    zindle_stars_3: 1,
+  });
+  await openLevelMap(page);
+  await expect(page.getByLabel('6 of 60 stars')).toHaveText('6 / 60');
+  for (const name of ['Level 1, 3 stars', 'Level 2, 2 stars', 'Level 3, 1 star']) {
+    await expect(page.getByRole('button', { name })).not.toHaveAttribute('aria-current');
+  }
+  await expect(page.getByRole('button', { name: 'Level 4, 0 stars' })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await expect(page.getByRole('button', { name: 'Level 5, locked' })).toBeVisible();
+
+  for (const hint of await page.locator('.level-node-hint').all()) {
+    await hint.scrollIntoViewIfNeeded();
+    const lineHeight = await hint.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+    expect((await hint.boundingBox())!.height).toBeLessThanOrEqual(2 * lineHeight + 1);
+  }
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
+  await expect(page.getByLabel('6 stars')).toBeVisible();
+});
