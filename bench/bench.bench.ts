@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type CDPSession, type Page, test } from '@playwright/test';
+import { TouchScreen } from '../e2e/fingers.ts';
+import { sortOne } from '../e2e/sorting.ts';
 
 /**
  * `npm run bench`: the production build in headless Chromium with the CPU slowed four times, as a
@@ -81,36 +83,11 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
-/** Drags one tray object onto the basket of its colour with the mouse, as a finger would. */
-async function dropOnItsBasket(page: Page, objectName: string): Promise<void> {
-  const colour = objectName.split(' ')[0];
-  const from = await page.getByRole('button', { name: objectName, exact: true }).boundingBox();
-  const to = await page.getByRole('group', { name: `${colour} basket` }).boundingBox();
-  if (!from || !to) throw new Error(`cannot see ${objectName} or its basket`);
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(
-      from.x + from.width / 2 + ((to.x + to.width / 2 - from.x - from.width / 2) * i) / steps,
-      from.y + from.height / 2 + ((to.y + to.height / 2 - from.y - from.height / 2) * i) / steps,
-    );
-  }
-  await page.mouse.up();
-}
+const trayCount = (page: Page) => page.locator('.tray-object').count();
 
-async function trayObjects(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('tray')
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-}
-
-/** Plays the level on screen to its dialog, each object into the right basket. */
-async function playLevelToDialog(page: Page): Promise<void> {
-  for (let left = await trayObjects(page); left.length > 0; left = await trayObjects(page)) {
-    await dropOnItsBasket(page, left[0]);
-  }
+/** Plays the level on screen to its dialog, each object into the right basket, with a finger. */
+async function playLevelToDialog(page: Page, touch: TouchScreen): Promise<void> {
+  while ((await trayCount(page)) > 0) await sortOne(page, touch);
   await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
 }
 
@@ -150,16 +127,14 @@ test('performance budgets', async ({ page, browser }) => {
   record('idle: main-thread share on the game screen', (100 * idle.busyMs) / idle.wallMs, '%', 2);
 
   // A whole level played, then the confetti while it falls.
+  const touch = await TouchScreen.of(page);
   const play = await traced(browser, page, async () => {
-    const objects = await trayObjects(page);
-    for (const name of objects.slice(0, -1)) await dropOnItsBasket(page, name);
+    while ((await trayCount(page)) > 0) await sortOne(page, touch);
   });
-  const confetti = await traced(browser, page, async () => {
-    await dropOnItsBasket(page, (await trayObjects(page))[0]);
-    await page.getByRole('dialog', { name: 'Level 1 Complete!' }).waitFor();
-    await page.waitForTimeout(2600);
-  });
-  record('play: longest main-thread task', Math.max(...play.tasks, ...confetti.tasks), 'ms', 50);
+  // The last drop starts the fall; the trace covers what is left of its 2600 ms.
+  const confetti = await traced(browser, page, () => page.waitForTimeout(2200));
+  await page.getByRole('dialog', { name: 'Level 1 Complete!' }).waitFor();
+  record('play: longest main-thread task', Math.max(...play.tasks), 'ms', 50);
   record('confetti: main-thread time per frame', confetti.busyMs / Math.max(1, confetti.frames), 'ms', 2);
 
   // Memory: the heap after one level and after fifty.
@@ -172,7 +147,7 @@ test('performance budgets', async ({ page, browser }) => {
       : page.getByRole('button', { name: 'Again', exact: true })
     ).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await playLevelToDialog(page);
+    await playLevelToDialog(page, touch);
   }
   const afterFifty = await heapAfterGc(cdp);
   record('memory: JS heap after 1 level', afterOne, 'MB', Number.POSITIVE_INFINITY);
