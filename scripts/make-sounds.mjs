@@ -21,6 +21,9 @@ function run(command, args) {
   execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+/** Splits a line of sox options or effects into its words. */
+const words = (text) => text.trim().split(/\s+/);
+
 /** sox with repeatable noise and dither. Any warning (a clipped sample, above all) stops the run. */
 function sox(...args) {
   const result = spawnSync('sox', ['-R', '-V2', ...args], { encoding: 'utf8' });
@@ -29,17 +32,44 @@ function sox(...args) {
   }
 }
 
+/** Synthesises a new float file: `effects` starts with a synth effect. */
+function synth(rate, effects) {
+  const file = scratch();
+  sox(...words(`-r ${rate} -c 1 -n`), ...float32, file, ...words(effects));
+  return file;
+}
+
 let scratchCount = 0;
 function scratch(ext = 'wav') {
   scratchCount += 1;
   return join(work, `${scratchCount}.${ext}`);
 }
 
-const float32 = ['-e', 'floating-point', '-b', '32'];
-const pcm16 = ['-e', 'signed-integer', '-b', '16'];
+const float32 = words('-e floating-point -b 32');
+const pcm16 = words('-e signed-integer -b 16');
+
+/**
+ * Mixes files, each scaled by its level, into one float file. sox clips at full scale on the way,
+ * so the levels may add up to 1 at most.
+ */
+function mix(parts) {
+  const total = parts.reduce((sum, [, level]) => sum + level, 0);
+  if (total > 1 + 1e-9) throw new Error(`levels add up to ${total}: the mix could clip`);
+  const file = scratch();
+  // With one input sox does not mix; a single part is just scaled.
+  if (parts.length === 1) sox('-v', `${parts[0][1]}`, parts[0][0], ...float32, file);
+  else sox('-m', ...parts.flatMap(([part, level]) => ['-v', `${level}`, part]), ...float32, file);
+  return file;
+}
+
+/** Mixes parts at levels relative to each other; the sound is brought to its loudness later. */
+function balance(parts) {
+  const total = parts.reduce((sum, [, level]) => sum + level, 0);
+  return mix(parts.map(([file, level]) => [file, level / total]));
+}
 
 // ---------------------------------------------------------------------------------------------
-// Voice prompts
+// Voice prompts: trimmed, normalised, 22.05 kHz mono MP3 at 48 kbit/s.
 
 const voice = 'voice_cmu_us_slt_arctic_hts';
 
@@ -69,92 +99,39 @@ function makePrompt(name, text) {
   // Take out the voice's DC offset, slow it a little for small listeners and cut the silence at
   // both ends (cut, reverse, cut, reverse back) ...
   const trimmed = scratch();
+  const cut = 'silence 1 0.01 -45d';
   sox(
     spoken,
     ...float32,
     trimmed,
-    'gain',
-    '-6',
-    'highpass',
-    '60',
-    'tempo',
-    '-s',
-    '0.92',
-    'silence',
-    '1',
-    '0.01',
-    '-45d',
-    'reverse',
-    'silence',
-    '1',
-    '0.01',
-    '-45d',
-    'reverse',
+    ...words(`gain -6 highpass 60 tempo -s 0.92 ${cut} reverse ${cut} reverse`),
   );
   // ... then round the edges off and bring the peak to -1 dBFS.
   const clean = scratch();
-  sox(trimmed, '-r', '22050', '-c', '1', ...pcm16, clean, 'fade', 'q', '0.005', '-0', '0.03', 'norm', '-1');
-  run('lame', ['--quiet', '-m', 'm', '-b', '48', '-q', '2', clean, join(outDir, name)]);
+  sox(trimmed, ...words('-r 22050 -c 1'), ...pcm16, clean, ...words('fade q 0.005 -0 0.03 norm -1'));
+  run('lame', [...words('--quiet -m m -b 48 -q 2'), clean, join(outDir, name)]);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Effects: 22.05 kHz, 16-bit mono WAV, soft peaks, faded at both ends so nothing clicks.
 
-const effectRate = '22050';
+const effectRate = 22050;
 
 /**
- * Mixes files, each scaled by its level, into one float file. sox clips at full scale on the way,
- * so the levels may add up to 1 at most.
+ * A tone of `seconds` that dies away, built on `fundamental`: `levels` are those of the
+ * fundamental and its overtones in turn (0 leaves one out).
  */
-function mix(parts) {
-  const total = parts.reduce((sum, [, level]) => sum + level, 0);
-  if (total > 1 + 1e-9) throw new Error(`levels add up to ${total}: the mix could clip`);
-  const file = scratch();
-  // With one input sox does not mix; a single part is just scaled.
-  if (parts.length === 1) sox('-v', `${parts[0][1]}`, parts[0][0], ...float32, file);
-  else sox('-m', ...parts.flatMap(([part, level]) => ['-v', `${level}`, part]), ...float32, file);
-  return file;
-}
-
-/** Mixes parts at levels relative to each other; the effect is brought to its loudness later. */
-function balance(parts) {
-  const total = parts.reduce((sum, [, level]) => sum + level, 0);
-  return mix(parts.map(([file, level]) => [file, level / total]));
-}
-
-/** A tone of `seconds` that dies away, made of sine partials: [frequency, level]. */
-function bell(seconds, partials) {
-  const layers = partials.map(([frequency, level], index) => {
-    const file = scratch();
+function bell(seconds, fundamental, ...levels) {
+  const partials = levels.flatMap((level, index) => {
+    if (level === 0) return [];
     // A soft start, then a long fall; higher partials die away sooner, as a struck bar's do.
     const ring = seconds / (index + 1);
-    sox(
-      '-r',
-      effectRate,
-      '-c',
-      '1',
-      '-n',
-      ...float32,
-      file,
-      'synth',
-      `${ring}`,
-      'sine',
-      `${frequency}`,
-      'fade',
-      'q',
-      '0.006',
-      'fade',
-      'l',
-      '0',
-      '-0',
-      `${ring - 0.006}`,
-      'pad',
-      '0',
-      `${seconds - ring}`,
-    );
-    return [file, level];
+    const tone = `synth ${ring} sine ${fundamental * (index + 1)}`;
+    return [
+      [synth(effectRate, `${tone} fade q 0.006 fade l 0 -0 ${ring - 0.006} pad 0 ${seconds - ring}`), level],
+    ];
   });
-  return balance(layers);
+  return balance(partials);
 }
 
 /** Lays parts over each other, each from its own start in seconds: [file, start, level]. */
@@ -173,100 +150,56 @@ function layer(parts) {
  * Writes an effect: `effects` (a reverb, say) run first, then the result goes out at 22.05 kHz,
  * 16-bit mono, its edges faded and its peak at `peakDb`.
  */
-function writeEffect(name, file, peakDb, effects = [], fadeOut = 0.01) {
+function writeEffect(name, file, peakDb, { effects = '', fadeOut = 0.01 } = {}) {
   let source = file;
-  if (effects.length) {
+  if (effects) {
     source = scratch();
-    sox(file, ...float32, source, ...effects);
+    sox(file, ...float32, source, ...words(effects));
   }
+  const out = join(outDir, name);
   sox(
     source,
-    '-r',
-    effectRate,
-    '-c',
-    '1',
+    ...words(`-r ${effectRate} -c 1`),
     ...pcm16,
-    join(outDir, name),
-    'fade',
-    'q',
-    '0.002',
-    '-0',
-    `${fadeOut}`,
-    'gain',
-    '-n',
-    `${peakDb}`,
+    out,
+    ...words(`fade q 0.002 -0 ${fadeOut} gain -n ${peakDb}`),
   );
-}
-
-function synthEffect(seconds, args) {
-  const file = scratch();
-  sox('-r', effectRate, '-c', '1', '-n', ...float32, file, 'synth', `${seconds}`, ...args);
-  return file;
 }
 
 function makeEffects() {
   // pop: a quick upward bubble.
-  writeEffect('pop.wav', synthEffect(0.09, ['sine', '320:1150', 'fade', 'l', '0.003', '-0', '0.087']), -9);
+  writeEffect('pop.wav', synth(effectRate, 'synth 0.09 sine 320:1150 fade l 0.003 -0 0.087'), -9);
 
   // click: a short, soft wooden tick.
   const tick = layer([
-    [synthEffect(0.045, ['sine', '1500:800', 'fade', 'l', '0.001', '-0', '0.044']), 0, 1],
-    [synthEffect(0.03, ['sine', '2900:1600', 'fade', 'l', '0.001', '-0', '0.029']), 0, 0.4],
+    [synth(effectRate, 'synth 0.045 sine 1500:800 fade l 0.001 -0 0.044'), 0, 1],
+    [synth(effectRate, 'synth 0.03 sine 2900:1600 fade l 0.001 -0 0.029'), 0, 0.4],
   ]);
-  writeEffect('click.wav', tick, -8, ['lowpass', '3500']);
+  writeEffect('click.wav', tick, -8, { effects: 'lowpass 3500' });
 
   // drop_ok: a happy rising arpeggio, C6 E6 G6.
-  const ok = [1046.5, 1318.5, 1568.0].map((f, i) => [
-    bell(i === 2 ? 0.34 : 0.18, [
-      [f, 1],
-      [f * 2, 0.3],
-    ]),
-    i * 0.075,
-  ]);
+  const ok = [1046.5, 1318.5, 1568.0].map((f, i) => [bell(i === 2 ? 0.34 : 0.18, f, 1, 0.3), i * 0.075]);
   writeEffect('drop_ok.wav', layer(ok), -3);
 
   // drop_wrong: a soft, hollow low "bonk" that falls away; nothing harsh.
   const bonk = layer([
-    [synthEffect(0.3, ['triangle', '240:120', 'fade', 'l', '0.006', '-0', '0.29']), 0, 1],
-    [synthEffect(0.2, ['sine', '480:240', 'fade', 'l', '0.006', '-0', '0.19']), 0, 0.3],
+    [synth(effectRate, 'synth 0.3 triangle 240:120 fade l 0.006 -0 0.29'), 0, 1],
+    [synth(effectRate, 'synth 0.2 sine 480:240 fade l 0.006 -0 0.19'), 0, 0.3],
   ]);
-  writeEffect('drop_wrong.wav', bonk, -6, ['lowpass', '900']);
+  writeEffect('drop_wrong.wav', bonk, -6, { effects: 'lowpass 900' });
 
-  // win: a little fanfare, C5 E5 G5 and then a held C major chord with C6 on top.
-  const fanfare = [523.25, 659.25, 783.99].map((f, i) => [
-    bell(0.3, [
-      [f, 1],
-      [f * 2, 0.35],
-      [f * 3, 0.15],
-    ]),
-    i * 0.12,
-  ]);
-  const chord = [523.25, 659.25, 783.99, 1046.5].map((f) => [
-    bell(0.85, [
-      [f, 1],
-      [f * 2, 0.3],
-    ]),
-    0.36,
-    0.6,
-  ]);
-  // The padding gives the reverb room for its tail.
-  writeEffect(
-    'win.wav',
-    layer([...fanfare, ...chord]),
-    -2,
-    ['pad', '0', '0.24', 'reverb', '25', '50', '40'],
-    0.15,
-  );
+  // win: a little fanfare, C5 E5 G5 and then a held C major chord with C6 on top. The padding
+  // gives the reverb room for its tail.
+  const fanfare = [523.25, 659.25, 783.99].map((f, i) => [bell(0.3, f, 1, 0.35, 0.15), i * 0.12]);
+  const chord = [523.25, 659.25, 783.99, 1046.5].map((f) => [bell(0.85, f, 1, 0.3), 0.36, 0.6]);
+  writeEffect('win.wav', layer([...fanfare, ...chord]), -2, {
+    effects: 'pad 0 0.24 reverb 25 50 40',
+    fadeOut: 0.15,
+  });
 
   // star: a quick, high sparkle, E6 G#6 B6 E7.
-  const sparkle = [1318.5, 1661.2, 1975.5, 2637.0].map((f, i) => [
-    bell(0.22, [
-      [f, 1],
-      [f * 3, 0.25],
-    ]),
-    i * 0.05,
-  ]);
-  writeEffect('star.wav', layer(sparkle), -5, ['pad', '0', '0.18', 'reverb', '20', '50', '30'], 0.1);
+  const sparkle = [1318.5, 1661.2, 1975.5, 2637.0].map((f, i) => [bell(0.22, f, 1, 0, 0.25), i * 0.05]);
+  writeEffect('star.wav', layer(sparkle), -5, { effects: 'pad 0 0.18 reverb 20 50 30', fadeOut: 0.1 });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -278,6 +211,7 @@ function makeEffects() {
 const musicRate = 44100;
 const eighth = musicRate / 4; // samples in an eighth note at 120 beats a minute
 const barEighths = 8;
+const seconds = (samples) => samples / musicRate;
 
 const semitones = { C: 0, 'C#': 1, D: 2, 'D#': 3, E: 4, F: 5, 'F#': 6, G: 7, 'G#': 8, A: 9, 'A#': 10, B: 11 };
 
@@ -288,139 +222,30 @@ function frequency(name) {
   return 440 * 2 ** ((midi - 69) / 12);
 }
 
-// Melody: [note, or 'r' for a rest; length in eighths], one line per bar.
+// The tune, one bar a line: each note an eighth long unless ":n" says how many eighths; r rests.
 const melody = [
-  [
-    ['E5', 1],
-    ['G5', 1],
-    ['E5', 1],
-    ['C5', 1],
-    ['D5', 1],
-    ['E5', 1],
-    ['C5', 2],
-  ],
-  [
-    ['D5', 1],
-    ['G5', 1],
-    ['D5', 1],
-    ['B4', 1],
-    ['C5', 1],
-    ['D5', 1],
-    ['G4', 2],
-  ],
-  [
-    ['C5', 1],
-    ['E5', 1],
-    ['A5', 2],
-    ['G5', 1],
-    ['E5', 1],
-    ['C5', 2],
-  ],
-  [
-    ['A4', 1],
-    ['C5', 1],
-    ['F5', 2],
-    ['E5', 1],
-    ['D5', 1],
-    ['C5', 2],
-  ],
-  [
-    ['E5', 1],
-    ['G5', 1],
-    ['C6', 2],
-    ['B5', 1],
-    ['G5', 1],
-    ['E5', 2],
-  ],
-  [
-    ['D5', 1],
-    ['E5', 1],
-    ['G5', 2],
-    ['F5', 1],
-    ['D5', 1],
-    ['B4', 2],
-  ],
-  [
-    ['C5', 1],
-    ['F5', 1],
-    ['A5', 2],
-    ['G5', 1],
-    ['F5', 1],
-    ['E5', 1],
-    ['D5', 1],
-  ],
-  [
-    ['C5', 4],
-    ['r', 2],
-    ['G4', 1],
-    ['B4', 1],
-  ],
-  [
-    ['C5', 1],
-    ['F5', 1],
-    ['F5', 1],
-    ['A5', 1],
-    ['G5', 2],
-    ['F5', 2],
-  ],
-  [
-    ['D5', 1],
-    ['G5', 1],
-    ['G5', 1],
-    ['B5', 1],
-    ['A5', 2],
-    ['G5', 2],
-  ],
-  [
-    ['E5', 1],
-    ['G5', 1],
-    ['B5', 2],
-    ['A5', 1],
-    ['G5', 1],
-    ['E5', 2],
-  ],
-  [
-    ['A5', 1],
-    ['G5', 1],
-    ['E5', 1],
-    ['C5', 1],
-    ['D5', 2],
-    ['E5', 2],
-  ],
-  [
-    ['F5', 1],
-    ['A5', 1],
-    ['C6', 2],
-    ['A5', 1],
-    ['F5', 1],
-    ['A5', 2],
-  ],
-  [
-    ['G5', 1],
-    ['B5', 1],
-    ['D6', 2],
-    ['B5', 1],
-    ['G5', 1],
-    ['D5', 2],
-  ],
-  [
-    ['E5', 1],
-    ['G5', 1],
-    ['C6', 1],
-    ['G5', 1],
-    ['E5', 1],
-    ['G5', 1],
-    ['C5', 2],
-  ],
-  [
-    ['C5', 2],
-    ['r', 2],
-    ['G4', 1],
-    ['A4', 1],
-    ['B4', 1],
-    ['r', 1],
-  ],
-];
+  'E5 G5 E5 C5 D5 E5 C5:2',
+  'D5 G5 D5 B4 C5 D5 G4:2',
+  'C5 E5 A5:2 G5 E5 C5:2',
+  'A4 C5 F5:2 E5 D5 C5:2',
+  'E5 G5 C6:2 B5 G5 E5:2',
+  'D5 E5 G5:2 F5 D5 B4:2',
+  'C5 F5 A5:2 G5 F5 E5 D5',
+  'C5:4 r:2 G4 B4',
+  'C5 F5 F5 A5 G5:2 F5:2',
+  'D5 G5 G5 B5 A5:2 G5:2',
+  'E5 G5 B5:2 A5 G5 E5:2',
+  'A5 G5 E5 C5 D5:2 E5:2',
+  'F5 A5 C6:2 A5 F5 A5:2',
+  'G5 B5 D6:2 B5 G5 D5:2',
+  'E5 G5 C6 G5 E5 G5 C5:2',
+  'C5:2 r:2 G4 A4 B4 r',
+].map((bar) =>
+  words(bar).map((token) => {
+    const [note, eighths = '1'] = token.split(':');
+    return [note, Number(eighths)];
+  }),
+);
 
 // One chord per bar: root and fifth for the bass, three notes for the off-beat strum.
 const chords = {
@@ -430,23 +255,19 @@ const chords = {
   F: { bass: ['F2', 'C3'], strum: ['C4', 'F4', 'A4'] },
   Em: { bass: ['E2', 'B2'], strum: ['B3', 'E4', 'G4'] },
 };
-const progression = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'C', 'F', 'G', 'Em', 'Am', 'F', 'G', 'C', 'C'];
+const progression = words('C G Am F C G F C F G Em Am F G C C');
 
 const slots = new Map();
 
 /**
- * A sound exactly `eighths` slots long, made once per key: `layers` are [synth arguments, level]
- * pairs, each synthesised and then mixed.
+ * A sound exactly `eighths` slots long, made once per key: `layers` are [effects, level] pairs,
+ * where `effects(length)` is the synth line for a slot of `length` samples; they are mixed.
  */
 function slot(key, eighths, layers) {
   const cacheKey = `${key}/${eighths}`;
   if (!slots.has(cacheKey)) {
     const length = eighths * eighth;
-    const parts = layers.map(([args, level]) => {
-      const file = scratch();
-      sox('-r', `${musicRate}`, '-c', '1', '-n', ...float32, file, ...args(length));
-      return [file, level];
-    });
+    const parts = layers.map(([effects, level]) => [synth(musicRate, effects(length)), level]);
     slots.set(cacheKey, parts.length ? fitTo(mix(parts), length) : silence(length));
   }
   return slots.get(cacheKey);
@@ -464,103 +285,40 @@ function fitTo(file, length) {
 
 function silence(length) {
   const file = scratch();
-  sox('-r', `${musicRate}`, '-c', '1', '-n', ...float32, file, 'trim', '0', `${length}s`);
+  sox(...words(`-r ${musicRate} -c 1 -n`), ...float32, file, 'trim', '0', `${length}s`);
   return file;
 }
 
 const rest = (eighths) => slot('rest', eighths, []);
-const seconds = (length) => length / musicRate;
 
 function lead(note, eighths) {
   if (note === 'r') return rest(eighths);
   const f = frequency(note);
+  // A soft octave above that dies away quickly gives the pluck a music-box shine.
+  const shine = (length) =>
+    `synth 0.25 sine ${f * 2} fade l 0.004 -0 ${Math.min(0.246, seconds(length) - 0.004)}`;
   return slot(`lead ${note}`, eighths, [
-    [(length) => ['synth', `${length}s`, 'pluck', `${f}`, 'fade', 'q', '0.004', '-0', '0.04'], 0.85],
-    // A soft octave above that dies away quickly gives the pluck a music-box shine.
-    [
-      (length) => [
-        'synth',
-        '0.25',
-        'sine',
-        `${f * 2}`,
-        'fade',
-        'l',
-        '0.004',
-        '-0',
-        `${Math.min(0.246, seconds(length) - 0.004)}`,
-      ],
-      0.15,
-    ],
+    [(length) => `synth ${length}s pluck ${f} fade q 0.004 -0 0.04`, 0.85],
+    [shine, 0.15],
   ]);
 }
 
 function bassNote(note, eighths) {
   const f = frequency(note);
-  return slot(`bass ${note}`, eighths, [
-    [
-      (length) => [
-        'synth',
-        `${length}s`,
-        'triangle',
-        `${f}`,
-        'lowpass',
-        '700',
-        'fade',
-        'h',
-        '0.006',
-        '-0',
-        `${seconds(length) * 0.7}`,
-      ],
-      1,
-    ],
-  ]);
+  const effects = (length) =>
+    `synth ${length}s triangle ${f} lowpass 700 fade h 0.006 -0 ${seconds(length) * 0.7}`;
+  return slot(`bass ${note}`, eighths, [[effects, 1]]);
 }
 
 function strum(chordName) {
-  const pluck = (f) => [
-    (length) => [
-      'synth',
-      `${length}s`,
-      'pluck',
-      `${f}`,
-      'lowpass',
-      '2500',
-      'fade',
-      'q',
-      '0.003',
-      '-0',
-      '0.08',
-    ],
-    1 / 3,
-  ];
+  const pluck = (f) => [(length) => `synth ${length}s pluck ${f} lowpass 2500 fade q 0.003 -0 0.08`, 1 / 3];
   return slot(`strum ${chordName}`, 1, chords[chordName].strum.map(frequency).map(pluck));
 }
 
 const drumSounds = {
-  kick: [['synth', '0.16', 'sine', '140:48', 'fade', 'q', '0.002', '-0', '0.14'], 0.55],
-  shaker: [
-    ['synth', '0.045', 'noise', 'gain', '-10', 'highpass', '6500', 'fade', 'h', '0.005', '-0', '0.035'],
-    0.1,
-  ],
-  brush: [
-    [
-      'synth',
-      '0.12',
-      'noise',
-      'gain',
-      '-10',
-      'highpass',
-      '900',
-      'lowpass',
-      '4500',
-      'fade',
-      'q',
-      '0.002',
-      '-0',
-      '0.11',
-    ],
-    0.18,
-  ],
+  kick: ['synth 0.16 sine 140:48 fade q 0.002 -0 0.14', 0.55],
+  shaker: ['synth 0.045 noise gain -10 highpass 6500 fade h 0.005 -0 0.035', 0.1],
+  brush: ['synth 0.12 noise gain -10 highpass 900 lowpass 4500 fade q 0.002 -0 0.11', 0.18],
 };
 
 /** One eighth of percussion: the named hits together. */
@@ -620,9 +378,9 @@ function composeMusic() {
   const loopLength = progression.length * barEighths * eighth;
   // Twice through the reverb, keeping the second pass: its start carries the tail of its own end.
   const twice = scratch();
-  sox(loop, loop, ...float32, twice, 'highpass', '25', 'reverb', '22', '50', '35');
+  sox(loop, loop, ...float32, twice, ...words('highpass 25 reverb 22 50 35'));
   const wav = scratch();
-  sox(twice, ...pcm16, wav, 'trim', `${loopLength}s`, `${loopLength}s`, 'gain', '-n', '-1.5');
+  sox(twice, ...pcm16, wav, ...words(`trim ${loopLength}s ${loopLength}s gain -n -1.5`));
   return { wav, loopLength };
 }
 
@@ -632,7 +390,7 @@ const decodeRate = 44100;
 function decode(file) {
   const bytes = execFileSync(
     'ffmpeg',
-    ['-v', 'error', '-i', file, '-f', 's16le', '-ac', '1', '-ar', `${decodeRate}`, '-'],
+    [...words('-v error -i'), file, ...words(`-f s16le -ac 1 -ar ${decodeRate} -`)],
     {
       maxBuffer: 64 * 1024 * 1024,
     },
@@ -640,6 +398,7 @@ function decode(file) {
   return new Int16Array(bytes.buffer, bytes.byteOffset, bytes.length / 2);
 }
 
+/** The music's credits live with the parent panel's; the file's tags are written from them. */
 function readCredit(name) {
   const source = readFileSync(join(root, 'src/services/soundCredits.ts'), 'utf8');
   const match = new RegExp(`export const ${name} = '([^']+)';`).exec(source);
@@ -653,22 +412,9 @@ function makeMusic() {
   // lame writes the encoder delay and padding into its Info tag; decoders that read it (browsers,
   // ffmpeg) give back exactly the samples that went in, so the loop has no gap at its end.
   run('lame', [
-    '--quiet',
-    '-m',
-    'm',
-    '-b',
-    '80',
-    '-q',
-    '2',
-    '--resample',
-    '44.1',
-    '--id3v2-only',
-    '--tt',
-    readCredit('musicTitle'),
-    '--ta',
-    readCredit('musicComposer'),
-    '--tv',
-    `TCOP=${readCredit('musicLicence')}`,
+    ...words('--quiet -m m -b 80 -q 2 --resample 44.1 --id3v2-only'),
+    ...['--tt', readCredit('musicTitle'), '--ta', readCredit('musicComposer')],
+    ...['--tv', `TCOP=${readCredit('musicLicence')}`],
     wav,
     target,
   ]);
@@ -687,22 +433,14 @@ try {
   for (const [name, text] of Object.entries(prompts)) makePrompt(name, text);
   makeEffects();
   makeMusic();
-  const names = [
-    ...Object.keys(prompts),
-    'pop.wav',
-    'click.wav',
-    'drop_ok.wav',
-    'drop_wrong.wav',
-    'win.wav',
-    'star.wav',
-    'music.mp3',
-  ];
+  const effects = words('pop.wav click.wav drop_ok.wav drop_wrong.wav win.wav star.wav');
+  const names = [...Object.keys(prompts), ...effects, 'music.mp3'];
   let total = 0;
   for (const name of names) {
     const { size } = statSync(join(outDir, name));
     total += size;
-    const seconds = decode(join(outDir, name)).length / decodeRate;
-    process.stdout.write(`${name.padEnd(20)} ${String(size).padStart(8)} bytes  ${seconds.toFixed(3)} s\n`);
+    const length = decode(join(outDir, name)).length / decodeRate;
+    process.stdout.write(`${name.padEnd(20)} ${String(size).padStart(8)} bytes  ${length.toFixed(3)} s\n`);
   }
   process.stdout.write(`${names.length} files, ${total} bytes\n`);
 } finally {
