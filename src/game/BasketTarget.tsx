@@ -17,7 +17,13 @@ export const BasketTarget = memo(function BasketTarget({ colour, hovered, justFi
   const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drop target named for the child, not a form's fieldset
-    <div ref={setNodeRef} role="group" aria-label={basketLabel(colour)} className="basket-target">
+    <div
+      ref={setNodeRef}
+      role="group"
+      aria-label={basketLabel(colour)}
+      className="basket-target"
+      data-basket-key={colour.key}
+    >
       <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} />
     </div>
   );

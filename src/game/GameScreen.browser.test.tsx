@@ -148,6 +148,20 @@ describe('the play screen', () => {
     expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('encourage');
   });
 
+  it('a quick hand is judged where it lets go, not at the basket it crossed a moment before', async () => {
+    const level = levels[0];
+    await openLevel(level);
+    const object = trayObjects()[0];
+    const finger = new Finger(1);
+    finger.down(object);
+    await finger.moveTo(basket(otherColour(level, colourOf(object))));
+    expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1.08)');
+    finger.flick(basket(colourOf(object)));
+    await finger.up();
+    expect(counter()).toBe('1/4');
+    expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
+  });
+
   it('a drop between baskets counts nothing and plays nothing', async () => {
     await openLevel(levels[0]);
     const object = trayObjects()[0];
@@ -272,7 +286,7 @@ describe('the level end', () => {
     await playAll(levels[6]);
     await vi.waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
     await press('Next');
-    expect($('.page:not([hidden]) h1')!.textContent).toBe('Level 8');
+    await vi.waitFor(() => expect($('.page:not([hidden]) h1')!.textContent).toBe('Level 8'));
     expect(dialog('Level 7 Complete!')).toBeNull();
     history.back();
     await frame();
@@ -285,7 +299,7 @@ describe('the level end', () => {
     await playAll(levels[0]);
     await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     await press('Again');
-    expect(dialog('Level 1 Complete!')).toBeNull();
+    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).toBeNull());
     expect(trayObjects()).toHaveLength(4);
     expect(counter()).toBe('0/4');
 

@@ -8,15 +8,15 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
 import { BasketTarget } from './BasketTarget';
-import { basketToBasket, basketUnderFinger } from './basketTargeting';
+import { type BasketRect, basketAt, basketToBasket, basketUnderFinger } from './basketTargeting';
 import { dragAnnouncements, dragInstructions, type ObjectDragData } from './dragAnnouncements';
-import { FingerSensor } from './fingerSensor';
+import { FingerSensor, type Point } from './fingerSensor';
 import type { SortingRound } from './round';
 import { Tray } from './Tray';
 
@@ -37,19 +37,34 @@ function draggedObject(event: DragStartEvent | DragEndEvent): SortObject | null 
   return (event.active.data.current as ObjectDragData | undefined)?.object ?? null;
 }
 
+function basketRects(row: HTMLElement | null): BasketRect[] {
+  return [...(row?.querySelectorAll<HTMLElement>('[data-basket-key]') ?? [])].map((basket) => ({
+    id: basket.dataset.basketKey!,
+    rect: basket.getBoundingClientRect(),
+  }));
+}
+
 /**
  * The tray and the baskets, joined by dragging. The basket under the finger is the target; the
  * copy under the finger is drawn at 92 px, enlarged 1.18, and vanishes on release.
  */
 export function SortingBoard({ round, remaining, colours, hoverKey, justFilledKey }: SortingBoardProps) {
+  const basketRow = useRef<HTMLDivElement>(null);
+  const releasedAt = useRef<Point | null>(null);
   const sensors = useSensors(
-    useSensor(FingerSensor, { distance: dragStartDistance }),
+    useSensor(FingerSensor, {
+      distance: dragStartDistance,
+      onRelease: (point: Point) => {
+        releasedAt.current = point;
+      },
+    }),
     useSensor(KeyboardSensor, { coordinateGetter: basketToBasket }),
   );
   const [carried, setCarried] = useState<SortObject | null>(null);
 
   const onDragStart = useCallback(
     (event: DragStartEvent) => {
+      releasedAt.current = null;
       setCarried(draggedObject(event));
       round.dragStarted();
     },
@@ -66,7 +81,12 @@ export function SortingBoard({ round, remaining, colours, hoverKey, justFilledKe
     (event: DragEndEvent) => {
       setCarried(null);
       const object = draggedObject(event);
-      if (object) round.dropped(object, event.over ? String(event.over.id) : null);
+      // A finger is judged where it left the glass: the drag's own target may still be that of a
+      // basket crossed a moment before, when a quick hand lets go within a frame or two of arriving.
+      const released = releasedAt.current;
+      releasedAt.current = null;
+      const basket = released ? basketAt(basketRects(basketRow.current), released) : (event.over?.id ?? null);
+      if (object) round.dropped(object, basket === null ? null : String(basket));
     },
     [round],
   );
@@ -99,7 +119,7 @@ export function SortingBoard({ round, remaining, colours, hoverKey, justFilledKe
       onDragCancel={onDragCancel}
     >
       <Tray objects={remaining} onTap={onTap} />
-      <div className="basket-row">
+      <div ref={basketRow} className="basket-row">
         {colours.map((colour) => (
           <BasketTarget
             key={colour.key}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BasketRect, basketForKey } from './basketTargeting';
+import { type BasketRect, basketAt, basketForKey } from './basketTargeting';
 
 function at(id: string, left: number, top: number): BasketRect {
   return { id, rect: { left, top, width: 104, height: 112, right: left + 104, bottom: top + 112 } };
@@ -40,6 +40,17 @@ describe('basketForKey', () => {
     expect(basketForKey(baskets, 'b', centre('b'), 'ArrowUp')).toBeNull();
     expect(basketForKey(baskets, 'b', centre('b'), 'KeyA')).toBeNull();
     expect(basketForKey([], null, trayCentre, 'ArrowRight')).toBeNull();
+  });
+});
+
+describe('basketAt', () => {
+  it.each([
+    ['inside a basket', { x: 150, y: 520 }, 'b'],
+    ['on its edge', { x: 128, y: 500 }, 'b'],
+    ['in the gap between two baskets', { x: 122, y: 550 }, null],
+    ['over the tray', trayCentre, null],
+  ])('%s', (_, point, expected) => {
+    expect(basketAt(baskets, point)).toBe(expected);
   });
 });
 

@@ -6,10 +6,7 @@ import {
   type UniqueIdentifier,
 } from '@dnd-kit/core';
 
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import type { Point } from './fingerSensor';
 
 export interface BasketRect {
   readonly id: UniqueIdentifier;
@@ -28,6 +25,15 @@ export const basketUnderFinger: CollisionDetection = (args) =>
   pointerWithin(
     args.pointerCoordinates ? args : { ...args, pointerCoordinates: centreOf(args.collisionRect) },
   );
+
+function contains(rect: ClientRect, point: Point): boolean {
+  return point.x >= rect.left && point.x <= rect.right && point.y >= rect.top && point.y <= rect.bottom;
+}
+
+/** The basket whose box holds `point`, or null between and outside the baskets. */
+export function basketAt(baskets: readonly BasketRect[], point: Point): UniqueIdentifier | null {
+  return baskets.find((basket) => contains(basket.rect, point))?.id ?? null;
+}
 
 /** Baskets as a reader meets them: row by row from the top, each row from the left. */
 function readingOrder(baskets: readonly BasketRect[]): BasketRect[] {

@@ -1,14 +1,16 @@
 import type { Activators, SensorInstance, SensorProps } from '@dnd-kit/core';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface FingerSensorOptions {
   /** How far, in pixels, the finger must move before the press becomes a drag. */
   readonly distance: number;
-}
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
+  /** Told where the finger left the glass, just before a drag that it ended is reported as ended. */
+  readonly onRelease?: (point: Point) => void;
 }
 
 function pointOf(event: PointerEvent): Point {
@@ -93,7 +95,8 @@ export class FingerSensor implements SensorInstance {
   private readonly _onUp = (event: PointerEvent): void => {
     if (!this._isOurs(event)) return;
     this._detach();
-    if (!this._activated) this._props.onAbort(this._props.active);
+    if (this._activated) this._props.options.onRelease?.(pointOf(event));
+    else this._props.onAbort(this._props.active);
     this._props.onEnd();
   };
 

@@ -59,6 +59,12 @@ export class Finger {
     }
   }
 
+  /** One quick move, with no frame for the page to catch up before what comes next. */
+  flick(to: Element | Point) {
+    this.at = to instanceof Element ? centreOf(to) : to;
+    this.send('pointermove', this.under());
+  }
+
   async up() {
     this.send('pointerup', this.under());
     await frame();
