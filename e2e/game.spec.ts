@@ -1,8 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers';
-
-// Sounds are fetched as they are first played; with no service worker each fetch shows here.
-test.use({ serviceWorkers: 'block' });
 
 /** Stored preferences as the game keeps them in localStorage, set before the first load only. */
 async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
@@ -37,6 +35,26 @@ async function openLevel(page: Page, number: number) {
   await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
 }
 
+/** Every control a finger can reach is at least 48 × 48 px, and the page passes the accessibility rules. */
+async function expectAccessible(page: Page) {
+  const small = await page.locator('button:visible').evaluateAll((buttons) =>
+    buttons
+      .filter((button) => !button.closest('[inert]'))
+      .map((button) => ({
+        name: button.getAttribute('aria-label') ?? button.textContent,
+        box: button.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => Math.min(box.width, box.height) < 48)
+      .map(({ name }) => name),
+  );
+  expect(small).toEqual([]);
+  // The brand's white-on-colour look and the viewport's refusal to zoom are deliberate.
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['color-contrast', 'meta-viewport'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
 /** Drags every object in the tray into its own basket. */
 async function sortAll(page: Page, touch: TouchScreen) {
   while ((await trayObjects(page).count()) > 0) {
@@ -48,6 +66,11 @@ async function sortAll(page: Page, touch: TouchScreen) {
 test('a first run: level 1 sorted by finger, three stars, "Next" to level 2, Back to the map', async ({
   page,
 }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
   await page.goto('/');
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();
@@ -88,9 +111,26 @@ test('a first run: level 1 sorted by finger, three stars, "Next" to level 2, Bac
     'step',
   );
   await expect(page.getByLabel('3 of 60 stars')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the level map, the play screen and the level-complete dialog serve every child', async ({ page }) => {
+  await seed(page, { zindle_gate_done: true });
+  await openLevelMap(page);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
+  await expect(trayObjects(page)).toHaveCount(4);
+  await expectAccessible(page);
+  await sortAll(page, await TouchScreen.of(page));
+  const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
+  await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
+  await expectAccessible(page);
 });
 
 test.describe('on the play screen', () => {
+  // Sounds are fetched as they are first played; with no service worker each fetch shows here.
+  test.use({ serviceWorkers: 'block' });
+
   test.beforeEach(async ({ page }) => {
     await seed(page, { zindle_gate_done: true });
     await openLevel(page, 1);

@@ -49,7 +49,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
 
   return (
     <SkyScene showHills>
-      <div className="safe-area game-screen">
+      <main className="safe-area game-screen">
         <GameTopBar
           levelNumber={level.number}
           placed={state.placed}
@@ -65,7 +65,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
           hoverKey={state.hoverKey}
           justFilledKey={state.justFilledKey}
         />
-      </div>
+      </main>
       <div className="game-confetti">
         <ConfettiOverlay active={state.celebrating} />
       </div>

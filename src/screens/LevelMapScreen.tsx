@@ -51,7 +51,7 @@ export function LevelMapScreen() {
 
   return (
     <SkyScene showHills>
-      <div className="safe-area level-map">
+      <main className="safe-area level-map">
         <div className="level-map-top-bar">
           <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />
           <div className="level-map-title">
@@ -90,7 +90,7 @@ export function LevelMapScreen() {
           })}
         </ol>
         <AdBannerSlot />
-      </div>
+      </main>
     </SkyScene>
   );
 }
