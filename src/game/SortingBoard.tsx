@@ -24,6 +24,7 @@ import { Tray } from './Tray';
 const dragStartDistance = 5;
 
 const accessibility = { announcements: dragAnnouncements, screenReaderInstructions: dragInstructions };
+const keyboardOptions = { coordinateGetter: basketToBasket };
 
 interface SortingBoardProps {
   readonly round: SortingRound;
@@ -51,14 +52,19 @@ function basketRects(row: HTMLElement | null): BasketRect[] {
 export function SortingBoard({ round, remaining, colours, hoverKey, justFilledKey }: SortingBoardProps) {
   const basketRow = useRef<HTMLDivElement>(null);
   const releasedAt = useRef<Point | null>(null);
-  const sensors = useSensors(
-    useSensor(FingerSensor, {
+  // Stable options keep the sensors, and so every tray object's listeners, the same between renders.
+  const fingerOptions = useMemo(
+    () => ({
       distance: dragStartDistance,
       onRelease: (point: Point) => {
         releasedAt.current = point;
       },
     }),
-    useSensor(KeyboardSensor, { coordinateGetter: basketToBasket }),
+    [],
+  );
+  const sensors = useSensors(
+    useSensor(FingerSensor, fingerOptions),
+    useSensor(KeyboardSensor, keyboardOptions),
   );
   const [carried, setCarried] = useState<SortObject | null>(null);
 
