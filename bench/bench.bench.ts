@@ -55,25 +55,46 @@ interface MainThreadWork {
   readonly wallMs: number;
 }
 
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
 async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<MainThreadWork> {
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
   });
   await work();
   const buffer = await browser.stopTracing();
   const events: TraceEvent[] = JSON.parse(buffer.toString('utf8')).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const isTask = (e: TraceEvent) => taskNames.has(e.name) && e.ph === 'X';
+  // The page's renderer is the busiest one in the trace.
+  const main = mains
+    .map((m) => ({ m, count: events.filter((e) => e.pid === m.pid && e.tid === m.tid && isTask(e)).length }))
+    .sort((a, b) => b.count - a.count)[0]?.m;
   if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X').map((e) => (e.dur ?? 0) / 1000);
-  const stamps = onMain.filter((e) => e.ts > 0).map((e) => e.ts);
-  const frames = onMain.filter((e) => e.name === 'BeginMainThreadFrame').length;
+  const tasks = topLevel(events.filter((e) => e.pid === main.pid && e.tid === main.tid && isTask(e)));
+  const stamps = events.filter((e) => e.pid === main.pid && e.ts > 0).map((e) => e.ts);
+  const frames = events.filter((e) => e.pid === main.pid && e.name === 'DrawFrame').length;
+  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
   return {
-    tasks,
+    tasks: durations,
     frames,
-    busyMs: tasks.reduce((a, b) => a + b, 0),
+    busyMs: durations.reduce((a, b) => a + b, 0),
     wallMs: stamps.length ? (Math.max(...stamps) - Math.min(...stamps)) / 1000 : 0,
   };
+}
+
+/** Tasks not nested inside another task, so no time is counted twice. */
+function topLevel(tasks: TraceEvent[]): TraceEvent[] {
+  const sorted = [...tasks].sort((a, b) => a.ts - b.ts);
+  const outer: TraceEvent[] = [];
+  let end = Number.NEGATIVE_INFINITY;
+  for (const task of sorted) {
+    if (task.ts >= end) {
+      outer.push(task);
+      end = task.ts + (task.dur ?? 0);
+    }
+  }
+  return outer;
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {

@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -177,7 +178,8 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       {pages.map((page) => (
         <PageContext.Provider key={page.id} value={{ id: page.id, isTop: page.id === topId }}>
           <div className="page" hidden={page.id !== topId} inert={page.id !== topId || covered}>
-            {page.element}
+            {/* A page whose code is still loading shows the bare page background meanwhile. */}
+            <Suspense fallback={null}>{page.element}</Suspense>
           </div>
         </PageContext.Provider>
       ))}

@@ -14,7 +14,7 @@ import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
 import { GameCarousel } from './GameCarousel';
 import { gameCards } from './gameCards';
-import { LevelMapScreen } from './LevelMapScreen';
+import { LazyLevelMapScreen, preloadLevelMap } from './lazyLevelMap';
 import { MuteButton } from './MuteButton';
 import { PageDots } from './PageDots';
 import { ParentGate } from './ParentGate';
@@ -35,11 +35,12 @@ export function HomeScreen() {
     void AudioService.instance.startMusic();
     void AudioService.instance.speak('start.mp3');
     void AdsService.instance.init();
+    preloadLevelMap();
   });
 
   const openLevelMap = () => {
     void AudioService.instance.click();
-    void navigator.push(<LevelMapScreen />);
+    void navigator.push(<LazyLevelMapScreen />);
   };
 
   const _comingSoon = (title: string) => {
