@@ -1,0 +1,469 @@
+import { type Page, test } from '@playwright/test';
+import { type Point, TouchScreen } from './fingers';
+import { freshSeed, Monkey, seededRandom } from './support/monkey';
+
+/*
+ * A seeded random child: taps, drags, double taps, two-finger touches, swipes, Back presses and
+ * reloads across every screen, as fast as the browser takes them. After every step it checks what
+ * must always hold and stops at the first break, printing the seed and the step to replay it.
+ *
+ *   STRESS_STEPS     steps per child (default 300, about a minute: the short run of the test suite)
+ *   STRESS_SEED      the seed of the first child (default: a fresh one, printed)
+ *   STRESS_CHILDREN  children playing side by side, each in its own browser, seeded one after the
+ *                    other (default 1); replay one child with its own seed and STRESS_CHILDREN=1
+ */
+const steps = Number(process.env.STRESS_STEPS ?? 300);
+const firstSeed = process.env.STRESS_SEED === undefined ? freshSeed() : Number(process.env.STRESS_SEED) >>> 0;
+const children = Number(process.env.STRESS_CHILDREN ?? 1);
+
+interface Box {
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+interface Scene {
+  readonly screen: string;
+  readonly controls: readonly Box[];
+  readonly objects: readonly Box[];
+  readonly baskets: readonly Box[];
+  /** The game's counter "p/n" and the objects left in its tray. */
+  readonly counter: string | null;
+  readonly trayCount: number;
+  /** The sum the gate asks for, when its question is shown. */
+  readonly rightAnswer: number | null;
+  readonly panelShown: boolean;
+  /** The game's keys in localStorage, as stored text. */
+  readonly stored: Readonly<Record<string, string>>;
+  /** Clicks since the last look: a right answer at the gate, "Erase" in the start-over dialog. */
+  readonly rightAnswers: number;
+  readonly erases: number;
+}
+
+/**
+ * Runs in the page before the game does. The page's own random numbers (the deal, the gate's
+ * question, the confetti) come from the run's seed and the load's number, so a replay deals the
+ * same levels. Clicks that entitle a change are counted in sessionStorage, which outlives a reload
+ * that follows them at once: a right answer at the gate and "Erase".
+ */
+function instrumentPage(random: typeof seededRandom, runSeed: number): void {
+  if (!location.protocol.startsWith('http')) return;
+  const count = (key: string) => sessionStorage.setItem(key, String(Number(sessionStorage.getItem(key)) + 1));
+  count('monkey_loads');
+  Math.random = random(runSeed + Number(sessionStorage.getItem('monkey_loads')) * 0x9e3779b9);
+  addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (!button) return;
+      const label = button.textContent?.trim();
+      if (label === 'Erase') count('monkey_erases');
+      const question = [...document.querySelectorAll('.page:not([hidden]) p')]
+        .map((p) => p.textContent?.match(/^What is (\d+) \+ (\d+)\?$/))
+        .find((match) => match);
+      if (question && label === String(Number(question[1]) + Number(question[2]))) count('monkey_right');
+    },
+    { capture: true },
+  );
+}
+
+/** One look at the page: what a finger can reach and what the invariants read. */
+function readScene(): Scene | null {
+  // Back with nothing left to close leaves the game for the page before it.
+  if (!location.protocol.startsWith('http') || !document.getElementById('root')) return null;
+  const width = innerWidth;
+  const height = innerHeight;
+  const reachable = (element: Element, name: string): Box | null => {
+    if (element.closest('[inert]') || !element.checkVisibility()) return null;
+    const rect = element.getBoundingClientRect();
+    const left = Math.max(0, rect.left);
+    const top = Math.max(0, rect.top);
+    const w = Math.min(width, rect.right) - left;
+    const h = Math.min(height, rect.bottom) - top;
+    return w >= 4 && h >= 4 ? { name, x: left, y: top, w, h } : null;
+  };
+  const boxes = (selector: string) =>
+    [...document.querySelectorAll(selector)].flatMap((element) => {
+      const box = reachable(element, element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '');
+      return box ? [box] : [];
+    });
+  const take = (key: string) => {
+    const value = Number(sessionStorage.getItem(key));
+    sessionStorage.removeItem(key);
+    return value;
+  };
+
+  const page = document.querySelector('.page:not([hidden])');
+  const question = [...(page?.querySelectorAll('p') ?? [])]
+    .map((p) => p.textContent?.match(/^What is (\d+) \+ (\d+)\?$/))
+    .find((match) => match);
+  const panelShown = Boolean(
+    page?.querySelector('[role="switch"]') ||
+      [...(page?.querySelectorAll('button') ?? [])].some((b) => b.textContent?.trim() === 'Reset progress'),
+  );
+  const counter = page?.querySelector('.game-counter')?.textContent ?? null;
+  const dialog = [...document.querySelectorAll('[role="dialog"]')].at(-1)?.getAttribute('aria-label');
+  const screen = dialog
+    ? dialog.replace(/^Level \d+ /, 'Level ').replace(/^.* is coming soon!$/, 'Coming soon')
+    : panelShown
+      ? 'parent panel'
+      : question
+        ? 'parent gate'
+        : counter !== null
+          ? 'game'
+          : page?.querySelector('.level-map')
+            ? 'level map'
+            : page?.querySelector('.home')
+              ? 'home'
+              : page?.querySelector('.welcome')
+                ? 'welcome'
+                : 'nothing yet';
+  const stored: Record<string, string> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    if (key?.startsWith('zindle_')) stored[key] = localStorage.getItem(key) ?? '';
+  }
+  return {
+    screen,
+    controls: boxes('button, [role="switch"], [role="button"]'),
+    objects: boxes('.tray-object'),
+    baskets: boxes('.basket-target'),
+    counter,
+    trayCount: page?.querySelectorAll('.tray-object').length ?? 0,
+    rightAnswer: question ? Number(question[1]) + Number(question[2]) : null,
+    panelShown,
+    stored,
+    rightAnswers: take('monkey_right'),
+    erases: take('monkey_erases'),
+  };
+}
+
+/** What must hold after every step; remembers the best stored results to see one lowered. */
+class Invariants {
+  private bestStars = new Map<string, number>();
+  private highestUnlocked = 1;
+  private panelAllowed = false;
+
+  /** The first broken rule, or null. */
+  check(scene: Scene): string | null {
+    if (scene.erases > 0) {
+      // "Erase" lowers stars and the unlocked level by right: start the baselines afresh.
+      this.bestStars.clear();
+      this.highestUnlocked = 1;
+    }
+    return this.checkCounter(scene) ?? this.checkStored(scene) ?? this.checkPanel(scene);
+  }
+
+  private checkCounter({ counter, trayCount }: Scene): string | null {
+    if (counter === null) return null;
+    const match = counter.match(/^(\d+)\/(\d+)$/);
+    if (!match) return `the counter reads "${counter}"`;
+    const [placed, itemCount] = [Number(match[1]), Number(match[2])];
+    return placed + trayCount === itemCount
+      ? null
+      : `placed ${placed} + tray ${trayCount} is not the item count ${itemCount}`;
+  }
+
+  private checkStored({ stored }: Scene): string | null {
+    for (const [key, text] of Object.entries(stored)) {
+      const level = key.match(/^zindle_stars_(\d+)$/)?.[1];
+      if (level !== undefined) {
+        const stars = JSON.parse(text);
+        if (!Number.isInteger(stars) || stars < 0 || stars > 3) return `${key} holds ${text}`;
+        if (Number(level) < 1 || Number(level) > 20) return `stars stored for level ${level}`;
+        if (stars < (this.bestStars.get(key) ?? 0)) return `${key} lowered to ${stars}`;
+        this.bestStars.set(key, stars);
+      }
+      if (key === 'zindle_unlocked') {
+        const unlocked = JSON.parse(text);
+        if (!Number.isInteger(unlocked) || unlocked < 1 || unlocked > 20) return `${key} holds ${text}`;
+        if (unlocked < this.highestUnlocked) return `${key} lowered to ${unlocked}`;
+        this.highestUnlocked = unlocked;
+      }
+    }
+    return null;
+  }
+
+  private checkPanel({ rightAnswers, panelShown }: Scene): string | null {
+    if (rightAnswers > 0) this.panelAllowed = true;
+    if (panelShown && !this.panelAllowed) return 'the parent panel is shown without a right answer';
+    // Leaving the panel takes the right away: the next visit needs a new answer.
+    if (!panelShown) this.panelAllowed = false;
+    return null;
+  }
+}
+
+/** Buttons that lead on into the game: a child presses the big bright ones more often. */
+const leadsOn = /^(PLAY|Level \d+, \d stars?|Next|Again|COMING SOON|OK!|Not Now — let my child play)$/;
+
+/** A point inside the middle of a box, where a finger meant for it lands. */
+function pointIn(monkey: Monkey, box: Box): Point {
+  return { x: box.x + box.w * monkey.between(0.25, 0.75), y: box.y + box.h * monkey.between(0.25, 0.75) };
+}
+
+function centre(box: Box): Point {
+  return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
+}
+
+/** Performs one random action chosen for the scene and says what it did. */
+class Child {
+  constructor(
+    private readonly page: Page,
+    private readonly touch: TouchScreen,
+    private readonly monkey: Monkey,
+    private readonly size: { width: number; height: number },
+  ) {}
+
+  async act(scene: Scene): Promise<string> {
+    const choice = this.monkey.weighted({
+      tap: 30,
+      // On the play screen the child mostly plays.
+      drag: scene.objects.length > 0 && scene.baskets.length > 0 ? 90 : 0,
+      answer: scene.rightAnswer !== null ? 20 : 0,
+      doubleTap: 5,
+      twoFingers: 5,
+      swipe: 6,
+      back: 6,
+      reload: 0.6,
+      pause: 2,
+    });
+    switch (choice) {
+      case 'tap':
+        return this.tapSomething(scene);
+      case 'drag':
+        return this.drag(scene);
+      case 'answer':
+        return this.answer(scene);
+      case 'doubleTap':
+        return this.doubleTap(scene);
+      case 'twoFingers':
+        return this.twoFingers(scene);
+      case 'swipe':
+        return this.swipe();
+      case 'back':
+        await this.page.evaluate(() => history.back());
+        return 'Back';
+      case 'reload':
+        await this.page.reload();
+        return 'reload';
+      case 'pause': {
+        const ms = Math.round(this.monkey.between(50, 800));
+        await this.page.waitForTimeout(ms);
+        return `pause ${ms} ms`;
+      }
+    }
+  }
+
+  private anywhere(): Point {
+    return {
+      x: this.monkey.between(1, this.size.width - 1),
+      y: this.monkey.between(1, this.size.height - 1),
+    };
+  }
+
+  /** A control on screen most of the time, otherwise any point of the glass. */
+  private target(scene: Scene): { at: Point; what: string } {
+    if (scene.controls.length > 0 && this.monkey.chance(0.8)) {
+      const control = this.monkey.pickWeighted(scene.controls, (c) => (leadsOn.test(c.name) ? 5 : 1));
+      return { at: pointIn(this.monkey, control), what: `"${control.name}"` };
+    }
+    const at = this.anywhere();
+    return { at, what: `(${Math.round(at.x)}, ${Math.round(at.y)})` };
+  }
+
+  private async tap(at: Point): Promise<void> {
+    await this.touch.down(1, at);
+    await this.touch.up(1);
+  }
+
+  private async tapSomething(scene: Scene): Promise<string> {
+    const { at, what } = this.target(scene);
+    await this.tap(at);
+    return `tap ${what}`;
+  }
+
+  private async doubleTap(scene: Scene): Promise<string> {
+    const { at, what } = this.target(scene);
+    await this.tap(at);
+    await this.tap(at);
+    return `double tap ${what}`;
+  }
+
+  /** The gate's answers: mostly the right one, so the parent panel is reached too. */
+  private async answer(scene: Scene): Promise<string> {
+    const answers = scene.controls.filter((c) => /^\d+$/.test(c.name));
+    if (answers.length === 0) return this.tapSomething(scene);
+    const right = answers.find((c) => c.name === String(scene.rightAnswer));
+    const chosen = right && this.monkey.chance(0.7) ? right : this.monkey.pick(answers);
+    await this.tap(pointIn(this.monkey, chosen));
+    return `answer ${chosen.name} to a sum of ${scene.rightAnswer}`;
+  }
+
+  /** Where a dragged object is let go: its own basket, a wrong one, a gap, off the glass, anywhere. */
+  private dropPoint(object: Box, baskets: readonly Box[]): { at: Point; where: string } {
+    const colour = object.name.split(' ')[0];
+    const own = baskets.find((b) => b.name === `${colour} basket`);
+    const others = baskets.filter((b) => b !== own);
+    const neighbours = baskets
+      .slice(1)
+      .flatMap((b, i) => (Math.abs(b.y - baskets[i].y) < 4 ? [[baskets[i], b]] : []));
+    const kind = this.monkey.weighted({
+      own: own ? 45 : 0,
+      wrong: others.length > 0 ? 20 : 0,
+      between: neighbours.length > 0 ? 10 : 0,
+      offScreen: 10,
+      anywhere: 15,
+    });
+    switch (kind) {
+      case 'own':
+        return { at: pointIn(this.monkey, own!), where: own!.name };
+      case 'wrong': {
+        const basket = this.monkey.pick(others);
+        return { at: pointIn(this.monkey, basket), where: basket.name };
+      }
+      case 'between': {
+        const [left, right] = this.monkey.pick(neighbours);
+        return { at: { x: (left.x + left.w + right.x) / 2, y: centre(left).y }, where: 'between baskets' };
+      }
+      case 'offScreen': {
+        const { width, height } = this.size;
+        const at = this.monkey.pick([
+          { x: -30, y: this.monkey.between(0, height) },
+          { x: width + 30, y: this.monkey.between(0, height) },
+          { x: this.monkey.between(0, width), y: height + 30 },
+        ]);
+        return { at, where: 'off the screen' };
+      }
+      case 'anywhere': {
+        const at = this.anywhere();
+        return { at, where: `(${Math.round(at.x)}, ${Math.round(at.y)})` };
+      }
+    }
+  }
+
+  private async drag(scene: Scene): Promise<string> {
+    const object = this.monkey.pick(scene.objects);
+    const { at, where } = this.dropPoint(object, scene.baskets);
+    await this.touch.down(1, pointIn(this.monkey, object));
+    if (this.monkey.chance(0.2)) await this.touch.move(1, this.anywhere(), 1 + this.monkey.below(2));
+    await this.touch.move(1, at, 1 + this.monkey.below(4));
+    await this.touch.up(1);
+    return `drag "${object.name}" onto ${where}`;
+  }
+
+  private async twoFingers(scene: Scene): Promise<string> {
+    const first = this.target(scene);
+    const second = this.target(scene);
+    await this.touch.down(1, first.at);
+    await this.touch.down(2, second.at);
+    if (this.monkey.chance(0.6)) await this.touch.move(1, this.anywhere(), 1 + this.monkey.below(3));
+    if (this.monkey.chance(0.6)) await this.touch.move(2, this.anywhere(), 1 + this.monkey.below(3));
+    const lastUp = this.monkey.chance(0.5) ? 1 : 2;
+    await this.touch.up(3 - lastUp);
+    await this.touch.up(lastUp);
+    return `two fingers on ${first.what} and ${second.what}`;
+  }
+
+  /** A quick stroke across the glass: the carousel, the level map's scroll, or nothing. */
+  private async swipe(): Promise<string> {
+    const from = this.anywhere();
+    const to = this.monkey.chance(0.5)
+      ? { x: this.anywhere().x, y: from.y }
+      : { x: from.x, y: this.anywhere().y };
+    await this.touch.down(1, from);
+    await this.touch.move(1, to, 2 + this.monkey.below(3));
+    await this.touch.up(1);
+    return `swipe (${Math.round(from.x)}, ${Math.round(from.y)}) → (${Math.round(to.x)}, ${Math.round(to.y)})`;
+  }
+}
+
+/** A navigation racing the step's own look at the page is the child's doing, not a fault. */
+function isNavigationRace(error: unknown): boolean {
+  return /Execution context was destroyed|Cannot find context|frame was detached|navigat/i.test(
+    String(error),
+  );
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (let child = 0; child < children; child++) {
+  const seed = (firstSeed + child) >>> 0;
+  // The title names no seed: a fresh seed differs in each process that loads this file.
+  test(`a seeded random child never breaks the game (child ${child + 1} of ${children})`, async ({
+    page,
+  }) => {
+    await playAsChild(page, seed);
+  });
+}
+
+async function playAsChild(page: Page, seed: number): Promise<void> {
+  test.setTimeout(120_000 + steps * 1_000);
+  const monkey = new Monkey(seed);
+  test.info().annotations.push({ type: 'stress', description: `seed ${seed}, ${steps} steps` });
+  console.log(`Stress run: seed ${seed}, ${steps} steps (replay with STRESS_SEED=${seed})`);
+
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(`uncaught error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
+  });
+  page.on('dialog', (dialog) => {
+    faults.push(`a browser dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('crash', () => faults.push('the page crashed'));
+
+  await page.addInitScript({ content: `(${instrumentPage})(${seededRandom}, ${seed});` });
+  await page.goto('/');
+  const size = page.viewportSize()!;
+  const child = new Child(page, await TouchScreen.of(page), monkey, size);
+  const invariants = new Invariants();
+  const trail: string[] = [];
+  const reached = new Map<string, number>();
+
+  const look = async (): Promise<Scene | null> => {
+    for (;;) {
+      try {
+        return await page.evaluate(readScene);
+      } catch (error) {
+        if (!isNavigationRace(error)) throw error;
+        await page.waitForLoadState();
+      }
+    }
+  };
+
+  let scene = await look();
+  for (let step = 1; step <= steps; step++) {
+    if (!scene) {
+      // The child left the game with Back, as on a phone, and opens it again.
+      await page.goto('/');
+      trail.push('open the game again');
+    } else {
+      try {
+        trail.push(await child.act(scene));
+      } catch (error) {
+        if (!isNavigationRace(error)) throw error;
+        trail.push('(the page navigated under the finger)');
+      }
+    }
+    scene = await look();
+    const screen = scene?.screen ?? 'outside the game';
+    reached.set(screen, (reached.get(screen) ?? 0) + 1);
+    const broken = faults[0] ?? (scene && invariants.check(scene));
+    if (broken) {
+      throw new Error(
+        `Step ${step} of seed ${seed} on "${screen}": ${broken}\n` +
+          `Replay: STRESS_SEED=${seed} STRESS_STEPS=${step} npx playwright test e2e/stress.spec.ts\n` +
+          `Last steps:\n  ${trail.slice(-25).join('\n  ')}`,
+      );
+    }
+  }
+  console.log(
+    `Stress run passed: seed ${seed}, ${steps} steps. Screens reached (steps ending there):\n  ${[...reached]
+      .sort((a, b) => b[1] - a[1])
+      .map(([screen, count]) => `${screen}: ${count}`)
+      .join('\n  ')}`,
+  );
+}
