@@ -112,6 +112,7 @@ describe('the play screen', () => {
     await finger.moveTo(centreOf(target), 6);
 
     expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(basketScale(colourOf(object))).toBe('scale(1.08)'));
     expect(object.style.opacity).toBe('0.25');
     const overlay = document.querySelector<HTMLElement>('.drag-overlay')!;
     const box = overlay.getBoundingClientRect();
@@ -124,7 +125,7 @@ describe('the play screen', () => {
     expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1)');
 
     await finger.up();
-    expect(document.querySelector('.drag-copy')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.drag-copy')).toBeNull());
     expect(trayObjects()).toHaveLength(3);
     expect(trayObjects()).not.toContain(object);
     expect(counter()).toBe('1/4');
@@ -155,10 +156,10 @@ describe('the play screen', () => {
     const finger = new Finger(1);
     finger.down(object);
     await finger.moveTo(basket(otherColour(level, colourOf(object))));
-    expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1.08)');
+    await vi.waitFor(() => expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1.08)'));
     finger.flick(basket(colourOf(object)));
     await finger.up();
-    expect(counter()).toBe('1/4');
+    await vi.waitFor(() => expect(counter()).toBe('1/4'));
     expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
   });
 
@@ -186,7 +187,7 @@ describe('the play screen', () => {
     const other = trayObjects()[1];
     finger.down(other);
     await finger.moveTo({ x: centreOf(other).x + 20, y: centreOf(other).y });
-    await finger.up();
+    finger.lift();
     other.click();
     expect(AudioService.instance.speakColour).toHaveBeenCalledTimes(1);
   });
@@ -206,7 +207,7 @@ describe('the play screen', () => {
     expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
 
     await first.up();
-    expect(counter()).toBe('1/4');
+    await vi.waitFor(() => expect(counter()).toBe('1/4'));
   });
 
   it('plays by keyboard: pick up, arrow from basket to basket, drop', async () => {
@@ -216,26 +217,37 @@ describe('the play screen', () => {
     const right = colourOf(object);
     const key = (code: string) =>
       document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { code, key: code, bubbles: true }));
+    const hovered = () =>
+      level.colours.map((c) => c.label).find((label) => basketScale(label) === 'scale(1.08)');
     object.focus();
     key('Space');
-    await frame();
+    await vi.waitFor(() => expect(AudioService.instance.pop).toHaveBeenCalled());
+    // The sensor listens for the arrows from the next task on.
     await new Promise((resolve) => setTimeout(resolve, 10));
     // The first basket in reading order, then the next one: one of them is the right one.
     key('ArrowRight');
-    await frame();
-    await frame();
-    if (basketScale(right) !== 'scale(1.08)') {
+    await vi.waitFor(() => expect(hovered()).toBeDefined());
+    if (hovered() !== right) {
       key('ArrowRight');
-      await frame();
-      await frame();
+      await vi.waitFor(() => expect(hovered()).toBe(right));
     }
-    expect(basketScale(right)).toBe('scale(1.08)');
     key('Enter');
-    await frame();
-    expect(counter()).toBe('1/4');
+    await vi.waitFor(() => expect(counter()).toBe('1/4'));
     expect(document.body.textContent).toContain(
       `Well done! The ${object.getAttribute('aria-label')!.toLowerCase()}`,
     );
+  });
+
+  it('leaving the screen in the middle of a drag leaves the page usable', async () => {
+    await openLevel(levels[0]);
+    const finger = new Finger(1);
+    finger.down(trayObjects()[0]);
+    await finger.moveTo({ x: 200, y: 300 });
+    history.back();
+    await vi.waitFor(() => expect(trayObjects()).toHaveLength(0));
+    // The finger that was dragging has not been lifted: taps must still count.
+    host.querySelector<HTMLButtonElement>('button')!.click();
+    await vi.waitFor(() => expect(trayObjects()).toHaveLength(4));
   });
 
   it('six baskets wrap onto two centred rows on a 360 px phone', async () => {
@@ -289,8 +301,7 @@ describe('the level end', () => {
     await vi.waitFor(() => expect($('.page:not([hidden]) h1')!.textContent).toBe('Level 8'));
     expect(dialog('Level 7 Complete!')).toBeNull();
     history.back();
-    await frame();
-    expect($('.page:not([hidden])')!.textContent).toBe('Start');
+    await vi.waitFor(() => expect($('.page:not([hidden])')!.textContent).toBe('Start'));
     expect(host.querySelectorAll('.page')).toHaveLength(1);
   });
 
@@ -306,9 +317,8 @@ describe('the level end', () => {
     await playAll(levels[0]);
     await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     history.back();
-    await frame();
+    await vi.waitFor(() => expect($('.page:not([hidden])')!.textContent).toBe('Start'));
     expect(dialog('Level 1 Complete!')).toBeNull();
-    expect($('.page:not([hidden])')!.textContent).toBe('Start');
   });
 
   it('leaves no "Next" after level 20', async () => {

@@ -43,6 +43,16 @@ export class FingerSensor implements SensorInstance {
     },
   ];
 
+  /** Drags under way, so a board that goes away mid-drag can let go of the document. */
+  private static readonly _live = new Set<FingerSensor>();
+
+  /** Called by the drag context when it mounts; the returned teardown runs when it unmounts. */
+  static setup(): () => void {
+    return () => {
+      for (const sensor of FingerSensor._live) sensor._detach({ keepClickGuard: false });
+    };
+  }
+
   private readonly _pointerId: number;
   private readonly _origin: Point;
   private readonly _document: Document;
@@ -63,6 +73,7 @@ export class FingerSensor implements SensorInstance {
     this._listen(view, 'resize', this._cancel);
     this._listen(view, 'contextmenu', preventDefault);
     this._listen(view, 'dragstart', preventDefault);
+    FingerSensor._live.add(this);
   }
 
   private _listen<E extends Event>(
@@ -121,11 +132,13 @@ export class FingerSensor implements SensorInstance {
     this._props.onStart(this._origin);
   }
 
-  private _detach(): void {
+  /** Lets go of the document; the click guard stays a moment for the click that may follow a lift. */
+  private _detach({ keepClickGuard = true } = {}): void {
+    FingerSensor._live.delete(this);
     for (const remove of this._removers.splice(0)) remove();
-    if (this._activated) {
-      // The click, if any, arrives right after the pointer is lifted.
-      setTimeout(() => this._document.removeEventListener('click', swallowClick, { capture: true }), 50);
-    }
+    if (!this._activated) return;
+    const removeGuard = () => this._document.removeEventListener('click', swallowClick, { capture: true });
+    if (keepClickGuard) setTimeout(removeGuard, 50);
+    else removeGuard();
   }
 }

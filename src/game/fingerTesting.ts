@@ -65,8 +65,13 @@ export class Finger {
     this.send('pointermove', this.under());
   }
 
-  async up() {
+  /** Lifts the finger, with no frame before what comes next (the click a browser sends for it). */
+  lift() {
     this.send('pointerup', this.under());
+  }
+
+  async up() {
+    this.lift();
     await frame();
   }
 }
