@@ -4,17 +4,15 @@ import { useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
-import { ZindleTheme } from '../theme/ZindleTheme';
+import { ink, ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { SkyScene } from '../widgets/SkyScene';
 import { _newQuestion, type GateQuestion, isRightAnswer } from './gateQuestion';
 import { HomeScreen } from './HomeScreen';
 import { ParentPanel } from './ParentPanel';
+import { parentRed, parentTeal } from './parentColours';
 import './parentGate.css';
 
-const white = 0xffffffff;
-const teal = 0xff2ec4b6;
-const retryRed = 0xffff6b6b;
 const retryLineMs = 900;
 
 /**
@@ -80,10 +78,11 @@ export function ParentGate() {
             ) : (
               <>
                 <TarroFox size={130} mood="happy" showBody />
-                <h1 className="on-sky gate-text" style={ZindleTheme.display({ color: white, size: 34 })}>
+                {/* Dark text, not the child's white: it must read for the parents on the light sky. */}
+                <h1 className="gate-text" style={ZindleTheme.display({ color: ink, size: 34 })}>
                   Hello, parents!
                 </h1>
-                <p className="on-sky gate-text" style={ZindleTheme.body({ color: white, size: 18 })}>
+                <p className="gate-text" style={ZindleTheme.body({ size: 18 })}>
                   Answer this quick question to open the parent area.
                 </p>
                 <div className="gate-card" style={ZindleTheme.card()}>
@@ -94,7 +93,7 @@ export function ParentGate() {
                     {question.options.map((value) => (
                       <BigButton
                         key={value}
-                        colour={teal}
+                        colour={parentTeal}
                         onClick={() => _answer(value)}
                         style={{ padding: '14px 0', fontSize: 26 }}
                       >
@@ -102,14 +101,14 @@ export function ParentGate() {
                       </BigButton>
                     ))}
                   </div>
-                  <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: retryRed })}>
+                  <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: parentRed })}>
                     {wrong ? 'Not quite — try the new question!' : ''}
                   </p>
                 </div>
                 <button
                   type="button"
-                  className="on-sky gate-not-now"
-                  style={ZindleTheme.body({ color: white, size: 19 })}
+                  className="gate-not-now"
+                  style={ZindleTheme.body({ size: 19 })}
                   onClick={() => void _skip()}
                 >
                   Not Now — let my child play

@@ -6,10 +6,9 @@ import { musicComposer, musicLicence, musicTitle, voiceName } from '../services/
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { MuteSwitch } from './MuteSwitch';
+import { parentGreen, parentRed } from './parentColours';
 import { confirmStartOver } from './StartOverDialog';
 
-const resetRed = 0xffff6b6b;
-const backGreen = 0xff58b368;
 const appVersion = '1.1.0';
 
 const information =
@@ -59,7 +58,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
         </span>
         <MuteSwitch labelledBy={muteLabelId} />
       </div>
-      <BigButton colour={resetRed} onClick={() => void _resetProgress()} style={{ width: '100%' }}>
+      <BigButton colour={parentRed} onClick={() => void _resetProgress()} style={{ width: '100%' }}>
         Reset progress
       </BigButton>
       <h2 style={ZindleTheme.title(20)}>Credits</h2>
@@ -68,7 +67,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
           <li key={line}>{line}</li>
         ))}
       </ul>
-      <BigButton colour={backGreen} onClick={onBack} style={{ width: '100%' }}>
+      <BigButton colour={parentGreen} onClick={onBack} style={{ width: '100%' }}>
         Back to the game
       </BigButton>
     </section>

@@ -1,9 +1,7 @@
 import type { Navigator } from '../app/navigator';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
-
-const teal = 0xff2ec4b6;
-const eraseRed = 0xffff6b6b;
+import { parentRed, parentTeal } from './parentColours';
 
 /** Asks before erasing progress; true only for "Erase". A tap outside or Back means no. */
 export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
@@ -20,7 +18,7 @@ export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
           <button
             type="button"
             className="text-button"
-            style={{ color: css(teal) }}
+            style={{ color: css(parentTeal) }}
             onClick={() => close(false)}
           >
             Keep stars
@@ -28,7 +26,7 @@ export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
           <button
             type="button"
             className="text-button"
-            style={{ color: css(eraseRed) }}
+            style={{ color: css(parentRed) }}
             onClick={() => close(true)}
           >
             Erase
