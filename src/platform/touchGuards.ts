@@ -1,6 +1,6 @@
 /**
  * Keeps a child's fingers from leaving the game: a long press opens no menu over the game, and a
- * pinch does not zoom on Safari, which ignores the viewport's user-scalable=no. The CSS side
+ * pinch does not zoom on Safari, which can zoom whatever the page's CSS says. The CSS side
  * (touch-action, overscroll-behavior, callouts and selection) lives in global.css.
  */
 export function installTouchGuards(doc: Document): void {
