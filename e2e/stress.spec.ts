@@ -224,7 +224,7 @@ class Child {
       answer: scene.rightAnswer !== null ? 20 : 0,
       doubleTap: 5,
       twoFingers: 5,
-      swipe: 6,
+      swipe: 8,
       back: 6,
       reload: 0.6,
       pause: 2,
@@ -241,7 +241,7 @@ class Child {
       case 'twoFingers':
         return this.twoFingers(scene);
       case 'swipe':
-        return this.swipe();
+        return this.swipe(scene);
       case 'back':
         await this.page.evaluate(() => history.back());
         return 'Back';
@@ -366,9 +366,9 @@ class Child {
     return `two fingers on ${first.what} and ${second.what}`;
   }
 
-  /** A quick stroke across the glass: the carousel, the level map's scroll, or nothing. */
-  private async swipe(): Promise<string> {
-    const from = this.anywhere();
+  /** A quick stroke across the glass, often from a control: the carousel, the level map's scroll, or nothing. */
+  private async swipe(scene: Scene): Promise<string> {
+    const from = this.target(scene).at;
     const to = this.monkey.chance(0.5)
       ? { x: this.anywhere().x, y: from.y }
       : { x: from.x, y: this.anywhere().y };
