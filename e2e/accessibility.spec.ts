@@ -247,26 +247,30 @@ test('keyboard only: through the gate to home, the map, a level sorted by keyboa
   await page.keyboard.press('Space');
   await expect(mute).toHaveAttribute('aria-checked', 'false');
 
-  await tabTo(page, page.getByRole('button', { name: 'Reset progress' }));
+  const reset = page.getByRole('button', { name: 'Reset progress' });
+  await tabTo(page, reset);
   await page.keyboard.press('Enter');
   const startOver = page.getByRole('dialog', { name: 'Start over?' });
   await expect(startOver.getByRole('button', { name: 'Keep stars' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(startOver).toHaveCount(0);
+  // Closing a dialog hands the focus back to the control that opened it.
+  await expect(reset).toBeFocused();
 
   await tabTo(page, page.getByRole('button', { name: 'Back to the game' }));
   await page.keyboard.press('Enter');
   await expect(colourSorting(page)).toBeVisible();
 
-  await tabTo(
-    page,
-    page.getByRole('group', { name: 'Shape Match' }).getByRole('button', { name: 'COMING SOON' }),
-  );
+  const comingSoon = page
+    .getByRole('group', { name: 'Shape Match' })
+    .getByRole('button', { name: 'COMING SOON' });
+  await tabTo(page, comingSoon);
   await page.keyboard.press('Enter');
   const notice = page.getByRole('dialog', { name: 'Shape Match is coming soon!' });
   await expect(notice.getByRole('button', { name: 'OK!' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(notice).toHaveCount(0);
+  await expect(comingSoon).toBeFocused();
 
   await tabTo(page, colourSorting(page).getByRole('button', { name: 'PLAY' }));
   await page.keyboard.press('Enter');

@@ -26,8 +26,13 @@ function ModalDialog({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
   useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
+    const opener = document.activeElement;
     const first = box.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])');
     (first ?? box).focus({ preventScroll: true });
+    // A keyboard user goes on from the control that opened the dialog, if it is still there.
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
   }, []);
 
   return (
