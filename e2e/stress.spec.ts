@@ -8,9 +8,10 @@ import { freshSeed, Monkey, seededRandom } from './support/monkey';
  * must always hold and stops at the first break, printing the seed and the step to replay it.
  *
  *   STRESS_STEPS     steps per child (default 300, about a minute: the short run of the test suite)
- *   STRESS_SEED      the seed of the first child (default: a fresh one, printed)
- *   STRESS_CHILDREN  children playing side by side, each in its own browser, seeded one after the
- *                    other (default 1); replay one child with its own seed and STRESS_CHILDREN=1
+ *   STRESS_SEED      the first child's seed; the next children take the seeds after it (default:
+ *                    a fresh seed in each test process, printed)
+ *   STRESS_CHILDREN  children playing side by side, each in its own browser (default 1); replay
+ *                    one child with its printed seed and STRESS_CHILDREN=1
  */
 const steps = Number(process.env.STRESS_STEPS ?? 300);
 const firstSeed = process.env.STRESS_SEED === undefined ? freshSeed() : Number(process.env.STRESS_SEED) >>> 0;
@@ -140,6 +141,18 @@ function readScene(): Scene | null {
   };
 }
 
+const starKey = /^zindle_stars_(\d+)$/;
+
+/** A stored value as the number its JSON text holds; NaN for anything else. */
+function storedNumber(text: string): number {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'number' ? value : Number.NaN;
+  } catch {
+    return Number.NaN;
+  }
+}
+
 /** What must hold after every step; remembers the best stored results to see one lowered. */
 class Invariants {
   private bestStars = new Map<string, number>();
@@ -167,22 +180,25 @@ class Invariants {
   }
 
   private checkStored({ stored }: Scene): string | null {
-    for (const [key, text] of Object.entries(stored)) {
-      const level = key.match(/^zindle_stars_(\d+)$/)?.[1];
-      if (level !== undefined) {
-        const stars = JSON.parse(text);
-        if (!Number.isInteger(stars) || stars < 0 || stars > 3) return `${key} holds ${text}`;
-        if (Number(level) < 1 || Number(level) > 20) return `stars stored for level ${level}`;
-        if (stars < (this.bestStars.get(key) ?? 0)) return `${key} lowered to ${stars}`;
-        this.bestStars.set(key, stars);
-      }
-      if (key === 'zindle_unlocked') {
-        const unlocked = JSON.parse(text);
-        if (!Number.isInteger(unlocked) || unlocked < 1 || unlocked > 20) return `${key} holds ${text}`;
-        if (unlocked < this.highestUnlocked) return `${key} lowered to ${unlocked}`;
-        this.highestUnlocked = unlocked;
-      }
+    // A key that is gone reads as its default, so it must be checked as well as the stored ones.
+    const starKeys = new Set([
+      ...this.bestStars.keys(),
+      ...Object.keys(stored).filter((k) => starKey.test(k)),
+    ]);
+    for (const key of starKeys) {
+      const level = Number(key.match(starKey)![1]);
+      const stars = key in stored ? storedNumber(stored[key]) : 0;
+      if (!Number.isInteger(stars) || stars < 0 || stars > 3) return `${key} holds ${stored[key]}`;
+      if (level < 1 || level > 20) return `stars stored for level ${level}`;
+      if (stars < (this.bestStars.get(key) ?? 0)) return `${key} lowered to ${stars}`;
+      this.bestStars.set(key, stars);
     }
+    const unlocked = 'zindle_unlocked' in stored ? storedNumber(stored.zindle_unlocked) : 1;
+    if (!Number.isInteger(unlocked) || unlocked < 1 || unlocked > 20) {
+      return `zindle_unlocked holds ${stored.zindle_unlocked}`;
+    }
+    if (unlocked < this.highestUnlocked) return `zindle_unlocked lowered to ${unlocked}`;
+    this.highestUnlocked = unlocked;
     return null;
   }
 
