@@ -27,6 +27,7 @@ async function expectAccessible(page: Page, reader: Reader): Promise<void> {
   );
   expect(small, 'controls smaller than 48 × 48 px').toEqual([]);
   const axe = new AxeBuilder({ page });
+  // The brand's fixed colours on the child's screens were chosen by the product owner (see Reader).
   if (reader === 'child') axe.disableRules(['color-contrast']);
   const { violations, incomplete } = await axe.analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
