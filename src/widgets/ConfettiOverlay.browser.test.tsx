@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { ConfettiOverlay } from './ConfettiOverlay';
 import { askForReducedMotion } from './reducedMotionStub';
 
@@ -52,7 +52,58 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ConfettiOverlay', () => {
+/** How many pixels two PNG screenshots (base64) differ in. */
+async function differingPixels(a: string, b: string): Promise<number> {
+  const pixels = async (png: string) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    return ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  };
+  const [first, second] = [await pixels(a), await pixels(b)];
+  let count = 0;
+  for (let i = 0; i < first.length; i += 4) {
+    if (first[i] !== second[i] || first[i + 1] !== second[i + 1] || first[i + 2] !== second[i + 2]) count++;
+  }
+  return count;
+}
+
+/** Takes the canvas hand-over away, as in browsers without it: the page paints each frame itself. */
+function paintOnTheMainThread() {
+  const original = Object.getOwnPropertyDescriptor(
+    HTMLCanvasElement.prototype,
+    'transferControlToOffscreen',
+  )!;
+  Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
+    configurable: true,
+    value: undefined,
+  });
+  return () => Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', original);
+}
+
+describe('ConfettiOverlay painted by a worker', () => {
+  it('falls over what lies beneath and tells the worker to stop when removed', async () => {
+    await show(false);
+    const without = await page.screenshot({ element: host!, save: false });
+    const told = vi.spyOn(Worker.prototype, 'postMessage');
+    await show(true);
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    const falling = await page.screenshot({ element: host!, save: false });
+    expect(await differingPixels(without, falling)).toBeGreaterThan(1000);
+    expect(told.mock.calls[0]![0]).toMatchObject({ type: 'fall', elapsedMs: expect.any(Number) });
+    act(() => root!.unmount());
+    expect(told.mock.lastCall![0]).toEqual({ type: 'stop' });
+  });
+});
+
+describe('ConfettiOverlay painted on the main thread', () => {
+  let restore: () => void = () => {};
+  beforeEach(() => {
+    restore = paintOnTheMainThread();
+  });
+  afterEach(() => restore());
+
   it('lets every touch through to what lies beneath', async () => {
     await show(true);
     expect(document.elementFromPoint(180, 320 + host!.getBoundingClientRect().top)?.textContent).toBe(

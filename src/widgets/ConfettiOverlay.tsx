@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  _ConfettiPainter,
-  type _Particle,
-  ConfettiBurst,
-  confettiRestingProgress,
-  makeParticles,
-} from './confetti';
+import { ConfettiBurst, confettiFallMs, confettiRestingProgress, makeParticles } from './confetti';
+import { type ConfettiWorkerMessage, paintConfettiFrame } from './confettiFrames';
 import { usePrefersReducedMotion } from './motion';
 import type { Size } from './painter';
 
 /**
  * A rain of 90 confetti pieces over its positioned parent, which it fills without ever taking a
  * touch. Each turn from off to on plays the same pieces from the top; while on after the fall the
- * last frame stays; off shows nothing at once. One canvas is painted per frame, only while falling.
+ * last frame stays; off shows nothing at once. One canvas is painted per frame, only while
+ * falling: by a worker where the browser can hand a canvas over, so the fall costs the page's
+ * main thread nothing, and on the main thread elsewhere.
  */
 export function ConfettiOverlay({ active }: { active: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -24,14 +21,42 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
     burst.setActive(active, performance.now());
     const canvas = canvasRef.current;
     if (!active || !canvas) return;
-    let frame = 0;
     // Read once and then kept up by the observer, so a frame never waits on layout.
     let size: Size = { width: canvas.clientWidth, height: canvas.clientHeight };
-    const progressNow = () =>
-      reduced ? confettiRestingProgress : (burst.progressAt(performance.now()) ?? 0);
+    const sizeOf = (entry: ResizeObserverEntry): Size => ({
+      width: entry.contentRect.width,
+      height: entry.contentRect.height,
+    });
+
+    const worker = reduced ? null : confettiWorker();
+    if (worker) {
+      const tell = (message: ConfettiWorkerMessage, transfer: Transferable[] = []) =>
+        worker.postMessage(message, transfer);
+      const offscreen = canvas.transferControlToOffscreen();
+      const elapsedMs = (burst.progressAt(performance.now()) ?? 0) * confettiFallMs;
+      tell(
+        {
+          type: 'fall',
+          canvas: offscreen,
+          particles,
+          elapsedMs,
+          size,
+          devicePixelRatio: window.devicePixelRatio,
+        },
+        [offscreen],
+      );
+      const observer = new ResizeObserver(([entry]) => tell({ type: 'resize', size: sizeOf(entry!) }));
+      observer.observe(canvas);
+      return () => {
+        observer.disconnect();
+        tell({ type: 'stop' });
+      };
+    }
+
+    let frame = 0;
     const draw = () => {
-      const progress = progressNow();
-      paintFrame(canvas, size, particles, progress);
+      const progress = reduced ? confettiRestingProgress : (burst.progressAt(performance.now()) ?? 0);
+      paintConfettiFrame(canvas, size, window.devicePixelRatio, particles, progress);
       return progress;
     };
     const tick = () => {
@@ -40,7 +65,7 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
     };
     // A resize clears the canvas: draw the current frame again at the new size.
     const observer = new ResizeObserver(([entry]) => {
-      size = { width: entry!.contentRect.width, height: entry!.contentRect.height };
+      size = sizeOf(entry!);
       draw();
     });
     observer.observe(canvas);
@@ -59,27 +84,20 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
   );
 }
 
-/**
- * The canvas covers the whole play area and is cleared and filled every frame, so its cost grows
- * with its pixel count; small, fast-moving pieces look just as crisp at this density.
- */
-const maxPixelRatio = 1.5;
+let sharedWorker: Worker | null | undefined;
 
-function paintFrame(
-  canvas: HTMLCanvasElement,
-  { width, height }: Size,
-  particles: readonly _Particle[],
-  progress: number,
-): void {
-  const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
-  const pixelWidth = Math.round(width * ratio);
-  const pixelHeight = Math.round(height * ratio);
-  if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-  if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, pixelWidth, pixelHeight);
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  new _ConfettiPainter(particles, progress).paint(ctx, { width, height });
+/** The page's one confetti worker, started at the first burst; null where canvases can't move. */
+function confettiWorker(): Worker | null {
+  const canHandOver =
+    typeof Worker === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
+  if (!canHandOver) return null;
+  if (sharedWorker === undefined) {
+    try {
+      sharedWorker = new Worker(new URL('./confettiWorker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      sharedWorker = null;
+    }
+  }
+  return sharedWorker;
 }
