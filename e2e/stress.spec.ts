@@ -452,6 +452,7 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
 
   let scene = await look();
   for (let step = 1; step <= steps; step++) {
+    if (step % 1000 === 0) console.log(`Stress run, seed ${seed}: step ${step} of ${steps}`);
     if (!scene) {
       // The child left the game with Back, as on a phone, and opens it again.
       await page.goto('/');
