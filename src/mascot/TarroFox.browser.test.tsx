@@ -116,7 +116,10 @@ describe('TarroFox', () => {
 
 /** Whether the upper part of the left pupil is painted dark (eyes open) on a head-only fox. */
 function pupilIsDark(fox: HTMLElement, size: number): boolean {
-  const canvas = fox.querySelector('canvas')!;
+  // The face on top: the closed-eyes layer while it is shown, else the open-eyes one.
+  const canvas = [...fox.querySelectorAll('canvas')]
+    .filter((c) => getComputedStyle(c).visibility !== 'hidden')
+    .at(-1)!;
   const bleed = Math.ceil(size * 0.08);
   const ratio = window.devicePixelRatio;
   const { cx, hy, r } = headGeometry({ width: size, height: size }, false);

@@ -23,6 +23,10 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
   const bob = useRef<HTMLDivElement>(null);
   const shown = useIsShown(box);
   const blink = useBlink(shown);
+  // The closed-eyes face lies over the open one and is only shown or hidden, so a blink never
+  // redraws the fox; it takes up a new mood only when it is next shown.
+  const closedFace = useRef<TarroMood | null>(null);
+  if (blink) closedFace.current = mood;
   useLoopingMotion(bob, bobMotion, shown);
 
   // The feet reach 1 % past the bottom and a leaning ear tip about 4 % past the top.
@@ -35,13 +39,22 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
       data-mood={mood}
       style={{ position: 'relative', width: size, height, flex: 'none' }}
     >
-      <div ref={bob} style={{ width: size, height, willChange: 'transform' }}>
+      <div ref={bob} style={{ position: 'relative', width: size, height, willChange: 'transform' }}>
         <PainterCanvas
-          painter={new _TarroPainter(mood, blink, showBody)}
+          painter={new _TarroPainter(mood, false, showBody)}
           width={size}
           height={height}
           bleed={bleed}
         />
+        {closedFace.current && (
+          <PainterCanvas
+            painter={new _TarroPainter(closedFace.current, true, showBody)}
+            width={size}
+            height={height}
+            bleed={bleed}
+            style={{ position: 'absolute', left: 0, top: 0, visibility: blink ? 'visible' : 'hidden' }}
+          />
+        )}
       </div>
     </div>
   );
