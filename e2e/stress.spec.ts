@@ -1,4 +1,4 @@
-import { type Page, test } from '@playwright/test';
+import { type ConsoleMessage, type Page, test } from '@playwright/test';
 import { type Point, TouchScreen } from './fingers';
 import { freshSeed, Monkey, seededRandom } from './support/monkey';
 
@@ -422,9 +422,12 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
 
   const faults: string[] = [];
   page.on('pageerror', (error) => faults.push(`uncaught error: ${error.message}`));
-  page.on('console', (message) => {
+  const onConsole = (message: ConsoleMessage) => {
     if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
-  });
+  };
+  page.on('console', onConsole);
+  // The confetti may fall in a worker: its messages count too.
+  page.on('worker', (worker) => worker.on('console', onConsole));
   page.on('dialog', (dialog) => {
     faults.push(`a browser dialog: ${dialog.message()}`);
     void dialog.dismiss();
