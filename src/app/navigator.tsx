@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -176,18 +177,42 @@ export function PageStack({ firstPage, history }: PageStackProps) {
   return (
     <StackContext.Provider value={api}>
       {pages.map((page) => (
-        <PageContext.Provider key={page.id} value={{ id: page.id, isTop: page.id === topId }}>
-          <div className="page" hidden={page.id !== topId} inert={page.id !== topId || covered}>
-            {/* A page whose code is still loading shows the bare page background meanwhile. */}
-            <Suspense fallback={null}>{page.element}</Suspense>
-          </div>
-        </PageContext.Provider>
+        <PageFrame
+          key={page.id}
+          id={page.id}
+          isTop={page.id === topId}
+          covered={covered}
+          element={page.element}
+        />
       ))}
       <DialogLayer dialogs={dialogs} />
       <MessageBar message={message} onDone={clearMessage} />
     </StackContext.Provider>
   );
 }
+
+interface PageFrameProps {
+  readonly id: number;
+  readonly isTop: boolean;
+  readonly covered: boolean;
+  readonly element: ReactElement;
+}
+
+/**
+ * One page of the stack. Its context value only changes when the page comes into or out of
+ * view, so opening a dialog or a page elsewhere re-renders no page that did not change.
+ */
+const PageFrame = memo(function PageFrame({ id, isTop, covered, element }: PageFrameProps) {
+  const info = useMemo(() => ({ id, isTop }), [id, isTop]);
+  return (
+    <PageContext.Provider value={info}>
+      <div className="page" hidden={!isTop} inert={!isTop || covered}>
+        {/* A page whose code is still loading shows the bare page background meanwhile. */}
+        <Suspense fallback={null}>{element}</Suspense>
+      </div>
+    </PageContext.Provider>
+  );
+});
 
 /** The navigator as seen from the page that calls it. */
 export function useNavigator(): Navigator {
