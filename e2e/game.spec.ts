@@ -136,6 +136,16 @@ test.describe('on the play screen', () => {
     await openLevel(page, 1);
   });
 
+  test('"Again" works the moment the dialog appears, right after a quick last drag', async ({ page }) => {
+    await sortAll(page, await TouchScreen.of(page));
+    const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Again' }).tap();
+    await expect(dialog).toBeHidden({ timeout: 1000 });
+    await expect(trayObjects(page)).toHaveCount(4);
+    await expect(counter(page)).toHaveText('0/4');
+  });
+
   test('a wrong drop is counted once and the object stays in the tray', async ({ page }) => {
     const touch = await TouchScreen.of(page);
     const object = trayObjects(page).first();

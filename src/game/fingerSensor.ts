@@ -66,6 +66,7 @@ export class FingerSensor implements SensorInstance {
     this._document = (event.target as Node | null)?.ownerDocument ?? document;
     const view = this._document.defaultView ?? window;
     this._listen(this._document, 'pointermove', this._onMove, { passive: false });
+    this._listen(this._document, 'touchmove', this._onTouchMove, { passive: false });
     this._listen(this._document, 'pointerup', this._onUp);
     this._listen(this._document, 'pointercancel', this._onPointerCancel);
     this._listen(this._document, 'keydown', this._onKeyDown);
@@ -101,6 +102,15 @@ export class FingerSensor implements SensorInstance {
     }
     if (event.cancelable) event.preventDefault();
     this._props.onMove(point);
+  };
+
+  /**
+   * A finger that is dragging is the drag's alone. Left to the browser, its moves also build a
+   * scroll gesture, and a quick lift leaves a fling running even where nothing can scroll; the
+   * next tap then only stops that fling and is never delivered as a click.
+   */
+  private readonly _onTouchMove = (event: TouchEvent): void => {
+    if (this._activated && event.cancelable) event.preventDefault();
   };
 
   private readonly _onUp = (event: PointerEvent): void => {
