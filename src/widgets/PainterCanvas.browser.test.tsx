@@ -50,3 +50,50 @@ it('repaints only when the painter says so or the size changes, and leaves room 
   act(() => root.unmount());
   host.remove();
 });
+
+/** The pixels of a shown image, at its own resolution. */
+function pixelsOf(image: HTMLImageElement) {
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(image, 0, 0);
+  return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+}
+
+it('as an image shows the same pixels in the same box, and a repaint shows the new drawing', async () => {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const show = (key: string) =>
+    act(async () =>
+      root.render(
+        <PainterCanvas painter={new CountingPainter(key)} width={40} height={30} bleed={20} asImage />,
+      ),
+    );
+  const shownImage = async () => {
+    await expect.poll(() => host.querySelector('img')?.complete).toBe(true);
+    return host.querySelector('img')!;
+  };
+
+  await show('a');
+  const image = await shownImage();
+  const ratio = window.devicePixelRatio;
+  expect([image.naturalWidth, image.naturalHeight]).toEqual([Math.round(80 * ratio), Math.round(70 * ratio)]);
+  expect(image.getBoundingClientRect()).toMatchObject({ width: 80, height: 70 });
+  expect(getComputedStyle(host.querySelector('canvas')!).display).toBe('none');
+  const x = Math.round((20 + 45) * ratio);
+  const y = Math.round((20 + 15) * ratio);
+  const at = (pixels: Uint8ClampedArray, px: number) => [...pixels.slice(4 * px, 4 * px + 4)];
+  const pixels = pixelsOf(image);
+  expect(at(pixels, y * image.naturalWidth + x)).toEqual([255, 0, 0, 255]);
+  expect(at(pixels, y * image.naturalWidth + Math.round(75 * ratio))).toEqual([0, 0, 0, 0]);
+
+  const first = image.src;
+  await show('b');
+  await expect.poll(() => host.querySelector('img')?.src).not.toBe(first);
+  await shownImage();
+
+  act(() => root.unmount());
+  host.remove();
+});
