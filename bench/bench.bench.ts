@@ -44,7 +44,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
 }
 
 /** Main-thread work between two trace points: its tasks and the frames it began. */
@@ -56,10 +56,11 @@ interface MainThreadWork {
 }
 
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const devToolsSession = 'blink.mojom.DevToolsSession';
 
 async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<MainThreadWork> {
   await browser.startTracing(page, {
-    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+    categories: ['toplevel', 'mojom', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
   });
   await work();
   const buffer = await browser.stopTracing();
@@ -71,7 +72,15 @@ async function traced(browser: Browser, page: Page, work: () => Promise<void>): 
     .map((m) => ({ m, count: events.filter((e) => e.pid === m.pid && e.tid === m.tid && isTask(e)).length }))
     .sort((a, b) => b.count - a.count)[0]?.m;
   if (!main) throw new Error('no renderer main thread in the trace');
-  const tasks = topLevel(events.filter((e) => e.pid === main.pid && e.tid === main.tid && isTask(e)));
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  // The bench's own DevTools commands (reading the page, waiting for frames) run on the page's
+  // main thread too; they are the harness's work, not the game's.
+  const harness = onMain.filter(
+    (e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === devToolsSession,
+  );
+  const tasks = topLevel(onMain.filter(isTask)).filter(
+    (task) => !harness.some((h) => h.ts >= task.ts && h.ts < task.ts + (task.dur ?? 0)),
+  );
   const stamps = events.filter((e) => e.pid === main.pid && e.ts > 0).map((e) => e.ts);
   const frames = events.filter((e) => e.pid === main.pid && e.name === 'DrawFrame').length;
   const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
