@@ -1,16 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { seed } from './support/storage.ts';
 
 // Runs against a build with the web test-ads SDK and a local configuration host that switches
 // ads on with an interstitial every 3 completed levels (playwright.ads.config.ts).
-
-/** Stored preferences as the game keeps them in localStorage, set before the first load only. */
-async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-}
 
 const banner = (page: Page) => page.getByRole('region', { name: 'Advertisement' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });

@@ -1,15 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers';
-
-/** Stored preferences as the game keeps them in localStorage, set before the first load only. */
-async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-}
+import { seed } from './support/storage.ts';
 
 const trayObjects = (page: Page) => page.locator('.tray-object');
 const basket = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });

@@ -1,13 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-/** Stored preferences as the game keeps them in localStorage, set before the first load only. */
-async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-}
+import { seed } from './support/storage.ts';
 
 async function columnBox(page: Page) {
   return (await page.locator('.app-column').boundingBox())!;

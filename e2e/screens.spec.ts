@@ -1,14 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-/** Stored preferences as the game keeps them in localStorage: each value as its JSON text. */
-async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
-  await page.addInitScript((entries) => {
-    // Only on the first load of the test, so a reload sees what the game stored since.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-}
+import { seed } from './support/storage.ts';
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
