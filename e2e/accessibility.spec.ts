@@ -82,6 +82,20 @@ async function contrastBehindText(shots: {
 }
 
 /**
+ * A screenshot of `clip` once two in a row agree, so a scene still settling (a drawing being
+ * swapped for its image, a transition ending) cannot pass for the text's own pixels.
+ */
+async function settledShot(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  let shot = await page.screenshot({ clip, animations: 'disabled' });
+  for (let tries = 0; tries < 20; tries++) {
+    const again = await page.screenshot({ clip, animations: 'disabled' });
+    if (again.equals(shot)) return shot;
+    shot = again;
+  }
+  throw new Error('the screen never settled');
+}
+
+/**
  * Text that axe cannot judge (on the sky's gradient, or too short for it) is judged from pixels:
  * its box is drawn with and without the text, and wherever the text changes a pixel, what lies
  * behind must stand out from the text's colour as WCAG AA asks for text of its size.
@@ -94,7 +108,7 @@ async function expectReadableOnWhatIsBehind(page: Page, selector: string): Promi
     return { colour: style.color, large: size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66) };
   });
   const clip = (await element.boundingBox())!;
-  const withText = await page.screenshot({ clip, animations: 'disabled' });
+  const withText = await settledShot(page, clip);
   // Through the style objects: the content security policy refuses a style sheet of our own.
   const showText = await element.evaluateHandle((text) => {
     const hidden = [text, ...text.querySelectorAll('*')] as HTMLElement[];
@@ -111,7 +125,7 @@ async function expectReadableOnWhatIsBehind(page: Page, selector: string): Promi
         e.style.textShadow = before[i][1];
       });
   });
-  const withoutText = await page.screenshot({ clip, animations: 'disabled' });
+  const withoutText = await settledShot(page, clip);
   await showText.evaluate((show) => show());
   const glyphs = await page.evaluate(contrastBehindText, {
     withText: withText.toString('base64'),
