@@ -23,8 +23,11 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
   const bob = useRef<HTMLDivElement>(null);
   const shown = useIsShown(box);
   const blink = useBlink(shown);
-  // The closed-eyes face lies over the open one and is only shown or hidden, so a blink never
-  // redraws the fox; it takes up a new mood only when it is next shown.
+  // Each face is painted once and then only shown or hidden: a mood the fox has worn before
+  // comes back without a repaint, and a blink lays the closed-eyes face over the open one (it
+  // takes up a new mood only when it is next shown).
+  const openFaces = useRef<TarroMood[]>([]);
+  if (!openFaces.current.includes(mood)) openFaces.current = [...openFaces.current, mood];
   const closedFace = useRef<TarroMood | null>(null);
   if (blink) closedFace.current = mood;
   useLoopingMotion(bob, bobMotion, shown);
@@ -40,12 +43,21 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
       style={{ position: 'relative', width: size, height, flex: 'none' }}
     >
       <div ref={bob} style={{ position: 'relative', width: size, height, willChange: 'transform' }}>
-        <PainterCanvas
-          painter={new _TarroPainter(mood, false, showBody)}
-          width={size}
-          height={height}
-          bleed={bleed}
-        />
+        {openFaces.current.map((face) => (
+          <PainterCanvas
+            key={face}
+            painter={new _TarroPainter(face, false, showBody)}
+            width={size}
+            height={height}
+            bleed={bleed}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              visibility: face === mood ? 'visible' : 'hidden',
+            }}
+          />
+        ))}
         {closedFace.current && (
           <PainterCanvas
             painter={new _TarroPainter(closedFace.current, true, showBody)}
