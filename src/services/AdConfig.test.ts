@@ -164,10 +164,11 @@ describe('AdConfig.loadRemote', () => {
     const trickle: Handler = (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"adsEnabled": ');
-      setTimeout(() => response.end('true}'), 4500);
+      // Well past the limit, so a busy machine firing timers late cannot finish the body in time.
+      setTimeout(() => response.end('true}'), 7000);
     };
     expect(await load(trickle)).toBe(AdConfig.defaults);
-  }, 10_000);
+  }, 12_000);
 
   it('gives the default record when the connection is refused', async () => {
     const closed = createServer();
