@@ -416,7 +416,9 @@ for (let child = 0; child < children; child++) {
 
 async function playAsChild(page: Page, seed: number): Promise<void> {
   test.setTimeout(120_000 + steps * 1_000);
-  const monkey = new Monkey(seed);
+  // Each step draws its choices from a seed of its own: when a replay's timing makes one step
+  // differ (a dialog a moment later), the steps after it still make the same choices.
+  const stepSeeds = new Monkey(seed);
   test.info().annotations.push({ type: 'stress', description: `seed ${seed}, ${steps} steps` });
   console.log(`Stress run: seed ${seed}, ${steps} steps (replay with STRESS_SEED=${seed})`);
 
@@ -437,7 +439,7 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   await page.addInitScript({ content: `(${instrumentPage})(${seededRandom}, ${seed});` });
   await page.goto('/');
   const size = page.viewportSize()!;
-  const child = new Child(page, await TouchScreen.of(page), monkey, size);
+  const touch = await TouchScreen.of(page);
   const invariants = new Invariants();
   const trail: string[] = [];
   const reached = new Map<string, number>();
@@ -456,6 +458,7 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   let scene = await look();
   for (let step = 1; step <= steps; step++) {
     if (step % 1000 === 0) console.log(`Stress run, seed ${seed}: step ${step} of ${steps}`);
+    const child = new Child(page, touch, new Monkey(stepSeeds.nextSeed()), size);
     if (!scene) {
       // The child left the game with Back, as on a phone, and opens it again.
       await page.goto('/');

@@ -36,6 +36,11 @@ export class Monkey {
     return Math.floor(this.next() * count);
   }
 
+  /** A seed for another source drawn from this one. */
+  nextSeed(): number {
+    return Math.floor(this.next() * 2 ** 32);
+  }
+
   chance(probability: number): boolean {
     return this.next() < probability;
   }
