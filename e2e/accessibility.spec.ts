@@ -26,7 +26,9 @@ async function expectAccessible(page: Page, reader: Reader): Promise<void> {
       ),
   );
   expect(small, 'controls smaller than 48 × 48 px').toEqual([]);
-  const axe = new AxeBuilder({ page });
+  // The game has no frames, so axe runs in the page itself: its cross-frame mode opens and closes
+  // a page of its own, which races a held clock (the clock belongs to the whole context).
+  const axe = new AxeBuilder({ page }).setLegacyMode(true);
   // The brand's fixed colours on the child's screens were chosen by the product owner (see Reader).
   if (reader === 'child') axe.disableRules(['color-contrast']);
   const { violations, incomplete } = await axe.analyze();
@@ -138,6 +140,21 @@ async function expectReadableOnWhatIsBehind(page: Page, selector: string): Promi
   );
 }
 
+/**
+ * Runs `work` with the page's clock held, letting page time pass a millisecond at a time only
+ * while `work` is under way, so a short-lived line stays up for as long as judging it takes.
+ */
+async function withTimeHeld(page: Page, work: () => Promise<void>): Promise<void> {
+  let done = false;
+  const judged = work();
+  const settle = () => {
+    done = true;
+  };
+  judged.then(settle, settle);
+  while (!done) await page.clock.runFor(1);
+  await judged;
+}
+
 async function readSum(page: Page): Promise<{ right: number; wrong: number }> {
   const text = await page.getByText(/^What is \d+ \+ \d+\?$/).textContent();
   const [, a, b] = text!.match(/(\d+) \+ (\d+)/)!;
@@ -150,14 +167,20 @@ const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour So
 const comingSoonGames = ['Shape Match', 'Picture Match', 'Letter Tracing', 'Numbers'];
 
 test('the parent area: gate, retry line, panel, start-over dialog and message bar', async ({ page }) => {
+  // The retry line (900 ms) and the message bar (4 s) may go before a busy machine has judged
+  // them, so the page's clock is held while they are.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'Parents' }).click();
   await expect(page.getByText('Hello, parents!')).toBeVisible();
   await expectAccessible(page, 'parents');
 
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: String((await readSum(page)).wrong), exact: true }).click();
   await expect(page.getByText('Not quite — try the new question!')).toBeVisible();
-  await expectAccessible(page, 'parents');
+  await withTimeHeld(page, () => expectAccessible(page, 'parents'));
+  await expect(page.getByText('Not quite — try the new question!'), 'still up once judged').toBeVisible();
+  await page.clock.resume();
 
   await page.getByRole('button', { name: String((await readSum(page)).right), exact: true }).click();
   await expect(page.getByRole('heading', { name: 'For Parents' })).toBeVisible();
@@ -167,11 +190,12 @@ test('the parent area: gate, retry line, panel, start-over dialog and message ba
   await expect(page.getByRole('dialog', { name: 'Start over?' })).toBeVisible();
   await expectAccessible(page, 'parents');
 
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'Erase' }).click();
-  await expect(
-    page.getByRole('status').filter({ hasText: 'Progress erased. Back to Level 1!' }),
-  ).toBeVisible();
-  await expectAccessible(page, 'parents');
+  const erased = page.getByRole('status').filter({ hasText: 'Progress erased. Back to Level 1!' });
+  await expect(erased).toBeVisible();
+  await withTimeHeld(page, () => expectAccessible(page, 'parents'));
+  await expect(erased, 'still up once judged').toBeVisible();
 });
 
 test("the child's screens: welcome, home, every coming-soon notice, the map, play and the level's end", async ({
@@ -318,6 +342,15 @@ function runningAnimations(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Nothing on the page keeps moving. Polled, because reduced motion shortens transitions to a
+ * hundredth of a millisecond rather than removing them (so their end still fires), and one may be
+ * caught in that instant; a looping motion never ends and still fails.
+ */
+async function expectStill(page: Page): Promise<void> {
+  await expect.poll(() => runningAnimations(page), { timeout: 2000 }).toEqual([]);
+}
+
 /** The confetti canvas as an image, and how many of its pixels are painted. */
 function confettiPicture(page: Page): Promise<{ picture: string; painted: number }> {
   return page.locator('.game-confetti canvas').evaluate((canvas: HTMLCanvasElement) => {
@@ -340,17 +373,17 @@ test('with reduced motion the sky and the mascot hold still, confetti lies still
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toBeVisible();
-  expect(await runningAnimations(page)).toEqual([]);
+  await expectStill(page);
 
   await page.getByRole('button', { name: 'PLAY' }).click();
   await page.getByRole('button', { name: 'Not Now — let my child play' }).click();
   await expect(colourSorting(page)).toBeVisible();
-  expect(await runningAnimations(page)).toEqual([]);
+  await expectStill(page);
 
   await colourSorting(page).getByRole('button', { name: 'PLAY' }).click();
   await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
   await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeVisible();
-  expect(await runningAnimations(page)).toEqual([]);
+  await expectStill(page);
 
   await sortEverything(page);
   await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
@@ -358,5 +391,5 @@ test('with reduced motion the sky and the mascot hold still, confetti lies still
   expect(first.painted).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   expect((await confettiPicture(page)).picture).toBe(first.picture);
-  expect(await runningAnimations(page)).toEqual([]);
+  await expectStill(page);
 });
