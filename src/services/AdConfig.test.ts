@@ -170,6 +170,22 @@ describe('AdConfig.loadRemote', () => {
     expect(await load(trickle)).toBe(AdConfig.defaults);
   }, 12_000);
 
+  it('gives up at 4 s even when the fetch keeps reading the body after the abort', async () => {
+    vi.useFakeTimers();
+    try {
+      const endless = new ReadableStream<Uint8Array>({
+        start: (controller) => controller.enqueue(new TextEncoder().encode('{"adsEnabled": ')),
+      });
+      const deaf: typeof fetch = async () =>
+        new Response(endless, { status: 200, headers: { 'Content-Type': 'application/json' } });
+      const loading = AdConfig.loadRemote({ host: 'https://config.example.org', fetch: deaf });
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(await loading).toBe(AdConfig.defaults);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives the default record when the connection is refused', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -72,26 +72,40 @@ export class AdConfig {
     const host = readConfigHost(source.host);
     if (host.kind !== 'origin') return AdConfig.defaults;
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), responseLimitMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The deadline ends the wait itself, so a fetch that keeps reading a body after the abort
+    // cannot hold the answer back.
+    const deadline = new Promise<AdConfig>((resolve) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        resolve(AdConfig.defaults);
+      }, responseLimitMs);
+    });
+    const answer = readAnswer(new URL('/ads.json', host.origin), source.fetch, abort.signal).catch(
+      () => AdConfig.defaults,
+    );
     try {
-      const response = await source.fetch(new URL('/ads.json', host.origin), {
-        method: 'GET',
-        credentials: 'omit',
-        // A redirect could hand the request to a host the build never named.
-        redirect: 'error',
-        referrerPolicy: 'no-referrer',
-        signal: abort.signal,
-      });
-      if (response.status !== 200) return AdConfig.defaults;
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const document = parseDocument(decodeBody(bytes, response.headers.get('content-type')));
-      return document === undefined ? AdConfig.defaults : AdConfig.fromJson(document);
-    } catch {
-      return AdConfig.defaults;
+      return await Promise.race([answer, deadline]);
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+/** The record in a 200 answer from `url`; throws for anything else. */
+async function readAnswer(url: URL, fetchPort: typeof fetch, signal: AbortSignal): Promise<AdConfig> {
+  const response = await fetchPort(url, {
+    method: 'GET',
+    credentials: 'omit',
+    // A redirect could hand the request to a host the build never named.
+    redirect: 'error',
+    referrerPolicy: 'no-referrer',
+    signal,
+  });
+  if (response.status !== 200) return AdConfig.defaults;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const document = parseDocument(decodeBody(bytes, response.headers.get('content-type')));
+  return document === undefined ? AdConfig.defaults : AdConfig.fromJson(document);
 }
 
 /** The top-level object of a JSON text, or undefined when the top level is anything else. */
