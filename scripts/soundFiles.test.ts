@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { palette } from '../src/models/SortColour';
+import { shortSounds } from '../src/services/AudioService';
 import { musicComposer, musicTitle } from '../src/services/soundCredits';
 import { readMp3, readWav } from './audioFileInfo';
 
@@ -25,6 +26,10 @@ const minus1dBFS = 10 ** (-1 / 20);
 describe('the shipped sound files', () => {
   it('are exactly the files the sound service plays', () => {
     expect(readdirSync(folder).sort()).toEqual([...everyFile].sort());
+  });
+
+  it('are all loaded ahead by the sound service but the music', () => {
+    expect([...shortSounds].sort()).toEqual([...effects, ...prompts].map((name) => `audio/${name}`).sort());
   });
 
   it('come to less than 1.5 MB together', () => {

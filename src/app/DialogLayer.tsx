@@ -27,10 +27,15 @@ function ModalDialog({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
     const box = boxRef.current;
     if (!box) return;
     const opener = document.activeElement;
-    const first = box.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])');
-    (first ?? box).focus({ preventScroll: true });
+    // Focus waits for the next frame: moving it lays the new dialog out at once, and the frame
+    // that opens it (the last drop of a level, say) has enough to do without that.
+    const focusing = requestAnimationFrame(() => {
+      const first = box.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])');
+      (first ?? box).focus({ preventScroll: true });
+    });
     // A keyboard user goes on from the control that opened the dialog, if it is still there.
     return () => {
+      cancelAnimationFrame(focusing);
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);

@@ -37,7 +37,7 @@ export const GameTopBar = memo(function GameTopBar({
           aria-valuenow={placed}
           aria-valuemax={itemCount}
         >
-          <div className="game-progress-fill" style={{ width: `${fraction * 100}%` }} />
+          <div className="game-progress-fill" style={{ transform: `translateX(${(fraction - 1) * 100}%)` }} />
         </div>
       </div>
       <span className="game-counter on-sky" style={ZindleTheme.title(20, { color: white })}>

@@ -3,7 +3,7 @@ import type { SortColour } from '../models/SortColour';
 import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { _BasketPainter } from './BasketPainter';
-import { basketLook, labelShadow, shadowLayerStyle, textShadowCss } from './basketLook';
+import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
 
 interface BasketViewProps {
   readonly colour: SortColour;
@@ -14,9 +14,9 @@ interface BasketViewProps {
 const width = 104;
 const height = 112;
 const transition = 'transform 180ms linear';
-const shadowTransition = ['inset', 'transform', 'background-color', 'filter']
-  .map((p) => `${p} 180ms linear`)
-  .join(', ');
+const shadowBlurTransition = 'filter 180ms linear';
+const shadowFillTransition = 'transform 180ms linear, background-color 180ms linear';
+const shadowBox: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 const labelStyle: CSSProperties = {
   position: 'absolute',
@@ -36,6 +36,7 @@ const labelStyle: CSSProperties = {
 function Basket({ colour, hovered = false, justFilled = false }: BasketViewProps) {
   const painter = useMemo(() => new _BasketPainter(colour), [colour]);
   const { scale, shadow } = basketLook(colour.main, { hovered, justFilled });
+  const shadowStyles = shadowLayerStyles(shadow, { width, height });
   return (
     <div
       style={{
@@ -49,13 +50,10 @@ function Basket({ colour, hovered = false, justFilled = false }: BasketViewProps
     >
       <div
         data-part="shadow"
-        style={{
-          position: 'absolute',
-          pointerEvents: 'none',
-          transition: shadowTransition,
-          ...shadowLayerStyle(shadow),
-        }}
-      />
+        style={{ ...shadowBox, transition: shadowBlurTransition, ...shadowStyles.layer }}
+      >
+        <div style={{ ...shadowBox, transition: shadowFillTransition, ...shadowStyles.fill }} />
+      </div>
       <PainterCanvas
         painter={painter}
         width={width}

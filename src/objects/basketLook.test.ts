@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { green } from '../models/SortColour';
-import { basketLook, labelShadow, shadowLayerStyle, textShadowCss } from './basketLook';
+import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
 
 const resting = {
-  inset: '0px',
-  transform: 'translate(0px, 4px)',
-  backgroundColor: 'rgb(0 0 0 / 0.2588)',
-  filter: 'blur(5.119px)',
+  layer: { filter: 'blur(5.119px)' },
+  fill: { transform: 'translate(0px, 4px) scale(1, 1)', backgroundColor: 'rgb(0 0 0 / 0.2588)' },
 };
+// A spread of 4 grows the 104 × 112 box to 112 × 120.
 const greenGlow = {
-  inset: '-4px',
-  transform: 'translate(0px, 0px)',
-  backgroundColor: 'rgb(67 160 71 / 0.549)',
-  filter: 'blur(10.892px)',
+  layer: { filter: 'blur(10.892px)' },
+  fill: {
+    transform: 'translate(0px, 0px) scale(1.07692, 1.07143)',
+    backgroundColor: 'rgb(67 160 71 / 0.549)',
+  },
 };
 
 describe('basketLook', () => {
@@ -24,7 +24,7 @@ describe('basketLook', () => {
   ])('%s: scale and shadow', (_name, hovered, justFilled, scale, shadow) => {
     const look = basketLook(green.main, { hovered, justFilled });
     expect(look.scale).toBe(scale);
-    expect(shadowLayerStyle(look.shadow)).toEqual(shadow);
+    expect(shadowLayerStyles(look.shadow, { width: 104, height: 112 })).toEqual(shadow);
   });
 
   it('softens the label shadow by the same rule', () => {

@@ -38,23 +38,41 @@ export function blurSigma(blurRadius: number): number {
   return 0.57735 * blurRadius + 0.5;
 }
 
+export interface ShadowLayerStyles {
+  /** The layer over the basket's box, blurring what it holds. */
+  readonly layer: CSSProperties;
+  /** The filled box inside it, grown by the spread and moved by the offset. */
+  readonly fill: CSSProperties;
+}
+
 /**
  * The shadow as a layer of its own behind the drawing: the box grown by the spread, moved by the
  * offset, filled and blurred. Unlike a CSS box-shadow, which is cut away under its box, the whole
- * blurred rectangle shows through the basket's open corners. Each property animates on its own.
+ * blurred rectangle shows through the basket's open corners. Each property animates on its own;
+ * the spread is a scale about the centre rather than a larger box, so a change of shadow never
+ * lays the page out again, and the blur sits on the layer outside that scale so it is not scaled.
  */
-export function shadowLayerStyle({ colour, dx, dy, blurRadius, spread }: BoxShadow): CSSProperties {
+export function shadowLayerStyles(
+  { colour, dx, dy, blurRadius, spread }: BoxShadow,
+  box: { readonly width: number; readonly height: number },
+): ShadowLayerStyles {
+  const grow = (side: number) => cssNumber((side + 2 * spread) / side);
   return {
-    inset: `${-spread}px`,
-    transform: `translate(${dx}px, ${dy}px)`,
-    backgroundColor: css(colour),
-    filter: `blur(${cssLength(blurSigma(blurRadius))})`,
+    layer: { filter: `blur(${cssLength(blurSigma(blurRadius))})` },
+    fill: {
+      transform: `translate(${dx}px, ${dy}px) scale(${grow(box.width)}, ${grow(box.height)})`,
+      backgroundColor: css(colour),
+    },
   };
 }
 
 /** CSS blurs a text shadow by a Gaussian of half its blur length, so the length is twice the sigma. */
 export function textShadowCss({ colour, dx, dy, blurRadius }: BoxShadow): string {
   return `${dx}px ${dy}px ${cssLength(2 * blurSigma(blurRadius))} ${css(colour)}`;
+}
+
+function cssNumber(value: number): string {
+  return String(Number(value.toFixed(5)));
 }
 
 function cssLength(px: number): string {

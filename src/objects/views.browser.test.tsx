@@ -104,9 +104,10 @@ describe('BasketView', () => {
     // Settle the starting style, so that the change below runs as a transition from it.
     getComputedStyle(view).transform;
     getComputedStyle(shadow).filter;
+    getComputedStyle(shadow.firstElementChild!).transform;
     render(<BasketView colour={green} {...flags} />);
     const basket = view.getAnimations() as CSSTransition[];
-    const layer = shadow.getAnimations() as CSSTransition[];
+    const layer = shadow.getAnimations({ subtree: true }) as CSSTransition[];
     for (const transition of [...basket, ...layer]) {
       const timing = transition.effect!.getComputedTiming();
       expect([timing.duration, timing.easing]).toEqual([180, 'linear']);

@@ -51,6 +51,29 @@ function loadHowl(path: string): Promise<Howl> {
   return loading;
 }
 
+/**
+ * Loads `paths` ahead of their first play, one file at a time and each in a moment the page has
+ * to spare, so a sound asked for in the middle of play (a drop, the end of a level) only has to
+ * start: fetching and decoding a file there would hold up the frame that answers the finger.
+ */
+export function preloadSounds(paths: readonly string[]): void {
+  const whenIdle = (step: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(step) : setTimeout(step, 0);
+  const next = (index: number) => {
+    if (index >= paths.length) return;
+    whenIdle(() => {
+      loadHowl(paths[index]!).then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  loadHowler().then(
+    () => next(0),
+    () => {},
+  );
+}
+
 async function openHowl(src: string): Promise<Howl> {
   const { Howl } = await loadHowler();
   return new Promise((resolve, reject) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AudioPlayerOperation } from '../platform/fakeAudioPlayer';
 import { FakeAudioPlayers } from '../platform/fakeAudioPlayer';
 import type { PageVisibility } from '../platform/pageVisibility';
-import { AudioService } from './AudioService';
+import { AudioService, shortSounds } from './AudioService';
 
 class FakeVisibility implements PageVisibility {
   private readonly _listeners: Array<(hidden: boolean) => void> = [];
@@ -23,13 +23,16 @@ async function settle(): Promise<void> {
 async function setUp({ muted = false, random = Math.random, init = true } = {}) {
   const players = new FakeAudioPlayers();
   const visibility = new FakeVisibility();
-  AudioService.configure({ createPlayer: players.create, visibility, random });
+  const preloaded: (readonly string[])[] = [];
+  const preload = (paths: readonly string[]) => void preloaded.push(paths);
+  AudioService.configure({ createPlayer: players.create, preload, visibility, random });
   const audio = AudioService.instance;
   if (init) await audio.init(muted);
   return {
     audio,
     players,
     visibility,
+    preloaded,
     music: () => players.created[0],
     voice: () => players.created[1],
     effects: () => players.created.slice(2),
@@ -55,6 +58,18 @@ describe('set-up', () => {
     const { players } = await setUp();
     expect(players.created).toHaveLength(2);
     expect(players.created.flatMap((player) => player.calls)).toEqual([]);
+  });
+
+  it('loads the short sounds ahead once, and not while muted until sound is switched on', async () => {
+    const loud = await setUp();
+    await loud.audio.setMuted(true);
+    await loud.audio.setMuted(false);
+    expect(loud.preloaded).toEqual([shortSounds]);
+
+    const quiet = await setUp({ muted: true });
+    expect(quiet.preloaded).toEqual([]);
+    await quiet.audio.setMuted(false);
+    expect(quiet.preloaded).toEqual([shortSounds]);
   });
 
   it('is one process-wide instance until reconfigured', async () => {

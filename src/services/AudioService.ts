@@ -1,5 +1,6 @@
+import { palette } from '../models/SortColour';
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
-import { HowlerAudioPlayer } from '../platform/howlerAudioPlayer';
+import { HowlerAudioPlayer, preloadSounds } from '../platform/howlerAudioPlayer';
 import { documentVisibility, type PageVisibility } from '../platform/pageVisibility';
 
 const musicVolume = 0.32;
@@ -7,9 +8,30 @@ const duckedMusicVolume = 0.12;
 const musicFile = 'audio/music.mp3';
 const praises = ['great.mp3', 'awesome.mp3', 'welldone.mp3'];
 
+/**
+ * Every short sound the game plays (effects and prompts, the music aside), loaded ahead so that a
+ * sound asked for during play only has to start.
+ */
+export const shortSounds = [
+  'click.wav',
+  'pop.wav',
+  'drop_ok.wav',
+  'drop_wrong.wav',
+  'win.wav',
+  'star.wav',
+  'start.mp3',
+  'drag.mp3',
+  'tryagain.mp3',
+  'levelcomplete.mp3',
+  ...praises,
+  ...palette.map((colour) => `${colour.key}.mp3`),
+].map((name) => `audio/${name}`);
+
 /** What the sound service stands on; tests hand in fakes. */
 export interface AudioPorts {
   readonly createPlayer: AudioPlayerFactory;
+  /** Loads these files ahead of their first play, when the page has time to spare. */
+  readonly preload?: (paths: readonly string[]) => void;
   readonly visibility?: PageVisibility;
   /** A number in [0, 1), as Math.random gives. */
   readonly random: () => number;
@@ -17,6 +39,7 @@ export interface AudioPorts {
 
 const webPorts: AudioPorts = {
   createPlayer: () => new HowlerAudioPlayer(),
+  preload: preloadSounds,
   visibility: documentVisibility,
   random: Math.random,
 };
@@ -55,6 +78,7 @@ export class AudioService {
   private _voice: AudioPlayer | undefined;
   private _musicPlaying = false;
   private _muted = false;
+  private _preloaded = false;
 
   private constructor(ports: AudioPorts) {
     this._ports = ports;
@@ -75,6 +99,7 @@ export class AudioService {
       return;
     }
     this._followVisibility();
+    if (!muted) this._preload();
   }
 
   async startMusic(): Promise<void> {
@@ -108,6 +133,7 @@ export class AudioService {
       const voice = this._voice;
       if (voice) await quietly(() => voice.stop());
     } else {
+      this._preload();
       await this.startMusic();
     }
   }
@@ -172,6 +198,17 @@ export class AudioService {
       // A player that could not play is let go at once rather than kept waiting for an end.
       const failed = player;
       if (failed) await quietly(() => failed.release());
+    }
+  }
+
+  /** Loads the short sounds once, the first time the service may make sound. */
+  private _preload(): void {
+    if (this._preloaded) return;
+    this._preloaded = true;
+    try {
+      this._ports.preload?.(shortSounds);
+    } catch {
+      // Each sound then loads on its first play.
     }
   }
 

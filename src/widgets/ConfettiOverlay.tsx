@@ -17,6 +17,13 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
   const [burst] = useState(() => new ConfettiBurst());
   const reduced = usePrefersReducedMotion();
 
+  // The worker starts in a moment the page has to spare, not in the frame that ends a level.
+  useEffect(() => {
+    if (reduced || typeof requestIdleCallback !== 'function') return;
+    const warmUp = requestIdleCallback(() => confettiWorker());
+    return () => cancelIdleCallback(warmUp);
+  }, [reduced]);
+
   useEffect(() => {
     burst.setActive(active, performance.now());
     const canvas = canvasRef.current;
