@@ -51,10 +51,22 @@ function loadHowl(path: string): Promise<Howl> {
   return loading;
 }
 
+/** Settles at the page's first touch or key press: before it no sound can be heard anyway. */
+function firstTouch(): Promise<void> {
+  return new Promise((resolve) => {
+    const touched = () => {
+      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, touched, true);
+      resolve();
+    };
+    for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, touched, true);
+  });
+}
+
 /**
- * Loads `paths` ahead of their first play, one file at a time and each in a moment the page has
- * to spare, so a sound asked for in the middle of play (a drop, the end of a level) only has to
- * start: fetching and decoding a file there would hold up the frame that answers the finger.
+ * Loads `paths` ahead of their first play: from the first touch on, one file at a time and each in
+ * a moment the page has to spare, so a sound asked for in the middle of play (a drop, the end of a
+ * level) only has to start. Fetching and decoding a file there would hold up the frame that
+ * answers the finger; doing it before the first touch would compete with the first screen.
  */
 export function preloadSounds(paths: readonly string[]): void {
   const whenIdle = (step: () => void) =>
@@ -68,10 +80,7 @@ export function preloadSounds(paths: readonly string[]): void {
       );
     });
   };
-  loadHowler().then(
-    () => next(0),
-    () => {},
-  );
+  firstTouch().then(() => next(0));
 }
 
 async function openHowl(src: string): Promise<Howl> {
