@@ -119,11 +119,37 @@ test('the level map, the play screen and the level-complete dialog serve every c
   await expectAccessible(page);
 });
 
-test.describe('on the play screen', () => {
-  // Sounds are fetched as they are first played; with no service worker each fetch shows here.
-  test.use({ serviceWorkers: 'block' });
+/**
+ * Records the file of every sound the audio library starts, in `window.soundsPlayed`: sounds are
+ * loaded ahead, so a file's fetch no longer tells when it plays.
+ */
+async function recordSoundsPlayed(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type HowlClass = { prototype: { play(...args: unknown[]): unknown; _src: unknown } };
+    const played: string[] = [];
+    let howl: HowlClass | undefined;
+    Object.assign(window, { soundsPlayed: played });
+    Object.defineProperty(window, 'Howl', {
+      configurable: true,
+      get: () => howl,
+      set(value: HowlClass) {
+        howl = value;
+        const play = value.prototype.play;
+        value.prototype.play = function (this: { _src: unknown }, ...args: unknown[]) {
+          played.push(String(this._src));
+          return play.apply(this, args);
+        };
+      },
+    });
+  });
+}
 
+const soundsPlayed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { soundsPlayed: string[] }).soundsPlayed);
+
+test.describe('on the play screen', () => {
   test.beforeEach(async ({ page }) => {
+    await recordSoundsPlayed(page);
     await seed(page, { zindle_gate_done: true });
     await openLevel(page, 1);
   });
@@ -160,9 +186,8 @@ test.describe('on the play screen', () => {
     const object = trayObjects(page).first();
     const colour = (await colourOf(object)).toLowerCase();
     const before = await object.boundingBox();
-    const spoken = page.waitForRequest((request) => request.url().endsWith(`/audio/${colour}.mp3`));
     await object.tap();
-    await spoken;
+    await expect.poll(() => soundsPlayed(page)).toContain(`assets/audio/${colour}.mp3`);
     expect(await object.boundingBox()).toEqual(before);
     await expect(counter(page)).toHaveText('0/4');
     await expect(page.locator('.drag-copy')).toHaveCount(0);
