@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { type LoopingMotion, useIsShown, useLoopingMotion } from './motion';
 import { PainterCanvas } from './PainterCanvas';
@@ -54,7 +62,8 @@ export function SkyScene({ children, showHills = true }: SkySceneProps) {
   );
 }
 
-function Sun({ shown }: { shown: boolean }) {
+// The scenery's parts are memoised: the screen laid over them renders far more often than they change.
+const Sun = memo(function Sun({ shown }: { shown: boolean }) {
   const turning = useRef<HTMLDivElement>(null);
   useLoopingMotion(turning, sunMotion, shown);
   return (
@@ -62,13 +71,13 @@ function Sun({ shown }: { shown: boolean }) {
       <PainterCanvas painter={sunPainter} width={150} height={150} bleed={0} asImage />
     </div>
   );
-}
+});
 
 /**
  * A cloud riding on a strip as wide as the scene, so the strip's percentage shifts are fractions
  * of the scene's width and the browser can drift it across any width by itself.
  */
-function Cloud({
+const Cloud = memo(function Cloud({
   width,
   top,
   motion,
@@ -87,10 +96,10 @@ function Cloud({
       <PainterCanvas painter={cloudPainter} width={width} height={height} bleed={2} asImage />
     </div>
   );
-}
+});
 
 /** The hills pinned to the bottom; a flower past the right edge is cut off there. */
-function Hills({ width }: { width: number }) {
+const Hills = memo(function Hills({ width }: { width: number }) {
   return (
     <div style={{ ...layer, left: 0, right: 0, bottom: 0, height: hillsHeight, overflow: 'hidden' }}>
       <PainterCanvas painter={hillsPainter} width={width} height={hillsHeight} bleed={0} asImage />
@@ -107,7 +116,7 @@ function Hills({ width }: { width: number }) {
       ))}
     </div>
   );
-}
+});
 
 /** The element's width, following resizes; a hidden page's zero width is ignored. */
 function useWidth(target: RefObject<HTMLElement | null>): number {
