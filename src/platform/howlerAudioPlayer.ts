@@ -1,5 +1,6 @@
 import type { Howl, HowlerGlobal } from 'howler';
 import type { AudioPlayer } from './audioPlayer';
+import { whenIdle } from './idle';
 
 /** The asset folder beside the page: a relative address keeps a deployment under a sub-path working. */
 const assetFolder = 'assets/';
@@ -69,8 +70,6 @@ function firstTouch(): Promise<void> {
  * answers the finger; doing it before the first touch would compete with the first screen.
  */
 export function preloadSounds(paths: readonly string[]): void {
-  const whenIdle = (step: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(step) : setTimeout(step, 0);
   const next = (index: number) => {
     if (index >= paths.length) return;
     whenIdle(() => {

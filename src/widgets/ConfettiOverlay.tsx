@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../platform/idle';
 import { ConfettiBurst, confettiFallMs, confettiRestingProgress, makeParticles } from './confetti';
 import { type ConfettiWorkerMessage, paintConfettiFrame } from './confettiFrames';
 import { usePrefersReducedMotion } from './motion';
@@ -19,9 +20,8 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
 
   // The worker starts in a moment the page has to spare, not in the frame that ends a level.
   useEffect(() => {
-    if (reduced || typeof requestIdleCallback !== 'function') return;
-    const warmUp = requestIdleCallback(() => confettiWorker());
-    return () => cancelIdleCallback(warmUp);
+    if (reduced) return;
+    return whenIdle(() => confettiWorker());
   }, [reduced]);
 
   useEffect(() => {
