@@ -1,4 +1,4 @@
-import { _TarroPainter } from '../src/mascot/tarroPainter';
+import { TarroPainter } from '../src/mascot/tarroPainter';
 import { css } from '../src/theme/colours';
 import { ZindleTheme } from '../src/theme/ZindleTheme';
 
@@ -53,7 +53,7 @@ export function paintIcon(ctx: CanvasRenderingContext2D, spec: IconSpec): void {
   const drawingMiddle = ((headTop + headBottom) / 2) * box;
   ctx.save();
   ctx.translate((size - box) / 2, size / 2 - drawingMiddle);
-  new _TarroPainter('happy', false, false).paint(ctx, { width: box, height: box });
+  new TarroPainter('happy', false, false).paint(ctx, { width: box, height: box });
   ctx.restore();
 }
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { TarroFox } from '../mascot/TarroFox';
-import { _TarroPainter } from '../mascot/tarroPainter';
+import { TarroPainter } from '../mascot/tarroPainter';
 import { tarroMoods } from '../models/TarroMood';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { PainterCanvas } from '../widgets/PainterCanvas';
@@ -38,7 +38,7 @@ export function SceneryGallery() {
         {tarroMoods.map((mood) => (
           <figure key={mood} style={figure}>
             <PainterCanvas
-              painter={new _TarroPainter(mood, true, true)}
+              painter={new TarroPainter(mood, true, true)}
               width={130}
               height={149.5}
               bleed={12}

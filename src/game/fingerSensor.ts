@@ -44,40 +44,40 @@ export class FingerSensor implements SensorInstance {
   ];
 
   /** Drags under way, so a board that goes away mid-drag can let go of the document. */
-  private static readonly _live = new Set<FingerSensor>();
+  private static readonly live = new Set<FingerSensor>();
 
   /** Called by the drag context when it mounts; the returned teardown runs when it unmounts. */
   static setup(): () => void {
     return () => {
-      for (const sensor of FingerSensor._live) sensor._detach({ keepClickGuard: false });
+      for (const sensor of FingerSensor.live) sensor.detach({ keepClickGuard: false });
     };
   }
 
-  private readonly _pointerId: number;
-  private readonly _origin: Point;
-  private readonly _document: Document;
-  private readonly _removers: (() => void)[] = [];
-  private _activated = false;
+  readonly #pointerId: number;
+  private readonly origin: Point;
+  readonly #document: Document;
+  private readonly removers: (() => void)[] = [];
+  private activated = false;
 
-  constructor(private readonly _props: SensorProps<FingerSensorOptions>) {
-    const event = _props.event as PointerEvent;
-    this._pointerId = event.pointerId;
-    this._origin = pointOf(event);
-    this._document = (event.target as Node | null)?.ownerDocument ?? document;
-    const view = this._document.defaultView ?? window;
-    this._listen(this._document, 'pointermove', this._onMove, { passive: false });
-    this._listen(this._document, 'touchmove', this._onTouchMove, { passive: false });
-    this._listen(this._document, 'pointerup', this._onUp);
-    this._listen(this._document, 'pointercancel', this._onPointerCancel);
-    this._listen(this._document, 'keydown', this._onKeyDown);
-    this._listen(this._document, 'visibilitychange', this._cancel);
-    this._listen(view, 'resize', this._cancel);
-    this._listen(view, 'contextmenu', preventDefault);
-    this._listen(view, 'dragstart', preventDefault);
-    FingerSensor._live.add(this);
+  constructor(private readonly props: SensorProps<FingerSensorOptions>) {
+    const event = props.event as PointerEvent;
+    this.#pointerId = event.pointerId;
+    this.origin = pointOf(event);
+    this.#document = (event.target as Node | null)?.ownerDocument ?? document;
+    const view = this.#document.defaultView ?? window;
+    this.listen(this.#document, 'pointermove', this.#onMove, { passive: false });
+    this.listen(this.#document, 'touchmove', this.onTouchMove, { passive: false });
+    this.listen(this.#document, 'pointerup', this.onUp);
+    this.listen(this.#document, 'pointercancel', this.onPointerCancel);
+    this.listen(this.#document, 'keydown', this.onKeyDown);
+    this.listen(this.#document, 'visibilitychange', this.cancel);
+    this.listen(view, 'resize', this.cancel);
+    this.listen(view, 'contextmenu', preventDefault);
+    this.listen(view, 'dragstart', preventDefault);
+    FingerSensor.live.add(this);
   }
 
-  private _listen<E extends Event>(
+  private listen<E extends Event>(
     target: EventTarget,
     type: string,
     listener: (event: E) => void,
@@ -85,23 +85,23 @@ export class FingerSensor implements SensorInstance {
   ): void {
     const handler = listener as EventListener;
     target.addEventListener(type, handler, options);
-    this._removers.push(() => target.removeEventListener(type, handler, options));
+    this.removers.push(() => target.removeEventListener(type, handler, options));
   }
 
-  private _isOurs(event: PointerEvent): boolean {
-    return event.pointerId === this._pointerId;
+  private isOurs(event: PointerEvent): boolean {
+    return event.pointerId === this.#pointerId;
   }
 
-  private readonly _onMove = (event: PointerEvent): void => {
-    if (!this._isOurs(event)) return;
+  readonly #onMove = (event: PointerEvent): void => {
+    if (!this.isOurs(event)) return;
     const point = pointOf(event);
-    if (!this._activated) {
-      const moved = Math.hypot(point.x - this._origin.x, point.y - this._origin.y);
-      if (moved < this._props.options.distance) return;
-      this._activate();
+    if (!this.activated) {
+      const moved = Math.hypot(point.x - this.origin.x, point.y - this.origin.y);
+      if (moved < this.props.options.distance) return;
+      this.activate();
     }
     if (event.cancelable) event.preventDefault();
-    this._props.onMove(point);
+    this.props.onMove(point);
   };
 
   /**
@@ -109,45 +109,45 @@ export class FingerSensor implements SensorInstance {
    * scroll gesture, and a quick lift leaves a fling running even where nothing can scroll; the
    * next tap then only stops that fling and is never delivered as a click.
    */
-  private readonly _onTouchMove = (event: TouchEvent): void => {
-    if (this._activated && event.cancelable) event.preventDefault();
+  private readonly onTouchMove = (event: TouchEvent): void => {
+    if (this.activated && event.cancelable) event.preventDefault();
   };
 
-  private readonly _onUp = (event: PointerEvent): void => {
-    if (!this._isOurs(event)) return;
-    this._detach();
-    if (this._activated) this._props.options.onRelease?.(pointOf(event));
-    else this._props.onAbort(this._props.active);
-    this._props.onEnd();
+  private readonly onUp = (event: PointerEvent): void => {
+    if (!this.isOurs(event)) return;
+    this.detach();
+    if (this.activated) this.props.options.onRelease?.(pointOf(event));
+    else this.props.onAbort(this.props.active);
+    this.props.onEnd();
   };
 
-  private readonly _onPointerCancel = (event: PointerEvent): void => {
-    if (this._isOurs(event)) this._cancel();
+  private readonly onPointerCancel = (event: PointerEvent): void => {
+    if (this.isOurs(event)) this.cancel();
   };
 
-  private readonly _onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape') this._cancel();
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') this.cancel();
   };
 
-  private readonly _cancel = (): void => {
-    this._detach();
-    if (!this._activated) this._props.onAbort(this._props.active);
-    this._props.onCancel();
+  private readonly cancel = (): void => {
+    this.detach();
+    if (!this.activated) this.props.onAbort(this.props.active);
+    this.props.onCancel();
   };
 
-  private _activate(): void {
-    this._activated = true;
-    this._document.addEventListener('click', swallowClick, { capture: true });
-    this._document.getSelection()?.removeAllRanges();
-    this._props.onStart(this._origin);
+  private activate(): void {
+    this.activated = true;
+    this.#document.addEventListener('click', swallowClick, { capture: true });
+    this.#document.getSelection()?.removeAllRanges();
+    this.props.onStart(this.origin);
   }
 
   /** Lets go of the document; the click guard stays a moment for the click that may follow a lift. */
-  private _detach({ keepClickGuard = true } = {}): void {
-    FingerSensor._live.delete(this);
-    for (const remove of this._removers.splice(0)) remove();
-    if (!this._activated) return;
-    const removeGuard = () => this._document.removeEventListener('click', swallowClick, { capture: true });
+  private detach({ keepClickGuard = true } = {}): void {
+    FingerSensor.live.delete(this);
+    for (const remove of this.removers.splice(0)) remove();
+    if (!this.activated) return;
+    const removeGuard = () => this.#document.removeEventListener('click', swallowClick, { capture: true });
     if (keepClickGuard) setTimeout(removeGuard, 50);
     else removeGuard();
   }

@@ -94,149 +94,149 @@ function freshState(remaining: SortObject[]): RoundState {
  * "still shown" check after every wait.
  */
 export class SortingRound {
-  private _state: RoundState;
-  private readonly _listeners = new Set<() => void>();
-  private readonly _timers: Timers;
-  private readonly _newRandom: () => RandomSource;
-  private _moodTimer: unknown;
-  private _shown = false;
+  #state: RoundState;
+  private readonly listeners = new Set<() => void>();
+  readonly #timers: Timers;
+  readonly #newRandom: () => RandomSource;
+  private moodTimer: unknown;
+  #shown = false;
 
   constructor(
     readonly level: LevelDef,
-    private readonly _services: RoundServices,
+    private readonly services: RoundServices,
   ) {
-    this._timers = _services.timers ?? globalTimers;
-    this._newRandom = _services.newRandom ?? (() => Math.random);
-    this._state = freshState(this._deal());
+    this.#timers = services.timers ?? globalTimers;
+    this.#newRandom = services.newRandom ?? (() => Math.random);
+    this.#state = freshState(this.#deal());
   }
 
   get state(): RoundState {
-    return this._state;
+    return this.#state;
   }
 
   /** For `useSyncExternalStore`: the current state, stable between changes. */
-  readonly getState = (): RoundState => this._state;
+  readonly getState = (): RoundState => this.#state;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
 
   attach(): void {
-    this._shown = true;
+    this.#shown = true;
   }
 
   detach(): void {
-    this._shown = false;
-    this._cancelMoodTimer();
+    this.#shown = false;
+    this.cancelMoodTimer();
   }
 
   /** The spoken instruction: when play begins and whenever the child asks for it again. */
   speakInstruction(): void {
-    void this._services.audio.speak('drag.mp3');
+    void this.services.audio.speak('drag.mp3');
   }
 
   dragStarted(): void {
-    void this._services.audio.pop();
+    void this.services.audio.pop();
   }
 
   tapped(object: SortObject): void {
-    void this._services.audio.speakColour(object.colour.key);
+    void this.services.audio.speakColour(object.colour.key);
   }
 
   enteredBasket(key: string): void {
-    if (this._shown && this._state.hoverKey !== key) this._commit({ hoverKey: key });
+    if (this.#shown && this.#state.hoverKey !== key) this.commit({ hoverKey: key });
   }
 
   leftBasket(): void {
-    if (this._shown && this._state.hoverKey !== null) this._commit({ hoverKey: null });
+    if (this.#shown && this.#state.hoverKey !== null) this.commit({ hoverKey: null });
   }
 
   /** A drop on the basket of `basketKey`, or on no basket at all (null), which counts for nothing. */
   dropped(object: SortObject, basketKey: string | null): void {
-    if (!this._shown || basketKey === null) return;
+    if (!this.#shown || basketKey === null) return;
     // A drop can only judge an object that is still waiting in the tray.
-    if (!this._state.remaining.some((o) => sortObjectEquals(o, object))) return;
-    if (object.colour.key === basketKey) this._onCorrect(object);
-    else this._onWrong();
+    if (!this.#state.remaining.some((o) => sortObjectEquals(o, object))) return;
+    if (object.colour.key === basketKey) this.onCorrect(object);
+    else this.onWrong();
   }
 
   /** Plays the same level again from a fresh deal. */
   restart(): void {
-    this._cancelMoodTimer();
-    this._commit(freshState(this._deal()));
+    this.cancelMoodTimer();
+    this.commit(freshState(this.#deal()));
     this.speakInstruction();
   }
 
-  private _deal(): SortObject[] {
-    return dealLevel(this.level, this._newRandom());
+  #deal(): SortObject[] {
+    return dealLevel(this.level, this.#newRandom());
   }
 
-  private _onCorrect(object: SortObject): void {
-    const { audio } = this._services;
-    const at = this._state.remaining.findIndex((o) => sortObjectEquals(o, object));
-    const remaining = this._state.remaining.filter((_, i) => i !== at);
-    const placed = this._state.placed + 1;
-    this._commit({ remaining, placed, justFilledKey: object.colour.key, hoverKey: null });
+  private onCorrect(object: SortObject): void {
+    const { audio } = this.services;
+    const at = this.#state.remaining.findIndex((o) => sortObjectEquals(o, object));
+    const remaining = this.#state.remaining.filter((_, i) => i !== at);
+    const placed = this.#state.placed + 1;
+    this.commit({ remaining, placed, justFilledKey: object.colour.key, hoverKey: null });
     void audio.dropOk();
-    this._setMood('cheer', cheerMs);
+    this.setMood('cheer', cheerMs);
     if (placed % 2 === 0) void audio.speakPraise();
     // Not kept and never cancelled: each right drop clears the glow 350 ms after itself.
-    this._timers.setTimeout(() => {
-      if (this._shown) this._commit({ justFilledKey: null });
+    this.#timers.setTimeout(() => {
+      if (this.#shown) this.commit({ justFilledKey: null });
     }, justFilledMs);
     if (remaining.length === 0) {
       // A store failure ends the sequence at that step: no celebration, no dialog, and the
       // screen stays usable and can be left with its back button.
-      this._finishLevel().catch(() => {});
+      this.finishLevel().catch(() => {});
     }
   }
 
-  private _onWrong(): void {
-    const { audio } = this._services;
-    this._commit({ mistakes: this._state.mistakes + 1, hoverKey: null });
+  private onWrong(): void {
+    const { audio } = this.services;
+    this.commit({ mistakes: this.#state.mistakes + 1, hoverKey: null });
     void audio.dropWrong();
     void audio.speak('tryagain.mp3');
-    this._setMood('encourage', encourageMs);
+    this.setMood('encourage', encourageMs);
   }
 
-  private _setMood(mood: TarroMood, ms: number): void {
-    this._cancelMoodTimer();
-    if (this._state.mood !== mood) this._commit({ mood });
-    this._moodTimer = this._timers.setTimeout(() => {
-      this._moodTimer = undefined;
-      if (this._shown && !this._state.celebrating && this._state.mood !== 'happy') {
-        this._commit({ mood: 'happy' });
+  private setMood(mood: TarroMood, ms: number): void {
+    this.cancelMoodTimer();
+    if (this.#state.mood !== mood) this.commit({ mood });
+    this.moodTimer = this.#timers.setTimeout(() => {
+      this.moodTimer = undefined;
+      if (this.#shown && !this.#state.celebrating && this.#state.mood !== 'happy') {
+        this.commit({ mood: 'happy' });
       }
     }, ms);
   }
 
-  private _cancelMoodTimer(): void {
-    if (this._moodTimer === undefined) return;
-    this._timers.clearTimeout(this._moodTimer);
-    this._moodTimer = undefined;
+  private cancelMoodTimer(): void {
+    if (this.moodTimer === undefined) return;
+    this.#timers.clearTimeout(this.moodTimer);
+    this.moodTimer = undefined;
   }
 
-  private async _finishLevel(): Promise<void> {
-    const { progress, audio, ads, showLevelComplete } = this._services;
+  private async finishLevel(): Promise<void> {
+    const { progress, audio, ads, showLevelComplete } = this.services;
     const number = this.level.number;
-    const mistakes = this._state.mistakes;
+    const mistakes = this.#state.mistakes;
     const stars = starsForMistakes(mistakes);
     await progress.saveStars(number, stars);
     await progress.recordCompletion();
     if (number < levelCount) await progress.unlock(number + 1);
-    if (!this._shown) return;
-    this._commit({ celebrating: true, mood: 'cheer' });
+    if (!this.#shown) return;
+    this.commit({ celebrating: true, mood: 'cheer' });
     await audio.win();
     await audio.speak('levelcomplete.mp3');
-    if (!this._shown) return;
+    if (!this.#shown) return;
     await ads.maybeShowInterstitial(progress.completedCount(), number);
-    if (!this._shown) return;
+    if (!this.#shown) return;
     await showLevelComplete({ stars, mistakes });
   }
 
-  private _commit(change: Partial<RoundState>): void {
-    this._state = { ...this._state, ...change };
-    for (const listener of [...this._listeners]) listener();
+  private commit(change: Partial<RoundState>): void {
+    this.#state = { ...this.#state, ...change };
+    for (const listener of [...this.listeners]) listener();
   }
 }

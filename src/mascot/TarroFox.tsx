@@ -3,7 +3,7 @@ import type { TarroMood } from '../models/TarroMood';
 import { useIsShown, useLoopingMotion } from '../widgets/motion';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { bobMotion, startBlinkCycle } from './tarroMotion';
-import { _TarroPainter } from './tarroPainter';
+import { TarroPainter } from './tarroPainter';
 
 interface TarroFoxProps {
   readonly mood: TarroMood;
@@ -46,7 +46,7 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
         {openFaces.current.map((face) => (
           <PainterCanvas
             key={face}
-            painter={new _TarroPainter(face, false, showBody)}
+            painter={new TarroPainter(face, false, showBody)}
             width={size}
             height={height}
             bleed={bleed}
@@ -60,7 +60,7 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
         ))}
         {closedFace.current && (
           <PainterCanvas
-            painter={new _TarroPainter(closedFace.current, true, showBody)}
+            painter={new TarroPainter(closedFace.current, true, showBody)}
             width={size}
             height={height}
             bleed={bleed}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TarroMood } from '../models/TarroMood';
-import { _TarroPainter, headGeometry } from './tarroPainter';
+import { headGeometry, TarroPainter } from './tarroPainter';
 
 const width = 200;
 const margin = 30;
@@ -20,7 +20,7 @@ function paint(
   const ctx = canvas.getContext('2d')!;
   ctx.translate(margin, margin);
   before?.(ctx);
-  new _TarroPainter(mood, blink, showBody).paint(ctx, box);
+  new TarroPainter(mood, blink, showBody).paint(ctx, box);
   const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
   return {
     pixels,

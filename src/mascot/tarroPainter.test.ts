@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { _TarroPainter, headGeometry } from './tarroPainter';
+import { headGeometry, TarroPainter } from './tarroPainter';
 
-describe('_TarroPainter', () => {
+describe('TarroPainter', () => {
   it.each([
-    ['all equal', new _TarroPainter('happy', false, true), false],
-    ['mood', new _TarroPainter('cheer', false, true), true],
-    ['blink', new _TarroPainter('happy', true, true), true],
-    ['body flag', new _TarroPainter('happy', false, false), true],
+    ['all equal', new TarroPainter('happy', false, true), false],
+    ['mood', new TarroPainter('cheer', false, true), true],
+    ['blink', new TarroPainter('happy', true, true), true],
+    ['body flag', new TarroPainter('happy', false, false), true],
   ])('repaints when %s differs: %s', (_what, next, repaint) => {
-    expect(next.shouldRepaint(new _TarroPainter('happy', false, true))).toBe(repaint);
+    expect(next.shouldRepaint(new TarroPainter('happy', false, true))).toBe(repaint);
   });
 
   it.each([
@@ -19,6 +19,6 @@ describe('_TarroPainter', () => {
   });
 
   it('paints its feet dark orange', () => {
-    expect(new _TarroPainter('happy', false, true).orangeDarkPaint).toBe('rgb(224 106 0)');
+    expect(new TarroPainter('happy', false, true).orangeDarkPaint).toBe('rgb(224 106 0)');
   });
 });

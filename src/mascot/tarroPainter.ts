@@ -31,7 +31,7 @@ const sides = [-1, 1] as const;
  * Tarro the fox, drawn from vector shapes proportional to the box so one drawing serves every
  * size. The feet and, when leaning, an ear tip reach a little past the box: the canvas leaves room.
  */
-export class _TarroPainter implements Painter {
+export class TarroPainter implements Painter {
   constructor(
     readonly mood: TarroMood,
     readonly blink: boolean,
@@ -44,7 +44,7 @@ export class _TarroPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    if (!(old instanceof _TarroPainter)) return true;
+    if (!(old instanceof TarroPainter)) return true;
     return old.mood !== this.mood || old.blink !== this.blink || old.showBody !== this.showBody;
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { palette } from '../models/SortColour';
-import { _BasketPainter } from './BasketPainter';
-import { _darken, _lighten } from './lightness';
+import { BasketPainter } from './BasketPainter';
+import { darken, lighten } from './lightness';
 import { expectColourNear, paintedPixels } from './paintedPixels';
 
 const W = 104;
@@ -17,22 +17,22 @@ const outsideTheBody: [string, number, number][] = [
   ['right shade', W - 5, 0.55 * H],
 ];
 
-describe('_BasketPainter', () => {
+describe('BasketPainter', () => {
   it.each(outsideTheBody)('keeps the weave inside the outline: %s', (_name, x, y) => {
     for (const colour of palette) {
-      expect(paintedPixels(new _BasketPainter(colour), W, H)(x, y)[3]).toBe(0);
+      expect(paintedPixels(new BasketPainter(colour), W, H)(x, y)[3]).toBe(0);
     }
   });
 
   it('lets the rim overhang the top of the body, with its shine, over the dark opening', () => {
     for (const colour of palette) {
-      const at = paintedPixels(new _BasketPainter(colour), 200, 200);
+      const at = paintedPixels(new BasketPainter(colour), 200, 200);
       const C = colour.main;
-      expectColourNear(at(0.03 * 200, 0.165 * 200), _darken(C, 0.3));
+      expectColourNear(at(0.03 * 200, 0.165 * 200), darken(C, 0.3));
       expect(at(0.03 * 200, 0.26 * 200)[3]).toBe(0);
-      expectColourNear(at(0.5 * 200, 0.145 * 200), _lighten(C, 0.35));
-      expectColourNear(at(0.5 * 200, 0.2 * 200), _darken(C, 0.3));
-      expectColourNear(at(0.5 * 200, 0.2575 * 200), _darken(C, 0.55));
+      expectColourNear(at(0.5 * 200, 0.145 * 200), lighten(C, 0.35));
+      expectColourNear(at(0.5 * 200, 0.2 * 200), darken(C, 0.3));
+      expectColourNear(at(0.5 * 200, 0.2575 * 200), darken(C, 0.55));
     }
   });
 });

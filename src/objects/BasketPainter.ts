@@ -2,19 +2,19 @@ import type { SortColour } from '../models/SortColour';
 import { withAlpha } from '../theme/colours';
 import type { Painter, Size } from '../widgets/painter';
 import { rectCentred, rectLTRB } from './geometry';
-import { _darken, _lighten } from './lightness';
+import { darken, lighten } from './lightness';
 import { black, draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 
 /** A woven basket in a sorting colour: a tapered body with a rounded bottom, an opening and a rim. */
-export class _BasketPainter implements Painter {
+export class BasketPainter implements Painter {
   constructor(readonly colour: SortColour) {}
 
   paint(ctx: CanvasRenderingContext2D, { width: W, height: H }: Size): void {
     const C = this.colour.main;
-    const dark = _darken(C, 0.3);
-    const light = _lighten(C, 0.35);
-    const slat = _darken(C, 0.12);
+    const dark = darken(C, 0.3);
+    const light = lighten(C, 0.35);
+    const slat = darken(C, 0.12);
 
     const ground = ShapePath.oval(rectCentred(0.5 * W, 0.97 * H, 0.78 * W, 0.07 * H));
     draw(ctx, ground, fillPaint(withAlpha(black, 0.2), { blurSigma: 4 }));
@@ -49,7 +49,7 @@ export class _BasketPainter implements Painter {
     ctx.restore();
 
     draw(ctx, body, strokePaint(withAlpha(dark, 0.7), 2.5));
-    draw(ctx, ShapePath.oval(rectCentred(0.5 * W, 0.2 * H, 0.88 * W, 0.13 * H)), fillPaint(_darken(C, 0.55)));
+    draw(ctx, ShapePath.oval(rectCentred(0.5 * W, 0.2 * H, 0.88 * W, 0.13 * H)), fillPaint(darken(C, 0.55)));
     draw(
       ctx,
       ShapePath.oval(rectCentred(0.5 * W, 0.205 * H, 0.76 * W, 0.09 * H)),
@@ -68,6 +68,6 @@ export class _BasketPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof _BasketPainter) || old.colour.key !== this.colour.key;
+    return !(old instanceof BasketPainter) || old.colour.key !== this.colour.key;
   }
 }

@@ -2,7 +2,7 @@ import { type CSSProperties, memo, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
 import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
-import { _BasketPainter } from './BasketPainter';
+import { BasketPainter } from './BasketPainter';
 import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
 
 interface BasketViewProps {
@@ -34,7 +34,7 @@ const labelStyle: CSSProperties = {
 };
 
 function Basket({ colour, hovered = false, justFilled = false }: BasketViewProps) {
-  const painter = useMemo(() => new _BasketPainter(colour), [colour]);
+  const painter = useMemo(() => new BasketPainter(colour), [colour]);
   const { scale, shadow } = basketLook(colour.main, { hovered, justFilled });
   const shadowStyles = shadowLayerStyles(shadow, { width, height });
   return (

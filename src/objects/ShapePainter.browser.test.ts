@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { palette, type SortColour } from '../models/SortColour';
 import { type SortShape, sortShapes } from '../models/SortShape';
 import type { Argb } from '../theme/colours';
-import { _darken, _lighten } from './lightness';
+import { darken, lighten } from './lightness';
 import { expectColourNear, paintedPixels, type Rgba } from './paintedPixels';
-import { _ShapePainter } from './ShapePainter';
+import { ShapePainter } from './ShapePainter';
 
 const W = 100;
 const pixelsOf = (shape: SortShape, colour: SortColour) =>
-  paintedPixels(new _ShapePainter(shape, colour), W, W);
+  paintedPixels(new ShapePainter(shape, colour), W, W);
 const luma = ([r, g, b]: Rgba) => 0.299 * r + 0.587 * g + 0.114 * b;
 
 const eyeDark = 0xff33302e;
@@ -16,27 +16,27 @@ const eyeDark = 0xff33302e;
 /** Points where one step shows unmixed, in fractions of the box, and the colour it paints there. */
 const solidSteps: [string, SortShape, number, number, (c: Argb) => Argb][] = [
   ['apple stem', 'apple', 0.541, 0.19, () => 0xff6d4c41],
-  ['leaf midrib', 'leaf', 0.5, 0.6, (c) => _darken(c, 0.35)],
-  ['cube top face', 'cube', 0.6, 0.34, (c) => _lighten(c, 0.45)],
-  ['cube right face', 'cube', 0.7, 0.6, (c) => _darken(c, 0.3)],
+  ['leaf midrib', 'leaf', 0.5, 0.6, (c) => darken(c, 0.35)],
+  ['cube top face', 'cube', 0.6, 0.34, (c) => lighten(c, 0.45)],
+  ['cube right face', 'cube', 0.7, 0.6, (c) => darken(c, 0.3)],
   ['car headlight', 'car', 0.86, 0.58, () => 0xfffff59d],
   ['car tyre', 'car', 0.36, 0.8, () => 0xff212121],
   ['car hub', 'car', 0.3, 0.8, () => 0xffbdbdbd],
   ['duck eye', 'duck', 0.74, 0.24, () => eyeDark],
   ['flower seed', 'flower', 0.45, 0.46, () => 0xff8d5a00],
-  ['fish tail', 'fish', 0.12, 0.5, (c) => _darken(c, 0.25)],
+  ['fish tail', 'fish', 0.12, 0.5, (c) => darken(c, 0.25)],
   ['fish pupil', 'fish', 0.735, 0.46, () => eyeDark],
-  ['sun ray pointing right', 'sun', 0.86, 0.5, (c) => _darken(c, 0.1)],
-  ['sun ray pointing down', 'sun', 0.5, 0.86, (c) => _darken(c, 0.1)],
+  ['sun ray pointing right', 'sun', 0.86, 0.5, (c) => darken(c, 0.1)],
+  ['sun ray pointing down', 'sun', 0.5, 0.86, (c) => darken(c, 0.1)],
   ['sun eye', 'sun', 0.59, 0.46, () => eyeDark],
-  ['butterfly lower wing', 'butterfly', 0.41, 0.7, (c) => _darken(c, 0.25)],
+  ['butterfly lower wing', 'butterfly', 0.41, 0.7, (c) => darken(c, 0.25)],
   ['butterfly antenna tip', 'butterfly', 0.38, 0.1, () => eyeDark],
-  ['tree top tier, the lightest', 'tree', 0.7, 0.31, (c) => _lighten(c, 0.25)],
-  ['tree bottom tier, the darkest', 'tree', 0.5, 0.62, (c) => _darken(c, 0.18)],
+  ['tree top tier, the lightest', 'tree', 0.7, 0.31, (c) => lighten(c, 0.25)],
+  ['tree bottom tier, the darkest', 'tree', 0.5, 0.62, (c) => darken(c, 0.18)],
   ['tree bauble', 'tree', 0.38, 0.48, () => 0xffffc93c],
 ];
 
-describe('_ShapePainter drawings', () => {
+describe('ShapePainter drawings', () => {
   it.each(solidSteps)('%s shows its own colour in every sorting colour', (_name, shape, x, y, expected) => {
     for (const colour of palette) {
       expectColourNear(pixelsOf(shape, colour)(x * W, y * W), expected(colour.main));
@@ -51,7 +51,7 @@ describe('_ShapePainter drawings', () => {
 
   it("draws the duck's beak and its line past the right edge of the box", () => {
     const size = 200;
-    const at = paintedPixels(new _ShapePainter('duck', palette[2]), size, size);
+    const at = paintedPixels(new ShapePainter('duck', palette[2]), size, size);
     const [r, g, b, a] = at(1.03 * size, 0.325 * size);
     expect(a).toBe(255);
     expect(r).toBeGreaterThan(200);

@@ -2,7 +2,7 @@ import type { SortColour } from '../models/SortColour';
 import type { SortShape } from '../models/SortShape';
 import type { Painter, Size } from '../widgets/painter';
 import { fillPaint, white } from './paint';
-import { _ShapeShading } from './ShapeShading';
+import { ShapeShading } from './ShapeShading';
 import { eyeDarkColour, type ShapeDrawing } from './shapeCanvas';
 import {
   drawApple,
@@ -32,7 +32,7 @@ const drawings: Record<SortShape, ShapeDrawing> = {
 };
 
 /** One sortable object in one sorting colour, standing on its ground shadow in a square box. */
-export class _ShapePainter implements Painter {
+export class ShapePainter implements Painter {
   constructor(
     readonly shape: SortShape,
     readonly colour: SortColour,
@@ -41,13 +41,13 @@ export class _ShapePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const eyeDark = fillPaint(eyeDarkColour);
     const eyeWhite = fillPaint(white);
-    const shading = new _ShapeShading(this.colour.main);
-    shading._shadow(ctx, size, 0.88 * size.height, 0.3 * size.width);
+    const shading = new ShapeShading(this.colour.main);
+    shading.shadow(ctx, size, 0.88 * size.height, 0.3 * size.width);
     drawings[this.shape]({ ctx, W: size.width, H: size.height, shading, eyeDark, eyeWhite });
   }
 
   shouldRepaint(old: Painter): boolean {
-    if (!(old instanceof _ShapePainter)) return true;
+    if (!(old instanceof ShapePainter)) return true;
     return old.shape !== this.shape || old.colour.key !== this.colour.key;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rectLTRB } from './geometry';
 import { ShapePath } from './ShapePath';
-import { _heartPath, _starPath } from './shapePaths';
+import { heartPath, starPath } from './shapePaths';
 
 function expectRect(actual: ReturnType<typeof rectLTRB>, expected: ReturnType<typeof rectLTRB>, digits = 6) {
   expect(actual.left).toBeCloseTo(expected.left, digits);
@@ -38,8 +38,8 @@ describe('ShapePath bounds', () => {
   });
 });
 
-describe('_heartPath', () => {
-  const heart = _heartPath(0, 0, 1, 1);
+describe('heartPath', () => {
+  const heart = heartPath(0, 0, 1, 1);
 
   it('is as wide and tall as the drawn heart: widest 0.656 either side, lobes 0.507 up, tip 0.85 down', () => {
     expectRect(heart.bounds, rectLTRB(-0.656, -0.507, 0.656, 0.85), 3);
@@ -52,9 +52,9 @@ describe('_heartPath', () => {
   });
 });
 
-describe('_starPath', () => {
+describe('starPath', () => {
   it('has ten corners, the first straight up at the outer distance, the next inner and 36° clockwise', () => {
-    const corners = _starPath(50, 50, 40, 17).commands.flatMap((c) =>
+    const corners = starPath(50, 50, 40, 17).commands.flatMap((c) =>
       c.op === 'moveTo' || c.op === 'lineTo' ? [c] : [],
     );
     expect(corners).toHaveLength(10);

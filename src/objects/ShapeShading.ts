@@ -1,7 +1,7 @@
 import { type Argb, withAlpha } from '../theme/colours';
 import type { Size } from '../widgets/painter';
 import { circleBounds, type Rect, rectCentred, rectHeight, rectWidth } from './geometry';
-import { _darken, _lighten } from './lightness';
+import { darken, lighten } from './lightness';
 import { black, draw, fillPaint, type Gradient, type Paint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 
@@ -10,42 +10,42 @@ import { ShapePath } from './ShapePath';
  * fading to a deeper edge, a thin translucent darker outline, a blurred white highlight and a
  * blurred ground shadow. Every call builds a fresh paint; nothing is kept between calls.
  */
-export class _ShapeShading {
+export class ShapeShading {
   constructor(readonly base: Argb) {}
 
   /** The gloss of the base colour over `rect`. */
-  _glossPaint(rect: Rect): Paint {
+  glossPaint(rect: Rect): Paint {
     return fillPaint(glossGradient(this.base, rect, 0.55));
   }
 
   /** The gloss of another colour over `rect`, with a slightly smaller shine. */
-  _glossPaintFor(colour: Argb, rect: Rect): Paint {
+  glossPaintFor(colour: Argb, rect: Rect): Paint {
     return fillPaint(glossGradient(colour, rect, 0.5));
   }
 
-  get _darkFill(): Paint {
-    return fillPaint(_darken(this.base, 0.25));
+  get darkFill(): Paint {
+    return fillPaint(darken(this.base, 0.25));
   }
 
-  get _rim(): Paint {
-    return strokePaint(withAlpha(_darken(this.base, 0.45), 0.55), 2.5);
+  get rim(): Paint {
+    return strokePaint(withAlpha(darken(this.base, 0.45), 0.55), 2.5);
   }
 
-  _fillCircle(ctx: CanvasRenderingContext2D, cx: number, cy: number, radius: number): void {
+  fillCircle(ctx: CanvasRenderingContext2D, cx: number, cy: number, radius: number): void {
     this.glossWithRim(ctx, ShapePath.circle(cx, cy, radius), circleBounds(cx, cy, radius));
   }
 
-  _fillOval(ctx: CanvasRenderingContext2D, rect: Rect): void {
+  fillOval(ctx: CanvasRenderingContext2D, rect: Rect): void {
     this.glossWithRim(ctx, ShapePath.oval(rect), rect);
   }
 
   /** The rim traces every contour of the path, also where one lies inside another. */
-  _fillPath(ctx: CanvasRenderingContext2D, path: ShapePath): void {
+  fillPath(ctx: CanvasRenderingContext2D, path: ShapePath): void {
     this.glossWithRim(ctx, path, path.bounds);
   }
 
   /** A blurred white shine oval turned by `angle` (counter-clockwise on screen when negative). */
-  _highlight(
+  highlight(
     ctx: CanvasRenderingContext2D,
     cx: number,
     cy: number,
@@ -65,14 +65,14 @@ export class _ShapeShading {
   }
 
   /** A blurred oval shadow on the ground, centred across the drawing at height `y`, half-width `a`. */
-  _shadow(ctx: CanvasRenderingContext2D, size: Size, y: number, a: number): void {
+  shadow(ctx: CanvasRenderingContext2D, size: Size, y: number, a: number): void {
     const oval = ShapePath.oval(rectCentred(size.width / 2, y, 2 * a, 0.28 * a));
     draw(ctx, oval, fillPaint(withAlpha(black, 0.2), { blurSigma: 5 }));
   }
 
   private glossWithRim(ctx: CanvasRenderingContext2D, path: ShapePath, rect: Rect): void {
-    draw(ctx, path, this._glossPaint(rect));
-    draw(ctx, path, this._rim);
+    draw(ctx, path, this.glossPaint(rect));
+    draw(ctx, path, this.rim);
   }
 }
 
@@ -90,9 +90,9 @@ export function glossGradient(colour: Argb, rect: Rect, shine: number): Gradient
     cy: rect.top + 0.225 * height,
     radius: 1.15 * Math.min(width, height),
     stops: [
-      { at: 0, colour: _lighten(colour, shine) },
+      { at: 0, colour: lighten(colour, shine) },
       { at: 0.55, colour },
-      { at: 1, colour: _darken(colour, 0.28) },
+      { at: 1, colour: darken(colour, 0.28) },
     ],
   };
 }

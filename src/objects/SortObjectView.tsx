@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { type SortObject, sortObjectEquals } from '../models/SortObject';
 import { PainterCanvas } from '../widgets/PainterCanvas';
-import { _ShapePainter } from './ShapePainter';
+import { ShapePainter } from './ShapePainter';
 
 interface SortObjectViewProps {
   readonly object: SortObject;
@@ -17,7 +17,7 @@ function bleedFor(size: number): number {
 }
 
 function SortObjectCanvas({ object, size }: SortObjectViewProps) {
-  const painter = useMemo(() => new _ShapePainter(object.shape, object.colour), [object]);
+  const painter = useMemo(() => new ShapePainter(object.shape, object.colour), [object]);
   return <PainterCanvas painter={painter} width={size} height={size} bleed={bleedFor(size)} />;
 }
 

@@ -6,12 +6,12 @@ import type { Argb } from '../theme/colours';
  */
 
 /** The colour with its lightness moved the fraction `amount` of the way towards white. */
-export function _lighten(colour: Argb, amount: number): Argb {
+export function lighten(colour: Argb, amount: number): Argb {
   return withLightness(colour, (lightness) => lightness + (1 - lightness) * amount);
 }
 
 /** The colour with its lightness scaled by (1 − `amount`). */
-export function _darken(colour: Argb, amount: number): Argb {
+export function darken(colour: Argb, amount: number): Argb {
   return withLightness(colour, (lightness) => lightness * (1 - amount));
 }
 

@@ -1,6 +1,6 @@
 import type { Argb } from '../theme/colours';
 import type { Paint } from './paint';
-import type { _ShapeShading } from './ShapeShading';
+import type { ShapeShading } from './ShapeShading';
 
 /** Eyes, pupils and antenna tips; also the butterfly's body. Eye whites and small shines are white. */
 export const eyeDarkColour: Argb = 0xff33302e;
@@ -14,7 +14,7 @@ export interface ShapeCanvas {
   readonly ctx: CanvasRenderingContext2D;
   readonly W: number;
   readonly H: number;
-  readonly shading: _ShapeShading;
+  readonly shading: ShapeShading;
   readonly eyeDark: Paint;
   readonly eyeWhite: Paint;
 }

@@ -1,7 +1,7 @@
 import { ShapePath } from './ShapePath';
 
 /** A closed heart around (cx, cy): `hw` scales it across, `hh` down; the tip points down. */
-export function _heartPath(cx: number, cy: number, hw: number, hh: number): ShapePath {
+export function heartPath(cx: number, cy: number, hw: number, hh: number): ShapePath {
   const tipY = cy + 0.85 * hh;
   const notchY = cy - 0.25 * hh;
   return new ShapePath()
@@ -15,7 +15,7 @@ export function _heartPath(cx: number, cy: number, hw: number, hh: number): Shap
  * A closed five-pointed star around (cx, cy): points at `outer`, inner corners at `inner`,
  * starting straight up and going clockwise.
  */
-export function _starPath(cx: number, cy: number, outer: number, inner: number): ShapePath {
+export function starPath(cx: number, cy: number, outer: number, inner: number): ShapePath {
   const corners = Array.from({ length: 10 }, (_, k): [number, number] => {
     const radius = k % 2 === 0 ? outer : inner;
     const angle = (k * 2 * Math.PI) / 10 - Math.PI / 2;

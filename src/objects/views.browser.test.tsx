@@ -3,9 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blue, green, red } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
-import { _BasketPainter } from './BasketPainter';
+import { BasketPainter } from './BasketPainter';
 import { BasketView } from './BasketView';
-import { _ShapePainter } from './ShapePainter';
+import { ShapePainter } from './ShapePainter';
 import { SortObjectView } from './SortObjectView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -41,7 +41,7 @@ function pixelAt(view: HTMLElement, x: number, y: number): readonly number[] {
 
 describe('SortObjectView', () => {
   it("lays out as a size × size box and shows the duck's beak past its right edge", () => {
-    const paint = vi.spyOn(_ShapePainter.prototype, 'paint');
+    const paint = vi.spyOn(ShapePainter.prototype, 'paint');
     const view = render(<SortObjectView object={sortObject('duck', blue)} size={56} />);
     const box = view.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([56, 56]);
@@ -53,7 +53,7 @@ describe('SortObjectView', () => {
   });
 
   it('repaints for another colour or shape, not for an equal object', () => {
-    const paint = vi.spyOn(_ShapePainter.prototype, 'paint');
+    const paint = vi.spyOn(ShapePainter.prototype, 'paint');
     render(<SortObjectView object={sortObject('duck', blue)} size={84} />);
     render(<SortObjectView object={sortObject('duck', { ...blue })} size={84} />);
     expect(paint).toHaveBeenCalledTimes(1);
@@ -85,7 +85,7 @@ describe('BasketView', () => {
   });
 
   it('never repaints the drawing for a flag change, only for another colour', () => {
-    const paint = vi.spyOn(_BasketPainter.prototype, 'paint');
+    const paint = vi.spyOn(BasketPainter.prototype, 'paint');
     render(<BasketView colour={green} />);
     render(<BasketView colour={green} hovered />);
     render(<BasketView colour={{ ...green }} hovered justFilled />);

@@ -14,7 +14,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   current: string | undefined;
   held = false;
   released = false;
-  private readonly _listeners: Array<() => void> = [];
+  private readonly listeners: Array<() => void> = [];
 
   /** The file that can be heard from this player right now. */
   get audible(): string | undefined {
@@ -22,41 +22,41 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   async play(path: string): Promise<void> {
-    this._call('play', path);
+    this.#call('play', path);
     this.current = path;
   }
 
   async stop(): Promise<void> {
-    this._call('stop');
+    this.#call('stop');
     this.current = undefined;
   }
 
   async setVolume(volume: number): Promise<void> {
-    this._call('setVolume', volume);
+    this.#call('setVolume', volume);
     this.volume = volume;
   }
 
   async setLoop(loop: boolean): Promise<void> {
-    this._call('setLoop', loop);
+    this.#call('setLoop', loop);
     this.loop = loop;
   }
 
   async pause(): Promise<void> {
-    this._call('pause');
+    this.#call('pause');
     this.held = true;
   }
 
   async resume(): Promise<void> {
-    this._call('resume');
+    this.#call('resume');
     this.held = false;
   }
 
   onComplete(listener: () => void): void {
-    this._listeners.push(listener);
+    this.listeners.push(listener);
   }
 
   async release(): Promise<void> {
-    this._call('release');
+    this.#call('release');
     this.released = true;
     this.current = undefined;
   }
@@ -65,10 +65,10 @@ export class FakeAudioPlayer implements AudioPlayer {
   finish(): void {
     if (this.current === undefined || this.loop) return;
     this.current = undefined;
-    for (const listener of this._listeners) listener();
+    for (const listener of this.listeners) listener();
   }
 
-  private _call(operation: AudioPlayerOperation, argument?: string | number | boolean): void {
+  #call(operation: AudioPlayerOperation, argument?: string | number | boolean): void {
     this.calls.push(argument === undefined ? operation : `${operation} ${argument}`);
     if (this.failing.has(operation)) throw new Error(`${operation} failed`);
   }
@@ -81,11 +81,11 @@ export class FakeAudioPlayers {
   failFromAttempt = Number.POSITIVE_INFINITY;
   /** Operations that each player created from now on fails. */
   readonly newPlayersFail = new Set<AudioPlayerOperation>();
-  private _attempts = 0;
+  private attempts = 0;
 
   readonly create: AudioPlayerFactory = () => {
-    this._attempts += 1;
-    if (this._attempts >= this.failFromAttempt) throw new Error('no audio device');
+    this.attempts += 1;
+    if (this.attempts >= this.failFromAttempt) throw new Error('no audio device');
     const player = new FakeAudioPlayer();
     for (const operation of this.newPlayersFail) player.failing.add(operation);
     this.created.push(player);

@@ -130,114 +130,114 @@ interface Sound {
 
 /** The web audio player: Howler (Web Audio, with HTML5 audio where Web Audio is missing). */
 export class HowlerAudioPlayer implements AudioPlayer {
-  private _volume = 1;
-  private _loop = false;
-  private _held = false;
-  private _released = false;
+  #volume = 1;
+  #loop = false;
+  private held = false;
+  private released = false;
   /** Counts play and stop calls, so a play that was overtaken while it waited does not sound. */
-  private _request = 0;
-  private _sound: Sound | undefined;
-  private readonly _listeners: Array<() => void> = [];
+  #request = 0;
+  #sound: Sound | undefined;
+  private readonly listeners: Array<() => void> = [];
 
   async play(path: string): Promise<void> {
-    if (this._released) return;
-    const request = this._takeOver();
+    if (this.released) return;
+    const request = this.takeOver();
     // A looping sound (the music) waits for the first touch however long it takes.
-    const deadline = this._loop ? Number.POSITIVE_INFINITY : performance.now() + staleAfterMs;
+    const deadline = this.#loop ? Number.POSITIVE_INFINITY : performance.now() + staleAfterMs;
     let howl: Howl;
     let howler: HowlerGlobal;
     try {
       howler = (await loadHowler()).Howler;
       howl = await loadHowl(path);
     } catch (error) {
-      if (request === this._request) throw error;
+      if (request === this.#request) throw error;
       return;
     }
     const allowed = performance.now() <= deadline && (await soundAllowed(howler, deadline));
-    if (request !== this._request) return;
-    if (allowed) this._start(howl);
-    else this._complete();
+    if (request !== this.#request) return;
+    if (allowed) this.#start(howl);
+    else this.complete();
   }
 
   async stop(): Promise<void> {
-    this._takeOver();
+    this.takeOver();
   }
 
   async setVolume(volume: number): Promise<void> {
-    this._volume = volume;
-    if (this._sound) this._sound.howl.volume(volume, this._sound.id);
+    this.#volume = volume;
+    if (this.#sound) this.#sound.howl.volume(volume, this.#sound.id);
   }
 
   async setLoop(loop: boolean): Promise<void> {
-    this._loop = loop;
-    if (this._sound) this._sound.howl.loop(loop, this._sound.id);
+    this.#loop = loop;
+    if (this.#sound) this.#sound.howl.loop(loop, this.#sound.id);
   }
 
   async pause(): Promise<void> {
-    this._held = true;
-    if (this._sound) this._sound.howl.pause(this._sound.id);
+    this.held = true;
+    if (this.#sound) this.#sound.howl.pause(this.#sound.id);
   }
 
   async resume(): Promise<void> {
-    this._held = false;
+    this.held = false;
     // Playing a sound by its id carries a paused sound on, and leaves a playing one alone.
-    if (this._sound) this._sound.howl.play(this._sound.id);
+    if (this.#sound) this.#sound.howl.play(this.#sound.id);
   }
 
   onComplete(listener: () => void): void {
-    this._listeners.push(listener);
+    this.listeners.push(listener);
   }
 
   async release(): Promise<void> {
-    this._released = true;
-    this._takeOver();
-    this._listeners.length = 0;
+    this.released = true;
+    this.takeOver();
+    this.listeners.length = 0;
   }
 
   /** Ends the current sound and makes any play still waiting stale; returns the new request. */
-  private _takeOver(): number {
-    const sound = this._sound;
+  private takeOver(): number {
+    const sound = this.#sound;
     if (sound) {
-      this._forget(sound);
+      this.forget(sound);
       sound.howl.stop(sound.id);
     }
-    this._request += 1;
-    return this._request;
+    this.#request += 1;
+    return this.#request;
   }
 
-  private _start(howl: Howl): void {
+  #start(howl: Howl): void {
     // "__default" is Howler's name for the whole file: asking for it always starts a fresh sound,
     // where a bare play() could carry on another player's paused sound of the same file.
     const id = howl.play('__default');
-    howl.volume(this._volume, id);
-    howl.loop(this._loop, id);
-    if (this._held) howl.pause(id);
+    howl.volume(this.#volume, id);
+    howl.loop(this.#loop, id);
+    if (this.held) howl.pause(id);
     const sound: Sound = {
       howl,
       id,
       // Howler reports the end of every pass of a looping sound; only a real end completes.
       onEnd: () => {
-        if (this._loop) return;
-        this._forget(sound);
-        this._complete();
+        if (this.#loop) return;
+        this.forget(sound);
+        this.complete();
       },
       onPlayError: () => {
-        this._forget(sound);
-        this._complete();
+        this.forget(sound);
+        this.complete();
       },
     };
     howl.on('end', sound.onEnd, id);
     howl.once('playerror', sound.onPlayError, id);
-    this._sound = sound;
+    this.#sound = sound;
   }
 
-  private _forget(sound: Sound): void {
+  private forget(sound: Sound): void {
     sound.howl.off('end', sound.onEnd, sound.id);
     sound.howl.off('playerror', sound.onPlayError, sound.id);
-    if (this._sound === sound) this._sound = undefined;
+    if (this.#sound === sound) this.#sound = undefined;
   }
 
-  private _complete(): void {
-    for (const listener of [...this._listeners]) listener();
+  private complete(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

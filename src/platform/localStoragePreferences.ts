@@ -35,62 +35,62 @@ function readAll(area: Storage): Map<string, PreferenceValue> {
  * and `reload` reads a key afresh for a decision that must see them at once.
  */
 export class LocalStoragePreferences implements Preferences {
-  private _values: Map<string, PreferenceValue>;
+  #values: Map<string, PreferenceValue>;
 
   constructor(
-    private readonly _area: Storage,
+    private readonly area: Storage,
     events: EventTarget,
   ) {
-    this._values = readAll(_area);
-    events.addEventListener('storage', this._onStorage);
+    this.#values = readAll(area);
+    events.addEventListener('storage', this.onStorage);
   }
 
   getInt(key: string): number | undefined {
-    const value = this._values.get(key);
+    const value = this.#values.get(key);
     return typeof value === 'number' ? value : undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    const value = this._values.get(key);
+    const value = this.#values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
   reload(key: string): void {
-    this._take(key, this._area.getItem(key));
+    this.take(key, this.area.getItem(key));
   }
 
   async setInt(key: string, value: number): Promise<void> {
     requireInteger(key, value);
-    this._write(key, value);
+    this.#write(key, value);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this._write(key, value);
+    this.#write(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    this._values.delete(key);
-    this._area.removeItem(key);
+    this.#values.delete(key);
+    this.area.removeItem(key);
   }
 
   /** The copy takes the value first, so play goes on even when the browser refuses the write. */
-  private _write(key: string, value: PreferenceValue): void {
-    this._values.set(key, value);
-    this._area.setItem(key, JSON.stringify(value));
+  #write(key: string, value: PreferenceValue): void {
+    this.#values.set(key, value);
+    this.area.setItem(key, JSON.stringify(value));
   }
 
-  private _take(key: string, text: string | null): void {
+  private take(key: string, text: string | null): void {
     const value = decode(text);
-    if (value === undefined) this._values.delete(key);
-    else this._values.set(key, value);
+    if (value === undefined) this.#values.delete(key);
+    else this.#values.set(key, value);
   }
 
-  private readonly _onStorage = (event: Event): void => {
+  private readonly onStorage = (event: Event): void => {
     const { key, newValue, storageArea } = event as StorageEvent;
-    if (storageArea !== this._area) return;
+    if (storageArea !== this.area) return;
     // A null key means another window cleared the whole storage.
-    if (key === null) this._values = readAll(this._area);
-    else this._take(key, newValue);
+    if (key === null) this.#values = readAll(this.area);
+    else this.take(key, newValue);
   };
 }
 

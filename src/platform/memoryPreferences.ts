@@ -5,19 +5,19 @@ import { type Preferences, type PreferenceValue, requireInteger } from './prefer
  * back on for a run where the browser will not let it open its own storage.
  */
 export class MemoryPreferences implements Preferences {
-  private readonly _values: Map<string, PreferenceValue>;
+  private readonly values: Map<string, PreferenceValue>;
 
   constructor(initial: Iterable<readonly [string, PreferenceValue]> = []) {
-    this._values = new Map(initial);
+    this.values = new Map(initial);
   }
 
   getInt(key: string): number | undefined {
-    const value = this._values.get(key);
+    const value = this.values.get(key);
     return typeof value === 'number' ? value : undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    const value = this._values.get(key);
+    const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
@@ -26,14 +26,14 @@ export class MemoryPreferences implements Preferences {
 
   async setInt(key: string, value: number): Promise<void> {
     requireInteger(key, value);
-    this._values.set(key, value);
+    this.values.set(key, value);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this._values.set(key, value);
+    this.values.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    this._values.delete(key);
+    this.values.delete(key);
   }
 }

@@ -39,72 +39,72 @@ export function createTestAdsSdk(options: TestAdsOptions): AdsSdk {
 }
 
 class TestBanner implements BannerAd {
-  private _disposed = false;
+  private disposed = false;
 
   constructor(
-    private readonly _options: BannerOptions,
-    private readonly _fails: boolean,
-    private readonly _document: Document,
-    private readonly _later: (report: () => void) => void,
+    private readonly options: BannerOptions,
+    private readonly fails: boolean,
+    private readonly document: Document,
+    private readonly later: (report: () => void) => void,
   ) {}
 
   load(): void {
-    this._later(() => {
-      if (this._disposed) return;
-      if (this._fails) this._options.listener.onAdFailedToLoad({ message: 'Test banner set to fail' });
-      else this._options.listener.onAdLoaded();
+    this.later(() => {
+      if (this.disposed) return;
+      if (this.fails) this.options.listener.onAdFailedToLoad({ message: 'Test banner set to fail' });
+      else this.options.listener.onAdLoaded();
     });
   }
 
   mount(box: HTMLElement): () => void {
-    const view = this._document.createElement('div');
+    const view = this.document.createElement('div');
     view.className = 'test-ad-banner';
-    view.style.width = `${this._options.size.width}px`;
-    view.style.height = `${this._options.size.height}px`;
-    view.append(textElement(this._document, 'span', 'test-ad-badge', 'Test ad'), 'Sample banner');
+    view.style.width = `${this.options.size.width}px`;
+    view.style.height = `${this.options.size.height}px`;
+    view.append(textElement(this.document, 'span', 'test-ad-badge', 'Test ad'), 'Sample banner');
     box.append(view);
     return () => view.remove();
   }
 
   dispose(): void {
-    this._disposed = true;
+    this.disposed = true;
   }
 }
 
 class TestInterstitial implements InterstitialAd {
-  private _callback: FullScreenContentCallback | undefined;
-  private _disposed = false;
-  private _close: (() => void) | undefined;
+  #callback: FullScreenContentCallback | undefined;
+  private disposed = false;
+  #close: (() => void) | undefined;
 
   constructor(
-    private readonly _failsToShow: boolean,
-    private readonly _document: Document,
+    private readonly failsToShow: boolean,
+    private readonly document: Document,
   ) {}
 
   setFullScreenContentCallback(callback: FullScreenContentCallback): void {
-    this._callback = callback;
+    this.#callback = callback;
   }
 
   async show(): Promise<void> {
-    if (this._disposed || this._close) throw new Error('This test interstitial cannot be shown again');
-    if (this._failsToShow) {
+    if (this.disposed || this.#close) throw new Error('This test interstitial cannot be shown again');
+    if (this.failsToShow) {
       setTimeout(
-        () => this._callback?.onAdFailedToShow({ message: 'Test interstitial set to fail to show' }),
+        () => this.#callback?.onAdFailedToShow({ message: 'Test interstitial set to fail to show' }),
         0,
       );
       return;
     }
-    this._close = this._render();
+    this.#close = this.render();
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._close?.();
+    this.disposed = true;
+    this.#close?.();
   }
 
   /** Covers the whole page with the ad until "Close ad"; returns what takes it away. */
-  private _render(): () => void {
-    const doc = this._document;
+  private render(): () => void {
+    const doc = this.document;
     const overlay = doc.createElement('div');
     overlay.className = 'test-ad-interstitial';
     overlay.setAttribute('role', 'dialog');
@@ -133,7 +133,7 @@ class TestInterstitial implements InterstitialAd {
     };
     close.addEventListener('click', () => {
       takeAway();
-      this._callback?.onAdDismissed();
+      this.#callback?.onAdDismissed();
     });
     return takeAway;
   }

@@ -43,7 +43,7 @@ export function HomeScreen() {
     void navigator.push(<LazyLevelMapScreen />);
   };
 
-  const _comingSoon = (title: string) => {
+  const comingSoon = (title: string) => {
     void AudioService.instance.click();
     void showComingSoon(navigator, title);
   };
@@ -76,7 +76,7 @@ export function HomeScreen() {
               <GameCard
                 key={card.title}
                 card={card}
-                onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => _comingSoon(card.title)}
+                onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => comingSoon(card.title)}
               />
             ))}
           />

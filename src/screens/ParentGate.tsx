@@ -7,7 +7,7 @@ import { ProgressService } from '../services/ProgressService';
 import { ink, ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { SkyScene } from '../widgets/SkyScene';
-import { _newQuestion, type GateQuestion, isRightAnswer } from './gateQuestion';
+import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { HomeScreen } from './HomeScreen';
 import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
@@ -23,7 +23,7 @@ const retryLineMs = 900;
 export function ParentGate() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const [question, setQuestion] = useState<GateQuestion>(() => _newQuestion());
+  const [question, setQuestion] = useState<GateQuestion>(() => newQuestion());
   const [wrong, setWrong] = useState(false);
   const [unlocked, setUnlocked] = useState(false);
   // One answer per question shown: a tap racing the first one still carries the old question.
@@ -38,7 +38,7 @@ export function ParentGate() {
     };
   }, []);
 
-  const _answer = (value: number) => {
+  const choose = (value: number) => {
     if (answered.current === question) return;
     answered.current = question;
     if (isRightAnswer(question, value)) {
@@ -48,7 +48,7 @@ export function ParentGate() {
     }
     void AudioService.instance.dropWrong();
     setWrong(true);
-    setQuestion(_newQuestion());
+    setQuestion(newQuestion());
     // Each wrong answer keeps the line up for its own while; only leaving the page cancels these waits.
     const timer = setTimeout(() => {
       retryTimers.current.delete(timer);
@@ -57,7 +57,7 @@ export function ParentGate() {
     retryTimers.current.add(timer);
   };
 
-  const _skip = async () => {
+  const skip = async () => {
     void AudioService.instance.click();
     try {
       await ProgressService.instance.setGateDone();
@@ -74,7 +74,7 @@ export function ParentGate() {
         <div className="gate-scroll">
           <div className="gate-column">
             {unlocked ? (
-              <ParentPanel onBack={() => void _skip()} />
+              <ParentPanel onBack={() => void skip()} />
             ) : (
               <>
                 <TarroFox size={130} mood="happy" showBody />
@@ -94,7 +94,7 @@ export function ParentGate() {
                       <BigButton
                         key={value}
                         colour={parentTeal}
-                        onClick={() => _answer(value)}
+                        onClick={() => choose(value)}
                         style={{ padding: '14px 0', fontSize: 26 }}
                       >
                         {value}
@@ -109,7 +109,7 @@ export function ParentGate() {
                   type="button"
                   className="gate-not-now"
                   style={ZindleTheme.body({ size: 19 })}
-                  onClick={() => void _skip()}
+                  onClick={() => void skip()}
                 >
                   Not Now — let my child play
                 </button>

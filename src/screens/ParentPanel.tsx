@@ -35,7 +35,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);
 
-  const _resetProgress = async () => {
+  const resetProgress = async () => {
     if (!(await confirmStartOver(navigator))) return;
     try {
       await ProgressService.instance.resetAll();
@@ -58,7 +58,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
         </span>
         <MuteSwitch labelledBy={muteLabelId} />
       </div>
-      <BigButton colour={parentRed} onClick={() => void _resetProgress()} style={{ width: '100%' }}>
+      <BigButton colour={parentRed} onClick={() => void resetProgress()} style={{ width: '100%' }}>
         Reset progress
       </BigButton>
       <h2 style={ZindleTheme.title(20)}>Credits</h2>

@@ -36,14 +36,14 @@ export function WelcomeScreen() {
     void AudioService.instance.startMusic();
   });
 
-  const _play = () => {
+  const play = () => {
     void AudioService.instance.click();
     void AudioService.instance.speak('start.mp3');
     if (ProgressService.instance.gateDone()) navigator.replace(<HomeScreen />);
     else void navigator.push(<ParentGate />);
   };
 
-  const _parents = () => {
+  const openParents = () => {
     void AudioService.instance.click();
     void navigator.push(<ParentGate />);
   };
@@ -70,7 +70,7 @@ export function WelcomeScreen() {
                 <SortObjectView key={object.shape} object={object} size={56} />
               ))}
             </div>
-            <BigButton colour={playGreen} onClick={_play} style={{ fontSize: 28 }}>
+            <BigButton colour={playGreen} onClick={play} style={{ fontSize: 28 }}>
               <PlayIcon size={30} />
               PLAY
             </BigButton>
@@ -78,7 +78,7 @@ export function WelcomeScreen() {
               type="button"
               className="on-sky welcome-parents"
               style={ZindleTheme.body({ color: white, size: 19 })}
-              onClick={_parents}
+              onClick={openParents}
             >
               <PadlockOutlineIcon size={22} />
               Parents

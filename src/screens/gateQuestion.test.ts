@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _newQuestion, isRightAnswer, type RandomSource } from './gateQuestion';
+import { isRightAnswer, newQuestion, type RandomSource } from './gateQuestion';
 
 /** How many values each draw of one question chooses from, in the order the draws are made. */
 const drawSizes = [7, 7, 3, 2, 3, 2]; // a, b, higher, lower, then the two swaps of the shuffle
@@ -22,10 +22,10 @@ function allPicks(sizes = drawSizes): number[][] {
   return Array.from({ length: sizes[0] }, (_, pick) => rest.map((tail) => [pick, ...tail])).flat();
 }
 
-describe('_newQuestion', () => {
+describe('newQuestion', () => {
   it('every possible draw: addends in range, three different answers, the sum one of them', () => {
     for (const picks of allPicks()) {
-      const { a, b, options } = _newQuestion(scripted(picks));
+      const { a, b, options } = newQuestion(scripted(picks));
       const sum = a + b;
       expect(a).toBeGreaterThanOrEqual(3);
       expect(a).toBeLessThanOrEqual(9);
@@ -47,7 +47,7 @@ describe('_newQuestion', () => {
   ] as const)('the %s question offers its sum, one higher and one lower', (_, pick, a, b, highs, lows) => {
     const seen = new Set<string>();
     for (const picks of allPicks().filter((p) => p[0] === pick && p[1] === pick)) {
-      const question = _newQuestion(scripted(picks));
+      const question = newQuestion(scripted(picks));
       expect([question.a, question.b]).toEqual([a, b]);
       seen.add([...question.options].sort((x, y) => x - y).join(' '));
     }
@@ -58,7 +58,7 @@ describe('_newQuestion', () => {
   it('shuffles the three answers into every order', () => {
     const orders = new Set(
       allPicks().map((picks) => {
-        const { a, b, options } = _newQuestion(scripted(picks));
+        const { a, b, options } = newQuestion(scripted(picks));
         return options.map((value) => Math.sign(value - (a + b))).join(',');
       }),
     );
@@ -67,7 +67,7 @@ describe('_newQuestion', () => {
 
   it('draws valid questions from Math.random by default', () => {
     for (let i = 0; i < 200; i++) {
-      const question = _newQuestion();
+      const question = newQuestion();
       expect(question.options.filter((value) => isRightAnswer(question, value))).toHaveLength(1);
     }
   });

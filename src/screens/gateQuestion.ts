@@ -25,7 +25,7 @@ function shuffle(values: number[], random: RandomSource): void {
  * Draws a new addition (3–9 plus 2–8) with the right sum, one sum a little higher and one a
  * little lower, shuffled. One random source serves the whole draw.
  */
-export function _newQuestion(random: RandomSource = Math.random): GateQuestion {
+export function newQuestion(random: RandomSource = Math.random): GateQuestion {
   const a = wholeUpTo(6, random) + 3;
   const b = wholeUpTo(6, random) + 2;
   const answer = a + b;

@@ -67,28 +67,28 @@ export class AdsService {
     return AdsService.#instance;
   }
 
-  private _config: AdConfig = AdConfig.defaults;
-  private _initialized = false;
-  private _sdk: AdsSdk | undefined;
-  private _banner: BannerAd | undefined;
-  private _interstitial: InterstitialAd | undefined;
-  private _initRun: Promise<void> | undefined;
-  private readonly _bannerReady = new ObservableValue(false);
+  private config: AdConfig = AdConfig.defaults;
+  private initialized = false;
+  #sdk: AdsSdk | undefined;
+  #banner: BannerAd | undefined;
+  #interstitial: InterstitialAd | undefined;
+  private initRun: Promise<void> | undefined;
+  readonly #bannerReady = new ObservableValue(false);
 
-  private constructor(private readonly _deps: AdsServiceDeps) {}
+  private constructor(private readonly deps: AdsServiceDeps) {}
 
   /** True while the current banner has loaded; the banner slot listens to it. */
   get bannerReady(): Observable<boolean> {
-    return this._bannerReady;
+    return this.#bannerReady;
   }
 
   /** The current banner while it is ready, else undefined. */
   get bannerAd(): BannerAd | undefined {
-    return this._bannerReady.value ? this._banner : undefined;
+    return this.#bannerReady.value ? this.#banner : undefined;
   }
 
-  private get _isTest(): boolean {
-    return this._deps.isTest;
+  private get isTest(): boolean {
+    return this.deps.isTest;
   }
 
   /**
@@ -97,26 +97,26 @@ export class AdsService {
    * nothing. A call made while one is under way joins it.
    */
   init(): Promise<void> {
-    if (this._isTest || this._initialized) return Promise.resolve();
-    this._initRun ??= this._start().finally(() => {
-      this._initRun = undefined;
+    if (this.isTest || this.initialized) return Promise.resolve();
+    this.initRun ??= this.start().finally(() => {
+      this.initRun = undefined;
     });
-    return this._initRun;
+    return this.initRun;
   }
 
-  private async _start(): Promise<void> {
+  private async start(): Promise<void> {
     try {
-      this._config = await this._deps.loadConfig();
-      if (!this._config.adsEnabled) return;
-      const sdk = await this._deps.loadSdk();
+      this.config = await this.deps.loadConfig();
+      if (!this.config.adsEnabled) return;
+      const sdk = await this.deps.loadSdk();
       await sdk.initialize();
       await sdk.updateRequestConfiguration(childAudience);
-      this._sdk = sdk;
-      this._initialized = true;
-      this._loadBanner();
-      this._loadInterstitial();
+      this.#sdk = sdk;
+      this.initialized = true;
+      this.loadBanner();
+      this.#loadInterstitial();
     } catch {
-      this._initialized = false;
+      this.initialized = false;
     }
   }
 
@@ -125,26 +125,26 @@ export class AdsService {
    * only when one was shown and dismissed; never waits longer than 60 s and never fails.
    */
   async maybeShowInterstitial(completedCount: number, levelNumber: number): Promise<boolean> {
-    if (!this._initialized) return false;
-    if (!this._config.adsEnabled) return false;
-    if (!isInterstitialDue(completedCount, levelNumber, this._config.interstitialEveryN)) return false;
-    const ad = this._interstitial;
+    if (!this.initialized) return false;
+    if (!this.config.adsEnabled) return false;
+    if (!isInterstitialDue(completedCount, levelNumber, this.config.interstitialEveryN)) return false;
+    const ad = this.#interstitial;
     if (ad === undefined) return false;
     // Out of the slot while it is on screen, so it is never offered twice.
-    this._interstitial = undefined;
-    return this._show(ad);
+    this.#interstitial = undefined;
+    return this.#show(ad);
   }
 
-  private async _show(ad: InterstitialAd): Promise<boolean> {
+  async #show(ad: InterstitialAd): Promise<boolean> {
     const answer = oneShotAnswer<boolean>();
     const limit = setTimeout(() => answer.give(false), showLimitMs);
     let retired = false;
     const retire = () => {
       if (retired) return;
       retired = true;
-      if (this._interstitial === ad) this._interstitial = undefined;
-      this._dispose(ad);
-      this._loadInterstitial();
+      if (this.#interstitial === ad) this.#interstitial = undefined;
+      this.#dispose(ad);
+      this.#loadInterstitial();
     };
     const request = async () => {
       try {
@@ -161,7 +161,7 @@ export class AdsService {
         await ad.show();
       } catch {
         // Never shown: the ad stays loaded for a later offer, and nothing new is requested.
-        if (!retired) this._interstitial ??= ad;
+        if (!retired) this.#interstitial ??= ad;
         answer.give(false);
       }
     };
@@ -172,57 +172,57 @@ export class AdsService {
     return shown;
   }
 
-  private _loadBanner(): void {
-    if (this._banner !== undefined) this._retireBanner();
+  private loadBanner(): void {
+    if (this.#banner !== undefined) this.retireBanner();
     try {
-      const banner = this._sdk!.createBanner({
-        adUnitId: this._config.bannerId,
+      const banner = this.#sdk!.createBanner({
+        adUnitId: this.config.bannerId,
         size: bannerSize,
         request: nonPersonalised,
         listener: {
           // A replaced banner's late events are not this slot's news.
           onAdLoaded: () => {
-            if (this._banner === banner) this._bannerReady.value = true;
+            if (this.#banner === banner) this.#bannerReady.value = true;
           },
           onAdFailedToLoad: () => {
-            if (this._banner === banner) this._bannerReady.value = false;
+            if (this.#banner === banner) this.#bannerReady.value = false;
           },
         },
       });
-      this._banner = banner;
+      this.#banner = banner;
       banner.load();
     } catch {
-      this._bannerReady.value = false;
+      this.#bannerReady.value = false;
     }
   }
 
-  private _retireBanner(): void {
-    const old = this._banner!;
-    this._bannerReady.value = false;
-    this._banner = undefined;
-    this._dispose(old);
+  private retireBanner(): void {
+    const old = this.#banner!;
+    this.#bannerReady.value = false;
+    this.#banner = undefined;
+    this.#dispose(old);
   }
 
-  private _loadInterstitial(): void {
+  #loadInterstitial(): void {
     try {
-      this._sdk!.loadInterstitial({
-        adUnitId: this._config.interstitialId,
+      this.#sdk!.loadInterstitial({
+        adUnitId: this.config.interstitialId,
         request: nonPersonalised,
         callback: {
           onAdLoaded: (ad) => {
-            this._interstitial = ad;
+            this.#interstitial = ad;
           },
           onAdFailedToLoad: () => {
-            this._interstitial = undefined;
+            this.#interstitial = undefined;
           },
         },
       });
     } catch {
-      this._interstitial = undefined;
+      this.#interstitial = undefined;
     }
   }
 
-  private _dispose(ad: BannerAd | InterstitialAd): void {
+  #dispose(ad: BannerAd | InterstitialAd): void {
     try {
       ad.dispose();
     } catch {

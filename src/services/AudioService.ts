@@ -60,93 +60,93 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
  */
 export class AudioService {
   static #instance: AudioService | undefined;
-  static #ports: AudioPorts = webPorts;
+  static #nextPorts: AudioPorts = webPorts;
 
   static get instance(): AudioService {
-    AudioService.#instance ??= new AudioService(AudioService.#ports);
+    AudioService.#instance ??= new AudioService(AudioService.#nextPorts);
     return AudioService.#instance;
   }
 
   /** Makes the next `instance` a fresh service on these ports (tests hand in fakes this way). */
   static configure(ports: AudioPorts): void {
-    AudioService.#ports = ports;
+    AudioService.#nextPorts = ports;
     AudioService.#instance = undefined;
   }
 
-  private readonly _ports: AudioPorts;
-  private _music: AudioPlayer | undefined;
-  private _voice: AudioPlayer | undefined;
-  private _musicPlaying = false;
-  private _muted = false;
-  private _preloaded = false;
+  readonly #ports: AudioPorts;
+  #music: AudioPlayer | undefined;
+  #voice: AudioPlayer | undefined;
+  private musicPlaying = false;
+  #muted = false;
+  private preloaded = false;
 
   private constructor(ports: AudioPorts) {
-    this._ports = ports;
+    this.#ports = ports;
   }
 
   /** Creates the two long-lived players; if that fails the service stays silent for good. */
   async init(muted: boolean): Promise<void> {
-    this._muted = muted;
+    this.#muted = muted;
     try {
-      const music = this._ports.createPlayer();
-      const voice = this._ports.createPlayer();
+      const music = this.#ports.createPlayer();
+      const voice = this.#ports.createPlayer();
       voice.onComplete(() => void quietly(() => music.setVolume(musicVolume)));
-      this._music = music;
-      this._voice = voice;
+      this.#music = music;
+      this.#voice = voice;
     } catch {
-      this._music = undefined;
-      this._voice = undefined;
+      this.#music = undefined;
+      this.#voice = undefined;
       return;
     }
-    this._followVisibility();
-    if (!muted) this._preload();
+    this.followVisibility();
+    if (!muted) this.#preload();
   }
 
   async startMusic(): Promise<void> {
-    const music = this._music;
-    if (this._muted || this._musicPlaying || !music) return;
+    const music = this.#music;
+    if (this.#muted || this.musicPlaying || !music) return;
     // Set before the first wait, so that a second call made meanwhile does nothing.
-    this._musicPlaying = true;
+    this.musicPlaying = true;
     try {
       await music.setLoop(true);
       await music.setVolume(musicVolume);
       // Muted or stopped while those were being set: the music must not sound after all.
-      if (this._muted || !this._musicPlaying) return;
+      if (this.#muted || !this.musicPlaying) return;
       await music.play(musicFile);
     } catch {
-      this._musicPlaying = false;
+      this.musicPlaying = false;
     }
   }
 
   async stopMusic(): Promise<void> {
     // Cleared first, so that a start asked for while the stop finishes is not lost.
-    this._musicPlaying = false;
-    const music = this._music;
+    this.musicPlaying = false;
+    const music = this.#music;
     if (music) await quietly(() => music.stop());
   }
 
   /** Applies the mute switch; storing the choice is the caller's business. */
   async setMuted(muted: boolean): Promise<void> {
-    this._muted = muted;
+    this.#muted = muted;
     if (muted) {
       await this.stopMusic();
-      const voice = this._voice;
+      const voice = this.#voice;
       if (voice) await quietly(() => voice.stop());
     } else {
-      this._preload();
+      this.#preload();
       await this.startMusic();
     }
   }
 
   /** Plays one voice prompt, cutting off the one before; the music is lowered until a prompt ends. */
   async speak(name: string): Promise<void> {
-    const voice = this._voice;
-    if (this._muted || !voice) return;
-    const music = this._music;
+    const voice = this.#voice;
+    if (this.#muted || !voice) return;
+    const music = this.#music;
     try {
       if (music) await music.setVolume(duckedMusicVolume);
       await voice.stop();
-      if (this._muted) return;
+      if (this.#muted) return;
       await voice.play(`audio/${name}`);
     } catch {
       if (music) await quietly(() => music.setVolume(musicVolume));
@@ -154,7 +154,7 @@ export class AudioService {
   }
 
   async speakPraise(): Promise<void> {
-    await this.speak(this._shuffled(praises)[0]);
+    await this.speak(this.shuffled(praises)[0]);
   }
 
   async speakColour(key: string): Promise<void> {
@@ -162,35 +162,35 @@ export class AudioService {
   }
 
   async pop(): Promise<void> {
-    await this._playSfx('pop.wav');
+    await this.playSfx('pop.wav');
   }
 
   async click(): Promise<void> {
-    await this._playSfx('click.wav');
+    await this.playSfx('click.wav');
   }
 
   async dropOk(): Promise<void> {
-    await this._playSfx('drop_ok.wav');
+    await this.playSfx('drop_ok.wav');
   }
 
   async dropWrong(): Promise<void> {
-    await this._playSfx('drop_wrong.wav');
+    await this.playSfx('drop_wrong.wav');
   }
 
   async win(): Promise<void> {
-    await this._playSfx('win.wav');
+    await this.playSfx('win.wav');
   }
 
   async star(): Promise<void> {
-    await this._playSfx('star.wav');
+    await this.playSfx('star.wav');
   }
 
   /** One effect on a fresh player of its own, released when the effect has played. */
-  private async _playSfx(name: string): Promise<void> {
-    if (this._muted || !this._music) return;
+  private async playSfx(name: string): Promise<void> {
+    if (this.#muted || !this.#music) return;
     let player: AudioPlayer | undefined;
     try {
-      const created = this._ports.createPlayer();
+      const created = this.#ports.createPlayer();
       player = created;
       created.onComplete(() => void quietly(() => created.release()));
       await created.play(`audio/${name}`);
@@ -202,20 +202,20 @@ export class AudioService {
   }
 
   /** Loads the short sounds once, the first time the service may make sound. */
-  private _preload(): void {
-    if (this._preloaded) return;
-    this._preloaded = true;
+  #preload(): void {
+    if (this.preloaded) return;
+    this.preloaded = true;
     try {
-      this._ports.preload?.(shortSounds);
+      this.#ports.preload?.(shortSounds);
     } catch {
       // Each sound then loads on its first play.
     }
   }
 
   /** Pauses the music while the page is hidden; the player carries it on when the page is back. */
-  private _followVisibility(): void {
-    const music = this._music;
-    const visibility = this._ports.visibility;
+  private followVisibility(): void {
+    const music = this.#music;
+    const visibility = this.#ports.visibility;
     if (!music || !visibility) return;
     try {
       visibility.onChange((hidden) => void quietly(() => (hidden ? music.pause() : music.resume())));
@@ -225,10 +225,10 @@ export class AudioService {
   }
 
   /** A copy of `items` in random order (Fisher–Yates). */
-  private _shuffled<T>(items: readonly T[]): T[] {
+  private shuffled<T>(items: readonly T[]): T[] {
     const copy = [...items];
     for (let index = copy.length - 1; index > 0; index--) {
-      const other = Math.floor(this._ports.random() * (index + 1));
+      const other = Math.floor(this.#ports.random() * (index + 1));
       [copy[index], copy[other]] = [copy[other], copy[index]];
     }
     return copy;

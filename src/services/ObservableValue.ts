@@ -7,25 +7,25 @@ export interface Observable<T> {
 
 /** The writable side of an `Observable`: setting an equal value tells nobody. */
 export class ObservableValue<T> implements Observable<T> {
-  private _value: T;
-  private readonly _listeners = new Set<() => void>();
+  #value: T;
+  readonly #listeners = new Set<() => void>();
 
   constructor(initial: T) {
-    this._value = initial;
+    this.#value = initial;
   }
 
   get value(): T {
-    return this._value;
+    return this.#value;
   }
 
   set value(next: T) {
-    if (Object.is(next, this._value)) return;
-    this._value = next;
-    for (const listener of [...this._listeners]) listener();
+    if (Object.is(next, this.#value)) return;
+    this.#value = next;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 }

@@ -36,57 +36,57 @@ export class ProgressService {
     ProgressService.#instance = new ProgressService(open);
   }
 
-  private _prefs: Preferences | undefined;
-  private _opening: Promise<void> | undefined;
+  #prefs: Preferences | undefined;
+  #opening: Promise<void> | undefined;
 
-  private constructor(private readonly _open: OpenPreferences = openWebPreferences) {}
+  private constructor(private readonly openStore: OpenPreferences = openWebPreferences) {}
 
   /** Opens the store once; later calls, even while it is still opening, wait for that one. */
   init(): Promise<void> {
-    this._opening ??= this._open().then(
+    this.#opening ??= this.openStore().then(
       (prefs) => {
-        this._prefs ??= prefs;
+        this.#prefs ??= prefs;
       },
       (error: unknown) => {
         // A failed open may be tried again.
-        this._opening = undefined;
+        this.#opening = undefined;
         throw error;
       },
     );
-    return this._opening;
+    return this.#opening;
   }
 
   completedCount(): number {
-    return Math.max(0, this._store().getInt(completedKey) ?? 0);
+    return Math.max(0, this.#store().getInt(completedKey) ?? 0);
   }
 
   /** Counts every finished level, replays included, from the count as stored right now. */
   async recordCompletion(): Promise<void> {
-    const prefs = this._store();
+    const prefs = this.#store();
     prefs.reload(completedKey);
     await prefs.setInt(completedKey, this.completedCount() + 1);
   }
 
   unlockedLevel(): number {
-    return clamp(this._store().getInt(unlockedKey) ?? 1, 1, levelCount);
+    return clamp(this.#store().getInt(unlockedKey) ?? 1, 1, levelCount);
   }
 
   /** Raises the unlocked level, never lowers it, and never past the last level. */
   async unlock(level: number): Promise<void> {
-    const prefs = this._store();
+    const prefs = this.#store();
     prefs.reload(unlockedKey);
     if (level > this.unlockedLevel() && level <= levelCount) await prefs.setInt(unlockedKey, level);
   }
 
   starsFor(level: number): number {
-    return clamp(this._store().getInt(this._starKey(level)) ?? 0, 0, maxStars);
+    return clamp(this.#store().getInt(this.starKey(level)) ?? 0, 0, maxStars);
   }
 
   /** Keeps the best result: writes only when `stars` beats what is stored. */
   async saveStars(level: number, stars: number): Promise<void> {
-    const prefs = this._store();
-    prefs.reload(this._starKey(level));
-    if (stars > this.starsFor(level)) await prefs.setInt(this._starKey(level), stars);
+    const prefs = this.#store();
+    prefs.reload(this.starKey(level));
+    if (stars > this.starsFor(level)) await prefs.setInt(this.starKey(level), stars);
   }
 
   totalStars(): number {
@@ -96,34 +96,34 @@ export class ProgressService {
   }
 
   isMuted(): boolean {
-    return this._store().getBool(mutedKey) ?? false;
+    return this.#store().getBool(mutedKey) ?? false;
   }
 
   async setMuted(muted: boolean): Promise<void> {
-    await this._store().setBool(mutedKey, muted);
+    await this.#store().setBool(mutedKey, muted);
   }
 
   gateDone(): boolean {
-    return this._store().getBool(gateDoneKey) ?? false;
+    return this.#store().getBool(gateDoneKey) ?? false;
   }
 
   async setGateDone(): Promise<void> {
-    await this._store().setBool(gateDoneKey, true);
+    await this.#store().setBool(gateDoneKey, true);
   }
 
   /** Erases stars, unlocks and the count, step by step; the mute choice and the gate flag stay. */
   async resetAll(): Promise<void> {
-    for (let level = 1; level <= levelCount; level++) await this._store().remove(this._starKey(level));
-    await this._store().setInt(unlockedKey, 1);
-    await this._store().remove(completedKey);
+    for (let level = 1; level <= levelCount; level++) await this.#store().remove(this.starKey(level));
+    await this.#store().setInt(unlockedKey, 1);
+    await this.#store().remove(completedKey);
   }
 
-  private _starKey(level: number): string {
+  private starKey(level: number): string {
     return `zindle_stars_${level}`;
   }
 
-  private _store(): Preferences {
-    if (!this._prefs) throw new Error('ProgressService.init() not called');
-    return this._prefs;
+  #store(): Preferences {
+    if (!this.#prefs) throw new Error('ProgressService.init() not called');
+    return this.#prefs;
   }
 }

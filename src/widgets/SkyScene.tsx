@@ -12,12 +12,12 @@ import { type LoopingMotion, useIsShown, useLoopingMotion } from './motion';
 import { PainterCanvas } from './PainterCanvas';
 import { firstCloudMotion, secondCloudMotion, sunMotion } from './skyMotion';
 import {
-  _CloudPainter,
-  _FlowerPainter,
-  _HillsPainter,
-  _SunPainter,
+  CloudPainter,
+  FlowerPainter,
+  HillsPainter,
   hillFlowers,
   hillsHeight,
+  SunPainter,
 } from './skyPainters';
 
 interface SkySceneProps {
@@ -26,10 +26,10 @@ interface SkySceneProps {
   readonly showHills?: boolean;
 }
 
-const sunPainter = new _SunPainter();
-const cloudPainter = new _CloudPainter();
-const hillsPainter = new _HillsPainter();
-const flowerPainters = hillFlowers.map((flower) => new _FlowerPainter(flower.petalColour));
+const sunPainter = new SunPainter();
+const cloudPainter = new CloudPainter();
+const hillsPainter = new HillsPainter();
+const flowerPainters = hillFlowers.map((flower) => new FlowerPainter(flower.petalColour));
 
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 

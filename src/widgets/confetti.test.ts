@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _ConfettiPainter,
-  type _Particle,
   ConfettiBurst,
+  ConfettiPainter,
   confettiPalette,
   makeParticles,
+  type Particle,
   particlePosition,
   randomParticle,
 } from './confetti';
@@ -45,7 +45,7 @@ describe('pieces', () => {
 });
 
 describe('a frame', () => {
-  const fast: _Particle = {
+  const fast: Particle = {
     x: 0.5,
     y: -0.05,
     speed: 1.15,
@@ -70,8 +70,8 @@ describe('a frame', () => {
 
   it('repaints only for a new progress', () => {
     const pieces = [fast];
-    expect(new _ConfettiPainter(pieces, 0.5).shouldRepaint(new _ConfettiPainter(pieces, 0.5))).toBe(false);
-    expect(new _ConfettiPainter(pieces, 0.6).shouldRepaint(new _ConfettiPainter(pieces, 0.5))).toBe(true);
+    expect(new ConfettiPainter(pieces, 0.5).shouldRepaint(new ConfettiPainter(pieces, 0.5))).toBe(false);
+    expect(new ConfettiPainter(pieces, 0.6).shouldRepaint(new ConfettiPainter(pieces, 0.5))).toBe(true);
   });
 });
 

@@ -13,7 +13,7 @@ export const confettiRestingProgress = 0.7;
 const outOfSightMargin = 20;
 
 /** One piece of confetti: where its path runs and how it looks. Fixed once made. */
-export interface _Particle {
+export interface Particle {
   /** The path's horizontal position, as a fraction of the layer's width (0 to 1). */
   readonly x: number;
   /** The starting height, as a fraction of the layer's height (−0.30 to −0.05: above the top). */
@@ -30,7 +30,7 @@ export interface _Particle {
 }
 
 /** Makes one piece from uniform draws in [0, 1), taken in a fixed order. */
-export function randomParticle(random: () => number = Math.random): _Particle {
+export function randomParticle(random: () => number = Math.random): Particle {
   const x = random();
   const y = -0.05 - 0.25 * random();
   const speed = 0.55 + 0.6 * random();
@@ -41,26 +41,26 @@ export function randomParticle(random: () => number = Math.random): _Particle {
   return { x, y, speed, sway, size, colour, circle };
 }
 
-export function makeParticles(random: () => number = Math.random): readonly _Particle[] {
+export function makeParticles(random: () => number = Math.random): readonly Particle[] {
   return Array.from({ length: confettiPieceCount }, () => randomParticle(random));
 }
 
 /** Where a piece is at fall progress t in a layer of `size`, or null once it has fallen out of sight. */
-export function particlePosition(p: _Particle, t: number, size: Size): { x: number; y: number } | null {
+export function particlePosition(p: Particle, t: number, size: Size): { x: number; y: number } | null {
   const y = (p.y + t * p.speed) * size.height;
   if (y > size.height + outOfSightMargin) return null;
   return { x: p.x * size.width + Math.sin(9 * t + 20 * p.x) * p.sway, y };
 }
 
 /** A strip's turn in radians at fall progress t. */
-export function stripAngle(p: _Particle, t: number): number {
+export function stripAngle(p: Particle, t: number): number {
   return 6 * t + 10 * p.x;
 }
 
 /** One frame of the fall: the shared pieces at progress t. */
-export class _ConfettiPainter implements Painter {
+export class ConfettiPainter implements Painter {
   constructor(
-    readonly particles: readonly _Particle[],
+    readonly particles: readonly Particle[],
     readonly progress: number,
   ) {}
 
@@ -85,7 +85,7 @@ export class _ConfettiPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof _ConfettiPainter) || old.progress !== this.progress;
+    return !(old instanceof ConfettiPainter) || old.progress !== this.progress;
   }
 }
 

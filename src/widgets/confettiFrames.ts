@@ -1,4 +1,4 @@
-import { _ConfettiPainter, type _Particle } from './confetti';
+import { ConfettiPainter, type Particle } from './confetti';
 import type { Size } from './painter';
 
 /**
@@ -14,7 +14,7 @@ export function paintConfettiFrame(
   canvas: AnyCanvas,
   { width, height }: Size,
   devicePixelRatio: number,
-  particles: readonly _Particle[],
+  particles: readonly Particle[],
   progress: number,
 ): void {
   const ratio = Math.min(maxPixelRatio, devicePixelRatio || 1);
@@ -27,7 +27,7 @@ export function paintConfettiFrame(
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, pixelWidth, pixelHeight);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  new _ConfettiPainter(particles, progress).paint(ctx, { width, height });
+  new ConfettiPainter(particles, progress).paint(ctx, { width, height });
 }
 
 /** What the page tells the confetti worker. */
@@ -35,7 +35,7 @@ export type ConfettiWorkerMessage =
   | {
       readonly type: 'fall';
       readonly canvas: OffscreenCanvas;
-      readonly particles: readonly _Particle[];
+      readonly particles: readonly Particle[];
       /** How far into the fall the burst already is when the worker takes over. */
       readonly elapsedMs: number;
       readonly size: Size;

@@ -19,7 +19,7 @@ export const hillFlowers: readonly { left: number; bottom: number; petalColour: 
 );
 
 /** The smiling sun in its 150 × 150 box; its rays end inside the box. */
-export class _SunPainter implements Painter {
+export class SunPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D): void {
     const c = 75;
     ctx.strokeStyle = css(sunGold);
@@ -45,12 +45,12 @@ export class _SunPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof _SunPainter);
+    return !(old instanceof SunPainter);
   }
 }
 
 /** A puffy cloud: three circles on a rounded base, each laid on in translucent white. */
-export class _CloudPainter implements Painter {
+export class CloudPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     fillCircle(ctx, 0.3 * w, 0.62 * h, 0.42 * h, cloudWhite);
     fillCircle(ctx, 0.55 * w, 0.45 * h, 0.48 * h, cloudWhite);
@@ -62,12 +62,12 @@ export class _CloudPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof _CloudPainter);
+    return !(old instanceof CloudPainter);
   }
 }
 
 /** Two rolling green hills filling the bottom of their box. */
-export class _HillsPainter implements Painter {
+export class HillsPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     ctx.fillStyle = css(backHill);
     ctx.beginPath();
@@ -91,12 +91,12 @@ export class _HillsPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof _HillsPainter);
+    return !(old instanceof HillsPainter);
   }
 }
 
 /** A five-petalled flower on a stem, in a 22 × 26 box. */
-export class _FlowerPainter implements Painter {
+export class FlowerPainter implements Painter {
   constructor(readonly petalColour: Argb) {}
 
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
@@ -117,7 +117,7 @@ export class _FlowerPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof _FlowerPainter) || old.petalColour !== this.petalColour;
+    return !(old instanceof FlowerPainter) || old.petalColour !== this.petalColour;
   }
 }
 
