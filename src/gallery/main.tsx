@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts.css';
 import './gallery.css';
+import { showStoredColourHelpers } from '../services/colourHelpers';
+import { ProgressService } from '../services/ProgressService';
+import { HelperMarksGallery } from './HelperMarksGallery';
 import { ObjectsGallery } from './ObjectsGallery';
 import { SceneryGallery } from './SceneryGallery';
 
@@ -10,9 +13,14 @@ function Gallery() {
     <main className="gallery">
       <h1>Zindle Kids art gallery</h1>
       <ObjectsGallery />
+      <HelperMarksGallery />
       <SceneryGallery />
     </main>
   );
 }
 
 createRoot(document.getElementById('gallery')!).render(<Gallery />);
+
+// The drawings follow the colour helpers as the parent panel last stored them; with no storage
+// to read, they stay unmarked.
+ProgressService.instance.init().then(showStoredColourHelpers, () => {});

@@ -2,6 +2,7 @@ import { useDroppable } from '@dnd-kit/core';
 import { memo, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
 import { BasketView } from '../objects/BasketView';
+import { useHelperMark } from '../objects/useColourHelpers';
 import type { BasketDropData } from './dragAnnouncements';
 import { basketLabel } from './objectNames';
 
@@ -15,6 +16,7 @@ interface BasketTargetProps {
 export const BasketTarget = memo(function BasketTarget({ colour, hovered, justFilled }: BasketTargetProps) {
   const data: BasketDropData = useMemo(() => ({ colour }), [colour]);
   const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
+  const mark = useHelperMark(colour);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drop target named for the child, not a form's fieldset
     <div
@@ -23,6 +25,7 @@ export const BasketTarget = memo(function BasketTarget({ colour, hovered, justFi
       aria-label={basketLabel(colour)}
       className="basket-target"
       data-basket-key={colour.key}
+      data-helper-mark={mark}
     >
       <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} />
     </div>

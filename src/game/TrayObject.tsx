@@ -2,6 +2,7 @@ import { useDraggable } from '@dnd-kit/core';
 import { memo, useMemo } from 'react';
 import { type SortObject, sortObjectId } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
+import { useHelperMark } from '../objects/useColourHelpers';
 import type { ObjectDragData } from './dragAnnouncements';
 import { objectLabel } from './objectNames';
 
@@ -18,6 +19,7 @@ interface TrayObjectProps {
 export const TrayObject = memo(function TrayObject({ object, size, onTap }: TrayObjectProps) {
   const data: ObjectDragData = useMemo(() => ({ object }), [object]);
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: sortObjectId(object), data });
+  const mark = useHelperMark(object.colour);
   // The dragged object re-renders on every move; its drawing must not.
   const view = useMemo(() => <SortObjectView object={object} size={size} />, [object, size]);
   return (
@@ -28,6 +30,7 @@ export const TrayObject = memo(function TrayObject({ object, size, onTap }: Tray
       {...attributes}
       {...listeners}
       aria-label={objectLabel(object)}
+      data-helper-mark={mark}
       style={{ width: size, height: size, opacity: isDragging ? 0.25 : 1 }}
       onClick={() => onTap(object)}
     >

@@ -2,13 +2,20 @@ import type { SortColour } from '../models/SortColour';
 import { withAlpha } from '../theme/colours';
 import type { Painter, Size } from '../widgets/painter';
 import { rectCentred, rectLTRB } from './geometry';
+import { basketBadgePlace, paintHelperBadge } from './helperBadge';
 import { darken, lighten } from './lightness';
 import { black, draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 
-/** A woven basket in a sorting colour: a tapered body with a rounded bottom, an opening and a rim. */
+/**
+ * A woven basket in a sorting colour: a tapered body with a rounded bottom, an opening and a rim;
+ * `marked`, with its colour's helper mark on the front.
+ */
 export class BasketPainter implements Painter {
-  constructor(readonly colour: SortColour) {}
+  constructor(
+    readonly colour: SortColour,
+    readonly marked = false,
+  ) {}
 
   paint(ctx: CanvasRenderingContext2D, { width: W, height: H }: Size): void {
     const C = this.colour.main;
@@ -65,9 +72,12 @@ export class BasketPainter implements Painter {
       ShapePath.roundRect(rectLTRB(0.06 * W, 0.115 * H, 0.94 * W, 0.175 * H), 0.03 * H),
       fillPaint(light),
     );
+    if (this.marked) paintHelperBadge(ctx, this.colour, basketBadgePlace(W, H));
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof BasketPainter) || old.colour.key !== this.colour.key;
+    return (
+      !(old instanceof BasketPainter) || old.colour.key !== this.colour.key || old.marked !== this.marked
+    );
   }
 }

@@ -4,11 +4,14 @@ import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { BasketPainter } from './BasketPainter';
 import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
+import { useColourHelpers } from './useColourHelpers';
 
 interface BasketViewProps {
   readonly colour: SortColour;
   readonly hovered?: boolean;
   readonly justFilled?: boolean;
+  /** Whether it carries its colour's helper mark; by default as the colour helpers are set. */
+  readonly marked?: boolean;
 }
 
 const width = 104;
@@ -33,8 +36,10 @@ const labelStyle: CSSProperties = {
   userSelect: 'none',
 };
 
-function Basket({ colour, hovered = false, justFilled = false }: BasketViewProps) {
-  const painter = useMemo(() => new BasketPainter(colour), [colour]);
+function Basket({ colour, hovered = false, justFilled = false, marked }: BasketViewProps) {
+  const helpers = useColourHelpers();
+  const withMark = marked ?? helpers;
+  const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
   const { scale, shadow } = basketLook(colour.main, { hovered, justFilled });
   const shadowStyles = shadowLayerStyles(shadow, { width, height });
   return (
@@ -73,6 +78,7 @@ export const BasketView = memo(
   Basket,
   (before, after) =>
     before.colour.key === after.colour.key &&
+    before.marked === after.marked &&
     Boolean(before.hovered) === Boolean(after.hovered) &&
     Boolean(before.justFilled) === Boolean(after.justFilled),
 );

@@ -1,6 +1,7 @@
 import type { SortColour } from '../models/SortColour';
 import type { SortShape } from '../models/SortShape';
 import type { Painter, Size } from '../widgets/painter';
+import { objectBadgePlace, paintHelperBadge } from './helperBadge';
 import { fillPaint, white } from './paint';
 import { ShapeShading } from './ShapeShading';
 import { eyeDarkColour, type ShapeDrawing } from './shapeCanvas';
@@ -31,11 +32,15 @@ const drawings: Record<SortShape, ShapeDrawing> = {
   tree: drawTree,
 };
 
-/** One sortable object in one sorting colour, standing on its ground shadow in a square box. */
+/**
+ * One sortable object in one sorting colour, standing on its ground shadow in a square box;
+ * `marked`, it also carries its colour's helper mark.
+ */
 export class ShapePainter implements Painter {
   constructor(
     readonly shape: SortShape,
     readonly colour: SortColour,
+    readonly marked = false,
   ) {}
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
@@ -44,10 +49,11 @@ export class ShapePainter implements Painter {
     const shading = new ShapeShading(this.colour.main);
     shading.shadow(ctx, size, 0.88 * size.height, 0.3 * size.width);
     drawings[this.shape]({ ctx, W: size.width, H: size.height, shading, eyeDark, eyeWhite });
+    if (this.marked) paintHelperBadge(ctx, this.colour, objectBadgePlace(size.width, size.height));
   }
 
   shouldRepaint(old: Painter): boolean {
     if (!(old instanceof ShapePainter)) return true;
-    return old.shape !== this.shape || old.colour.key !== this.colour.key;
+    return old.shape !== this.shape || old.colour.key !== this.colour.key || old.marked !== this.marked;
   }
 }

@@ -2,10 +2,13 @@ import { memo, useMemo } from 'react';
 import { type SortObject, sortObjectEquals } from '../models/SortObject';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { ShapePainter } from './ShapePainter';
+import { useColourHelpers } from './useColourHelpers';
 
 interface SortObjectViewProps {
   readonly object: SortObject;
   readonly size: number;
+  /** Whether it carries its colour's helper mark; by default as the colour helpers are set. */
+  readonly marked?: boolean;
 }
 
 /**
@@ -16,13 +19,18 @@ function bleedFor(size: number): number {
   return Math.ceil(0.1 * size) + 16;
 }
 
-function SortObjectCanvas({ object, size }: SortObjectViewProps) {
-  const painter = useMemo(() => new ShapePainter(object.shape, object.colour), [object]);
+function SortObjectCanvas({ object, size, marked }: SortObjectViewProps) {
+  const helpers = useColourHelpers();
+  const withMark = marked ?? helpers;
+  const painter = useMemo(() => new ShapePainter(object.shape, object.colour, withMark), [object, withMark]);
   return <PainterCanvas painter={painter} width={size} height={size} bleed={bleedFor(size)} />;
 }
 
 /** One object drawn in a `size` × `size` box; nothing is clipped to the box. */
 export const SortObjectView = memo(
   SortObjectCanvas,
-  (before, after) => before.size === after.size && sortObjectEquals(before.object, after.object),
+  (before, after) =>
+    before.size === after.size &&
+    before.marked === after.marked &&
+    sortObjectEquals(before.object, after.object),
 );

@@ -16,6 +16,14 @@ describe('ShapePainter.shouldRepaint', () => {
   ])('%s → %s', (_name, shape, colour, repaint) => {
     expect(new ShapePainter(shape, colour).shouldRepaint(new ShapePainter('duck', red))).toBe(repaint);
   });
+
+  it('repaints when the helper mark comes or goes', () => {
+    expect(new ShapePainter('duck', red, true).shouldRepaint(new ShapePainter('duck', red))).toBe(true);
+    expect(new ShapePainter('duck', red).shouldRepaint(new ShapePainter('duck', red, true))).toBe(true);
+    expect(new ShapePainter('duck', red, true).shouldRepaint(new ShapePainter('duck', red, true))).toBe(
+      false,
+    );
+  });
 });
 
 describe('BasketPainter.shouldRepaint', () => {
@@ -25,6 +33,11 @@ describe('BasketPainter.shouldRepaint', () => {
     ['another colour key', blue, true],
   ])('%s → %s', (_name, colour, repaint) => {
     expect(new BasketPainter(colour).shouldRepaint(new BasketPainter(red))).toBe(repaint);
+  });
+
+  it('repaints when the helper mark comes or goes', () => {
+    expect(new BasketPainter(red, true).shouldRepaint(new BasketPainter(red))).toBe(true);
+    expect(new BasketPainter(red).shouldRepaint(new BasketPainter(red, true))).toBe(true);
   });
 
   it('repaints over a different kind of painter', () => {

@@ -5,6 +5,7 @@ import { ProgressService } from '../services/ProgressService';
 import { musicComposer, musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
+import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { MuteSwitch } from './MuteSwitch';
 import { parentGreen, parentRed } from './parentColours';
 import { confirmStartOver } from './StartOverDialog';
@@ -15,6 +16,10 @@ const information =
   'Zindle Kids is a learning game for ages 3-6. Ads are OFF in this version. When ads are turned on ' +
   'later, they only ever appear on the home and level screens — never during play — and are ' +
   'child-directed, non-personalised ads only. There are no in-app purchases.';
+
+const colourHelpersNote =
+  'Gives every colour its own mark, drawn on its basket and on each object of that colour, so a ' +
+  'child who sees some colours alike can match by mark.';
 
 const credits = [
   `Music: “${musicTitle}” by ${musicComposer}, licensed under the ${musicLicence} licence.`,
@@ -30,6 +35,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const mounted = useMountedRef();
   const titleId = useId();
   const muteLabelId = useId();
+  const helpersLabelId = useId();
+  const helpersNoteId = useId();
   const headingRef = useRef<HTMLHeadingElement>(null);
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
@@ -58,6 +65,15 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
         </span>
         <MuteSwitch labelledBy={muteLabelId} />
       </div>
+      <div className="parent-panel-row">
+        <span id={helpersLabelId} style={ZindleTheme.body({ size: 19 })}>
+          Colour helpers
+        </span>
+        <ColourHelpersSwitch labelledBy={helpersLabelId} describedBy={helpersNoteId} />
+      </div>
+      <p id={helpersNoteId} style={ZindleTheme.small(14)}>
+        {colourHelpersNote}
+      </p>
       <BigButton colour={parentRed} onClick={() => void resetProgress()} style={{ width: '100%' }}>
         Reset progress
       </BigButton>

@@ -58,6 +58,7 @@ describe('ProgressService', () => {
     expect(progress.totalStars()).toBe(0);
     expect(progress.isMuted()).toBe(false);
     expect(progress.gateDone()).toBe(false);
+    expect(progress.colourHelpers()).toBe(false);
   });
 
   it('writes under the exact keys with their types', async () => {
@@ -68,13 +69,16 @@ describe('ProgressService', () => {
     await progress.recordCompletion();
     await progress.setMuted(true);
     await progress.setGateDone();
+    await progress.setColourHelpers(true);
     expect(prefs.getInt('zindle_stars_4')).toBe(2);
     expect(prefs.getInt('zindle_unlocked')).toBe(5);
     expect(prefs.getInt('zindle_completed')).toBe(1);
     expect(prefs.getBool('zindle_muted')).toBe(true);
     expect(prefs.getBool('zindle_gate_done')).toBe(true);
+    expect(prefs.getBool('zindle_colour_helpers')).toBe(true);
     await progress.setMuted(false);
-    expect(progress.isMuted()).toBe(false);
+    await progress.setColourHelpers(false);
+    expect([progress.isMuted(), progress.colourHelpers()]).toEqual([false, false]);
   });
 
   it.each([
@@ -126,7 +130,7 @@ describe('ProgressService', () => {
     expect(progress.completedCount()).toBe(2);
   });
 
-  it('resets stars, unlocks and count step by step, keeping mute, gate flag and other levels', async () => {
+  it('resets stars, unlocks and count step by step, keeping mute, helpers, gate flag and other levels', async () => {
     const prefs = memory({
       ...starsOfAllLevels(3),
       zindle_stars_0: 2,
@@ -135,6 +139,7 @@ describe('ProgressService', () => {
       zindle_completed: 30,
       zindle_muted: true,
       zindle_gate_done: true,
+      zindle_colour_helpers: true,
     });
     const steps: string[] = [];
     let inFlight = 0;
@@ -159,7 +164,7 @@ describe('ProgressService', () => {
       'remove zindle_completed',
     ]);
     expect([progress.unlockedLevel(), progress.totalStars(), progress.completedCount()]).toEqual([1, 0, 0]);
-    expect([progress.isMuted(), progress.gateDone()]).toEqual([true, true]);
+    expect([progress.isMuted(), progress.gateDone(), progress.colourHelpers()]).toEqual([true, true, true]);
     expect([progress.starsFor(0), progress.starsFor(21)]).toEqual([2, 1]);
   });
 
@@ -180,6 +185,7 @@ describe('ProgressService', () => {
       ['totalStars', (p: ProgressService) => p.totalStars()],
       ['isMuted', (p: ProgressService) => p.isMuted()],
       ['gateDone', (p: ProgressService) => p.gateDone()],
+      ['colourHelpers', (p: ProgressService) => p.colourHelpers()],
     ])('%s throws at once', (_name, read) => {
       ProgressService.resetInstance(async () => memory());
       expect(() => read(ProgressService.instance)).toThrowError(new Error(notOpen));
@@ -191,6 +197,7 @@ describe('ProgressService', () => {
       ['saveStars', (p: ProgressService) => p.saveStars(1, 3)],
       ['setMuted', (p: ProgressService) => p.setMuted(true)],
       ['setGateDone', (p: ProgressService) => p.setGateDone()],
+      ['setColourHelpers', (p: ProgressService) => p.setColourHelpers(true)],
       ['resetAll', (p: ProgressService) => p.resetAll()],
     ])('%s rejects', async (_name, write) => {
       ProgressService.resetInstance(async () => memory());
@@ -236,6 +243,9 @@ describe('ProgressService', () => {
       ['zindle_completed', '1e400', 0, (p: ProgressService) => p.completedCount()],
       ['zindle_muted', '1', false, (p: ProgressService) => p.isMuted()],
       ['zindle_gate_done', '"true"', false, (p: ProgressService) => p.gateDone()],
+      ['zindle_colour_helpers', '"true"', false, (p: ProgressService) => p.colourHelpers()],
+      ['zindle_colour_helpers', '1', false, (p: ProgressService) => p.colourHelpers()],
+      ['zindle_colour_helpers', 'true', true, (p: ProgressService) => p.colourHelpers()],
     ])('starts and reads %s stored as %s as %s', async (key, text, expected, read) => {
       const { area } = fakeStorage({ [key]: text });
       const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));

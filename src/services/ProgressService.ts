@@ -6,6 +6,7 @@ const completedKey = 'zindle_completed';
 const unlockedKey = 'zindle_unlocked';
 const mutedKey = 'zindle_muted';
 const gateDoneKey = 'zindle_gate_done';
+const colourHelpersKey = 'zindle_colour_helpers';
 const maxStars = 3;
 
 function clamp(value: number, min: number, max: number): number {
@@ -14,7 +15,8 @@ function clamp(value: number, min: number, max: number): number {
 
 /**
  * Everything that must survive a restart: best stars per level, the highest unlocked level, the
- * number of finished levels, the mute choice and whether the parent gate has been passed. Reads
+ * number of finished levels, the mute choice, whether the parent gate has been passed and whether
+ * the colour helpers are on. Reads
  * answer at once from the store's memory copy; writes settle when the store has taken them, and
  * the store's errors reach the caller.
  *
@@ -111,7 +113,15 @@ export class ProgressService {
     await this.#store().setBool(gateDoneKey, true);
   }
 
-  /** Erases stars, unlocks and the count, step by step; the mute choice and the gate flag stay. */
+  colourHelpers(): boolean {
+    return this.#store().getBool(colourHelpersKey) ?? false;
+  }
+
+  async setColourHelpers(on: boolean): Promise<void> {
+    await this.#store().setBool(colourHelpersKey, on);
+  }
+
+  /** Erases stars, unlocks and the count, step by step; the parent's choices and the gate flag stay. */
   async resetAll(): Promise<void> {
     for (let level = 1; level <= levelCount; level++) await this.#store().remove(this.starKey(level));
     await this.#store().setInt(unlockedKey, 1);

@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import { palette } from '../models/SortColour';
+import { sortObject } from '../models/SortObject';
+import { sortShapes } from '../models/SortShape';
+import { BasketView } from '../objects/BasketView';
+import { helperMarkFor } from '../objects/helperMarks';
+import { SortObjectView } from '../objects/SortObjectView';
+
+/** The tray's own size, and its smallest, where a mark must still read. */
+const objectSizes = [84, 48] as const;
+
+const scroller: CSSProperties = { overflowX: 'auto', paddingBottom: 8 };
+const rowName: CSSProperties = { fontWeight: 700, fontSize: 14, alignSelf: 'center' };
+
+function markRow(size: number): CSSProperties {
+  return {
+    display: 'grid',
+    gridTemplateColumns: `96px 104px repeat(${sortShapes.length}, ${size}px)`,
+    gap: 16,
+    alignItems: 'center',
+    width: 'max-content',
+    padding: '8px 0',
+  };
+}
+
+/** Each colour's helper mark on its basket and on every shape, whatever the switch says. */
+export function HelperMarksGallery() {
+  return (
+    <section aria-label="Colour helpers">
+      <h2>Colour helpers</h2>
+      {objectSizes.map((size) => (
+        <section key={size} aria-label={`Marks with objects at ${size} pixels`}>
+          <h3>Objects at {size} px</h3>
+          <div style={scroller}>
+            {palette.map((colour) => (
+              <div key={colour.key} style={markRow(size)}>
+                <span style={rowName}>
+                  {colour.label}: {helperMarkFor(colour)}
+                </span>
+                <BasketView colour={colour} marked />
+                {sortShapes.map((shape) => (
+                  <div key={shape} role="img" aria-label={`${colour.label} ${shape}, marked`}>
+                    <SortObjectView object={sortObject(shape, colour)} size={size} marked />
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+        </section>
+      ))}
+    </section>
+  );
+}
