@@ -1,0 +1,130 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ObjectsGallery } from '../gallery/ObjectsGallery';
+import { GameScreen } from '../game/GameScreen';
+import { levels } from '../models/levels';
+import { objectBadgePlace } from '../objects/helperBadge';
+import { MemoryPreferences } from '../platform/memoryPreferences';
+import { AdsService } from '../services/AdsService';
+import { colourHelpersShown, showStoredColourHelpers } from '../services/colourHelpers';
+import { ProgressService } from '../services/ProgressService';
+import { ScreenHarness } from './screenTestKit';
+import { WelcomeScreen } from './WelcomeScreen';
+
+const key = 'zindle_colour_helpers';
+let screens: ScreenHarness | undefined;
+
+/** Start-up as the game makes it: the store opened, the helpers shown as stored. */
+async function startWith(prefs: MemoryPreferences): Promise<void> {
+  ProgressService.resetInstance(async () => prefs);
+  await ProgressService.instance.init();
+  showStoredColourHelpers();
+}
+
+async function openPanel(): Promise<HTMLElement> {
+  screens = await ScreenHarness.open(<WelcomeScreen />);
+  await screens.press('Parents');
+  await screens.press(String(screens.question().right));
+  return screens.control('Colour helpers', 'switch');
+}
+
+/** The colour a drawing shows at the middle of an object's helper badge. */
+function badgeCentre(view: Element, size: number): string {
+  const canvas = view.querySelector('canvas')!;
+  const margin = -Number.parseFloat(canvas.style.left);
+  const ratio = canvas.width / Number.parseFloat(canvas.style.width);
+  const { cx, cy } = objectBadgePlace(size, size);
+  const data = canvas.getContext('2d')!.getImageData((cx + margin) * ratio, (cy + margin) * ratio, 1, 1).data;
+  return [...data].join(',');
+}
+
+afterEach(() => {
+  screens?.close();
+  screens = undefined;
+  colourHelpersShown.value = false;
+  vi.restoreAllMocks();
+});
+
+describe('the colour helpers switch', () => {
+  it('starts off, is stored when flipped, reads back at the next start and outlives a reset', async () => {
+    const prefs = new MemoryPreferences([['zindle_stars_1', 3]]);
+    await startWith(prefs);
+    const toggle = await openPanel();
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(toggle.getAttribute('aria-describedby')).toBeTruthy();
+
+    await screens!.press('Colour helpers', 'switch');
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    expect(prefs.getBool(key)).toBe(true);
+
+    await screens!.press('Reset progress');
+    await screens!.press('Erase');
+    expect(prefs.getInt('zindle_stars_1')).toBeUndefined();
+    expect(prefs.getBool(key)).toBe(true);
+    expect(screens!.control('Colour helpers', 'switch').getAttribute('aria-checked')).toBe('true');
+
+    screens!.close();
+    colourHelpersShown.value = false;
+    await startWith(prefs);
+    expect((await openPanel()).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it("shows the marks at once on the welcome screen's sample objects, then takes them off", async () => {
+    await startWith(new MemoryPreferences());
+    await openPanel();
+    const welcome = document.querySelector('.welcome-samples')!;
+    const unmarked = [...welcome.children].map((view) => badgeCentre(view, 56));
+
+    await screens!.press('Colour helpers', 'switch');
+    const marked = [...welcome.children].map((view) => badgeCentre(view, 56));
+    expect(marked).toHaveLength(4);
+    for (const [i, pixel] of marked.entries()) expect(pixel).not.toBe(unmarked[i]);
+
+    await screens!.press('Colour helpers', 'switch');
+    expect([...welcome.children].map((view) => badgeCentre(view, 56))).toEqual(unmarked);
+  });
+
+  it('marks every tray object and basket of a level in play at once, each by its colour', async () => {
+    await startWith(new MemoryPreferences());
+    vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
+    screens = await ScreenHarness.open(<GameScreen level={levels[19]} />);
+    const marked = () => [...document.querySelectorAll<HTMLElement>('[data-helper-mark]')];
+    expect(marked()).toEqual([]);
+
+    act(() => {
+      colourHelpersShown.value = true;
+    });
+    const objects = [...document.querySelectorAll<HTMLElement>('.tray-object')];
+    const baskets = [...document.querySelectorAll<HTMLElement>('[data-basket-key]')];
+    expect(marked()).toHaveLength(objects.length + baskets.length);
+    const markOfBasket = new Map(baskets.map((b) => [b.getAttribute('aria-label'), b.dataset.helperMark]));
+    for (const object of objects) {
+      const colour = object.getAttribute('aria-label')!.split(' ')[0];
+      expect(object.dataset.helperMark).toBe(markOfBasket.get(`${colour} basket`));
+    }
+    expect(new Set(markOfBasket.values()).size).toBe(6);
+    // The names people and assistive technology know them by stay as they were.
+    expect([...markOfBasket.keys()]).toContain('Red basket');
+
+    act(() => {
+      colourHelpersShown.value = false;
+    });
+    expect(marked()).toEqual([]);
+  });
+
+  it("redraws the gallery's objects and baskets as the helpers are set", async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    await act(async () => root.render(<ObjectsGallery />));
+    const apple = host.querySelector('[aria-label="Red apple"]')!;
+    const before = badgeCentre(apple, 56);
+    act(() => {
+      colourHelpersShown.value = true;
+    });
+    expect(badgeCentre(apple, 56)).not.toBe(before);
+    act(() => root.unmount());
+    host.remove();
+  });
+});
