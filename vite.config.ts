@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { buildSettingsPlugin } from './scripts/buildSettings.ts';
-import { chromiumPath } from './scripts/chromiumPath.ts';
+import { findChromium } from './scripts/chromiumPath.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
 
@@ -40,13 +40,15 @@ export default defineConfig(() => ({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          globalSetup: ['test/needsChromium.ts'],
+          setupFiles: ['test/browserSetup.ts'],
           browser: {
             enabled: true,
             headless: true,
             screenshotFailures: false,
             provider: playwright({
               launchOptions: {
-                executablePath: process.env.VITEST ? chromiumPath() : undefined,
+                executablePath: process.env.VITEST ? findChromium() : undefined,
                 args: chromiumFlags,
               },
             }),

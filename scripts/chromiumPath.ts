@@ -1,10 +1,12 @@
 import { execFileSync } from 'node:child_process';
 
+const missing = 'No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.';
+
 /**
- * The Chromium the tests drive. No test tool downloads a browser: CHROMIUM_PATH wins,
- * otherwise the first known Chromium on PATH.
+ * The Chromium the tests drive, or undefined where there is none. No test tool downloads a
+ * browser: CHROMIUM_PATH wins, otherwise the first known Chromium on PATH.
  */
-export function chromiumPath(): string {
+export function findChromium(): string | undefined {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -15,5 +17,12 @@ export function chromiumPath(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  return undefined;
+}
+
+/** The Chromium the tests drive; stops with a message naming what to install where there is none. */
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error(missing);
+  return found;
 }

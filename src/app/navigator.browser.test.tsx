@@ -1,10 +1,8 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeHistory } from './fakeHistory';
+import { FakeHistory } from '../../test/fakeHistory';
 import { type Navigator, PageStack, useIsTopPage, useNavigator } from './navigator';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** Each test page hands its navigator out, so a test can act as that page would. */
 const navigators = new Map<string, Navigator>();

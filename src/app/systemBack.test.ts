@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHistory } from './fakeHistory';
+import { FakeHistory } from '../../test/fakeHistory';
 import { SystemBack } from './systemBack';
 
 /** A stack of closable things (pages above the root, dialogs) as the system back action sees it. */

@@ -1,20 +1,17 @@
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../app/fakeHistory';
-import { PageStack, useNavigator } from '../app/navigator';
+import { centreOf, click, drag, Finger, frame, sortAll } from '../../test/fingerEvents';
+import { ScreenHarness } from '../../test/screenHarness';
+import { useNavigator } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
-import { centreOf, drag, Finger, frame, sortAll } from './fingerTesting';
 import { GameScreen } from './GameScreen';
 import '../theme/global.css';
 
-let root: Root;
+let screens: ScreenHarness;
 let host: HTMLElement;
-let history: FakeHistory;
 
 function Home({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
@@ -26,14 +23,9 @@ function Home({ level }: { level: LevelDef }) {
 }
 
 async function openLevel(level: LevelDef, width = 412, height = 860) {
-  host = document.createElement('div');
-  host.className = 'app-column';
-  host.style.cssText = `position: fixed; left: 0; top: 0; width: ${width}px; height: ${height}px`;
-  document.body.append(host);
-  root = createRoot(host);
-  history = new FakeHistory();
-  flushSync(() => root.render(<PageStack firstPage={<Home level={level} />} history={history} />));
-  host.querySelector<HTMLButtonElement>('button')!.click();
+  screens = await ScreenHarness.open(<Home level={level} />, { width, height });
+  host = screens.host;
+  click(host.querySelector<HTMLButtonElement>('button')!);
   await frame();
   await frame();
 }
@@ -50,7 +42,7 @@ function otherColour(level: LevelDef, label: string): string {
 }
 
 async function press(name: string) {
-  [...document.querySelectorAll('button')].find((b) => b.textContent === name)!.click();
+  click([...document.querySelectorAll('button')].find((b) => b.textContent === name)!);
   await frame();
 }
 
@@ -72,10 +64,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  root.unmount();
+  screens.close();
   // Lets the click guard of the last drag run out.
   await new Promise((resolve) => setTimeout(resolve, 60));
-  host.remove();
   vi.restoreAllMocks();
 });
 
@@ -179,7 +170,7 @@ describe('the play screen', () => {
     const finger = new Finger(1);
     finger.down(object);
     await finger.up();
-    object.click();
+    click(object);
     expect(AudioService.instance.speakColour).toHaveBeenCalledExactlyOnceWith(colourOf(object).toLowerCase());
     expect(AudioService.instance.pop).not.toHaveBeenCalled();
     expect(trayObjects()).toHaveLength(4);
@@ -188,7 +179,7 @@ describe('the play screen', () => {
     finger.down(other);
     await finger.moveTo({ x: centreOf(other).x + 20, y: centreOf(other).y });
     finger.lift();
-    other.click();
+    click(other);
     expect(AudioService.instance.speakColour).toHaveBeenCalledTimes(1);
   });
 
@@ -243,10 +234,10 @@ describe('the play screen', () => {
     const finger = new Finger(1);
     finger.down(trayObjects()[0]);
     await finger.moveTo({ x: 200, y: 300 });
-    history.back();
+    await screens.back();
     await vi.waitFor(() => expect(trayObjects()).toHaveLength(0));
     // The finger that was dragging has not been lifted: taps must still count.
-    host.querySelector<HTMLButtonElement>('button')!.click();
+    click(host.querySelector<HTMLButtonElement>('button')!);
     await vi.waitFor(() => expect(trayObjects()).toHaveLength(4));
   });
 
@@ -300,7 +291,7 @@ describe('the level end', () => {
     await press('Next');
     await vi.waitFor(() => expect($('.page:not([hidden]) h1')!.textContent).toBe('Level 8'));
     expect(dialog('Level 7 Complete!')).toBeNull();
-    history.back();
+    await screens.back();
     await vi.waitFor(() => expect($('.page:not([hidden])')!.textContent).toBe('Start'));
     expect(host.querySelectorAll('.page')).toHaveLength(1);
   });
@@ -316,7 +307,7 @@ describe('the level end', () => {
 
     await playAll(levels[0]);
     await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
-    history.back();
+    await screens.back();
     await vi.waitFor(() => expect($('.page:not([hidden])')!.textContent).toBe('Start'));
     expect(dialog('Level 1 Complete!')).toBeNull();
   });

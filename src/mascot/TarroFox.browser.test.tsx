@@ -5,8 +5,6 @@ import type { TarroMood } from '../models/TarroMood';
 import { TarroFox } from './TarroFox';
 import { headGeometry } from './tarroPainter';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 

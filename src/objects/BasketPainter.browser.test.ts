@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { expectColourNear, paintedPixels } from '../../test/paintedPixels';
 import { palette } from '../models/SortColour';
 import { BasketPainter } from './BasketPainter';
 import { darken, lighten } from './lightness';
-import { expectColourNear, paintedPixels } from './paintedPixels';
 
 const W = 104;
 const H = 112;

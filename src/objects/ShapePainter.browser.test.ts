@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { expectColourNear, paintedPixels, type Rgba } from '../../test/paintedPixels';
 import { palette, type SortColour } from '../models/SortColour';
 import { type SortShape, sortShapes } from '../models/SortShape';
 import type { Argb } from '../theme/colours';
 import { darken, lighten } from './lightness';
-import { expectColourNear, paintedPixels, type Rgba } from './paintedPixels';
 import { ShapePainter } from './ShapePainter';
 
 const W = 100;

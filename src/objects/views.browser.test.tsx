@@ -8,8 +8,6 @@ import { BasketView } from './BasketView';
 import { ShapePainter } from './ShapePainter';
 import { SortObjectView } from './SortObjectView';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let host: HTMLDivElement;
 let root: Root;
 

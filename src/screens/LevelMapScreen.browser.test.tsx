@@ -1,9 +1,6 @@
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../app/fakeHistory';
-import { PageStack } from '../app/navigator';
-import { frame, sortAll } from '../game/fingerTesting';
+import { click, frame, sortAll } from '../../test/fingerEvents';
+import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -11,19 +8,14 @@ import { ProgressService } from '../services/ProgressService';
 import { LevelMapScreen } from './LevelMapScreen';
 import '../theme/global.css';
 
-let root: Root;
+let screens: ScreenHarness;
 let host: HTMLElement;
 
 async function openMap(stored: [string, number][] = []) {
   ProgressService.resetInstance(async () => new MemoryPreferences(stored));
   await ProgressService.instance.init();
-  host = document.createElement('div');
-  host.className = 'app-column';
-  host.style.cssText = 'position: fixed; left: 0; top: 0; width: 412px; height: 860px';
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() => root.render(<PageStack firstPage={<LevelMapScreen />} history={new FakeHistory()} />));
-  await frame();
+  screens = await ScreenHarness.open(<LevelMapScreen />);
+  host = screens.host;
 }
 
 const node = (name: string | RegExp) =>
@@ -36,9 +28,11 @@ const total = () => host.querySelector('.page:not([hidden]) [role="img"][aria-la
 const heading = () => host.querySelector('.page:not([hidden]) h1')?.textContent;
 
 async function press(name: string) {
-  [...document.querySelectorAll<HTMLButtonElement>('.page:not([hidden]) button, [role="dialog"] button')]
-    .find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!
-    .click();
+  click(
+    [
+      ...document.querySelectorAll<HTMLButtonElement>('.page:not([hidden]) button, [role="dialog"] button'),
+    ].find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!,
+  );
   await frame();
 }
 
@@ -51,8 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  root.unmount();
-  host.remove();
+  screens.close();
   vi.restoreAllMocks();
   await new Promise((resolve) => setTimeout(resolve, 60));
 });
@@ -86,7 +79,7 @@ describe('the level map', () => {
 
   it('a locked level does nothing and plays nothing when tapped', async () => {
     await openMap();
-    node('Level 2, locked')!.click();
+    click(node('Level 2, locked')!);
     await frame();
     expect(AudioService.instance.click).not.toHaveBeenCalled();
     expect(heading()).toBe('Colour Sorting');

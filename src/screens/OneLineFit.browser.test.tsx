@@ -5,8 +5,6 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { OneLineFit } from './OneLineFit';
 import '../theme/global.css';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 

@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
-import { ScreenHarness } from './screenTestKit';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** A device store that refuses every write, as a full or locked-down storage does. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
-import { ScreenHarness } from './screenTestKit';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** Everything the screens ask of the sound, the store's mute writes and the ads, in order. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdsSdk } from '../platform/fakeAdsSdk';
+import { FakeAdsSdk } from '../../test/fakeAdsSdk';
 import { noAdsSdk } from '../platform/noAdsSdk';
 import { AdConfig } from './AdConfig';
 import { AdsService, runsUnderTestHarness } from './AdsService';

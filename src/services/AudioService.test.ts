@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayerOperation } from '../platform/fakeAudioPlayer';
-import { FakeAudioPlayers } from '../platform/fakeAudioPlayer';
+import type { AudioPlayerOperation } from '../../test/fakeAudioPlayer';
+import { FakeAudioPlayers } from '../../test/fakeAudioPlayer';
 import type { PageVisibility } from '../platform/pageVisibility';
 import { AudioService, shortSounds } from './AudioService';
 

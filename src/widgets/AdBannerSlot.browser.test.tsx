@@ -1,13 +1,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeAdsSdk } from '../../test/fakeAdsSdk';
 import type { BannerAd } from '../platform/adsSdk';
-import { FakeAdsSdk } from '../platform/fakeAdsSdk';
 import { AdConfig } from '../services/AdConfig';
 import { AdsService } from '../services/AdsService';
 import { AdBannerSlot } from './AdBannerSlot';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
 let host: HTMLElement | undefined;

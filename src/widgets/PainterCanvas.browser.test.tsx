@@ -4,8 +4,6 @@ import { expect, it } from 'vitest';
 import { PainterCanvas } from './PainterCanvas';
 import type { Painter, Size } from './painter';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 /** Paints a red square that spills 10 px past the box's right edge, and counts its paints. */
 class CountingPainter implements Painter {
   static paints = 0;

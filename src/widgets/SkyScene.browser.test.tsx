@@ -2,12 +2,10 @@ import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FakeHistory } from '../app/fakeHistory';
+import { FakeHistory } from '../../test/fakeHistory';
+import { askForReducedMotion } from '../../test/reducedMotion';
 import { type Navigator, PageStack, useNavigator } from '../app/navigator';
-import { askForReducedMotion } from './reducedMotionStub';
 import { SkyScene } from './SkyScene';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
 let host: HTMLElement | undefined;

@@ -1,11 +1,23 @@
-/** Touch input for browser tests: pointer events as a touch screen sends them. */
+import { act } from 'react';
+
+/**
+ * Touch input for browser tests: pointer events as a touch screen sends them. Each event and each
+ * wait runs inside act(), so React renders what it caused before the test looks.
+ */
 
 export interface Point {
   x: number;
   y: number;
 }
 
-export const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+export const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** A click as the browser sends it after a tap, with what it causes rendered. */
+export function click(element: HTMLElement): void {
+  act(() => element.click());
+}
 
 export function centreOf(element: Element): Point {
   const r = element.getBoundingClientRect();
@@ -21,20 +33,21 @@ export class Finger {
   ) {}
 
   private send(type: string, target: EventTarget) {
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        pointerId: this.id,
-        isPrimary: this.primary,
-        pointerType: 'touch',
-        button: type === 'pointermove' ? -1 : 0,
-        buttons: type === 'pointerup' ? 0 : 1,
-        clientX: this.at.x,
-        clientY: this.at.y,
-      }),
-    );
+    const event = new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerId: this.id,
+      isPrimary: this.primary,
+      pointerType: 'touch',
+      button: type === 'pointermove' ? -1 : 0,
+      buttons: type === 'pointerup' ? 0 : 1,
+      clientX: this.at.x,
+      clientY: this.at.y,
+    });
+    act(() => {
+      target.dispatchEvent(event);
+    });
   }
 
   private under(): EventTarget {
@@ -82,7 +95,7 @@ export async function drag(object: Element, to: Element | Point) {
   finger.down(object);
   await finger.moveTo(to);
   await finger.up();
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await pause(60);
 }
 
 /** Sorts every object of the shown tray into its basket, as a child who makes no mistake. */

@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioPlayerFactory } from './audioPlayer';
+import type { AudioPlayer, AudioPlayerFactory } from '../src/platform/audioPlayer';
 
 export type AudioPlayerOperation = 'play' | 'stop' | 'setVolume' | 'setLoop' | 'pause' | 'resume' | 'release';
 

@@ -6,7 +6,7 @@ import type {
   InterstitialAd,
   InterstitialOptions,
   RequestConfiguration,
-} from './adsSdk';
+} from '../src/platform/adsSdk';
 
 /** An ads SDK for tests: it records every call and lets the test decide every outcome. */
 export class FakeAdsSdk implements AdsSdk {

@@ -1,4 +1,4 @@
-import type { HistoryPort } from './systemBack';
+import type { HistoryPort } from '../src/app/systemBack';
 
 /**
  * Session history as a browser keeps it, for tests: pushing drops the forward entries, and

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { Argb } from '../theme/colours';
-import type { Painter } from '../widgets/painter';
+import type { Argb } from '../src/theme/colours';
+import type { Painter } from '../src/widgets/painter';
 
 export type Rgba = readonly [number, number, number, number];
 

@@ -1,25 +1,24 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { FakeHistory } from '../app/fakeHistory';
-import { PageStack } from '../app/navigator';
-import '../theme/global.css';
+import { PageStack } from '../src/app/navigator';
+import { FakeHistory } from './fakeHistory';
+import '../src/theme/global.css';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** A page stack on a phone-sized box, driven as a child's taps and the system back action would. */
+/** A page stack in the game's column on a phone-sized box, driven as a child's taps and the system back action would. */
 export class ScreenHarness {
   readonly history = new FakeHistory();
-  private readonly host = document.createElement('div');
+  readonly host = document.createElement('div');
   private readonly root: Root;
 
-  private constructor() {
-    this.host.style.cssText = 'position: relative; width: 412px; height: 860px;';
+  private constructor(width: number, height: number) {
+    this.host.className = 'app-column';
+    this.host.style.cssText = `position: fixed; left: 0; top: 0; width: ${width}px; height: ${height}px`;
     document.body.append(this.host);
     this.root = createRoot(this.host);
   }
 
-  static async open(firstPage: ReactElement): Promise<ScreenHarness> {
-    const harness = new ScreenHarness();
+  static async open(firstPage: ReactElement, { width = 412, height = 860 } = {}): Promise<ScreenHarness> {
+    const harness = new ScreenHarness(width, height);
     await act(async () => harness.root.render(<PageStack firstPage={firstPage} history={harness.history} />));
     await harness.firstFrames();
     return harness;
