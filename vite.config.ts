@@ -23,6 +23,8 @@ export default defineConfig(() => ({
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
+    // A developer's .env may name a configuration host; no test may reach it.
+    env: { VITE_CONFIG_HOST: '' },
     projects: [
       {
         extends: true as const,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
 import { noAdsSdk } from '../platform/noAdsSdk';
 import { AdConfig } from './AdConfig';
-import { AdsService, runsUnderTestHarness } from './AdsService';
+import { AdsService } from './AdsService';
 
 const adsOn = new AdConfig(true, 'app', 'banner/1', 'interstitial/1', 3n);
 
@@ -10,7 +10,7 @@ const adsOn = new AdConfig(true, 'app', 'banner/1', 'interstitial/1', 3n);
 async function startedService(config = adsOn) {
   const sdk = new FakeAdsSdk();
   const loadConfig = vi.fn(async () => config);
-  const service = AdsService.resetInstance({ isTest: false, loadSdk: async () => sdk, loadConfig });
+  const service = AdsService.resetInstance({ loadSdk: async () => sdk, loadConfig });
   await service.init();
   return { sdk, service, loadConfig };
 }
@@ -20,31 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllEnvs();
   AdsService.resetInstance();
-});
-
-describe('AdsService under the test harness', () => {
-  it('recognises Vitest by its environment variable, and nothing without an environment', () => {
-    expect(runsUnderTestHarness()).toBe(true);
-    vi.stubEnv('VITEST', '');
-    expect(runsUnderTestHarness()).toBe(false);
-    const noProcess = () => {
-      throw new ReferenceError('process is not defined');
-    };
-    expect(runsUnderTestHarness(noProcess)).toBe(false);
-  });
-
-  it('makes no request and touches no SDK', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const loadSdk = vi.fn(async () => new FakeAdsSdk());
-    const service = AdsService.resetInstance({ loadSdk });
-    await service.init();
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(loadSdk).not.toHaveBeenCalled();
-    expect(service.bannerReady.value).toBe(false);
-    expect(await service.maybeShowInterstitial(3, 2)).toBe(false);
-  });
 });
 
 describe('AdsService start-up', () => {
@@ -86,7 +62,7 @@ describe('AdsService start-up', () => {
 
   it('stays off in a build without an ads SDK, and tries again next time', async () => {
     const loadConfig = vi.fn(async () => adsOn);
-    const service = AdsService.resetInstance({ isTest: false, loadSdk: async () => noAdsSdk, loadConfig });
+    const service = AdsService.resetInstance({ loadSdk: async () => noAdsSdk, loadConfig });
     await service.init();
     await service.init();
     expect(loadConfig).toHaveBeenCalledTimes(2);
@@ -98,7 +74,6 @@ describe('AdsService start-up', () => {
     const sdk = new FakeAdsSdk();
     sdk.failInitialize = true;
     const service = AdsService.resetInstance({
-      isTest: false,
       loadSdk: async () => sdk,
       loadConfig: async () => adsOn,
     });
@@ -114,7 +89,7 @@ describe('AdsService start-up', () => {
     const sdk = new FakeAdsSdk();
     let answer!: (config: AdConfig) => void;
     const loadConfig = vi.fn(() => new Promise<AdConfig>((resolve) => (answer = resolve)));
-    const service = AdsService.resetInstance({ isTest: false, loadSdk: async () => sdk, loadConfig });
+    const service = AdsService.resetInstance({ loadSdk: async () => sdk, loadConfig });
     const first = service.init();
     const second = service.init();
     answer(adsOn);

@@ -9,8 +9,6 @@ export interface AdsServiceDeps {
   /** The build's ads SDK, fetched only once the configuration switches ads on. */
   readonly loadSdk: () => Promise<AdsSdk>;
   readonly loadConfig: () => Promise<AdConfig>;
-  /** Under the automated test harness the service stays off: no request, no SDK. */
-  readonly isTest: boolean;
 }
 
 /** Every request is for a child audience. */
@@ -28,22 +26,10 @@ const bannerSize = { width: 320, height: 50 } as const;
 /** The longest a level's end waits for an interstitial before its dialog shows anyway. */
 const showLimitMs = 60_000;
 
-/** True under Vitest, which sets VITEST in the environment; false where there is no environment (a browser). */
-export function runsUnderTestHarness(
-  readEnvironment: () => Readonly<Record<string, string | undefined>> | undefined = () => process.env,
-): boolean {
-  try {
-    return Boolean(readEnvironment()?.VITEST);
-  } catch {
-    return false;
-  }
-}
-
 function buildDeps(): AdsServiceDeps {
   return {
     loadSdk: loadBuildAdsSdk,
     loadConfig: () => AdConfig.loadRemote(),
-    isTest: runsUnderTestHarness(),
   };
 }
 
@@ -87,17 +73,13 @@ export class AdsService {
     return this.#bannerReady.value ? this.#banner : undefined;
   }
 
-  private get isTest(): boolean {
-    return this.deps.isTest;
-  }
-
   /**
    * Fetches the configuration and, when it switches ads on, starts the SDK for a child audience
    * and loads the ads. Never fails. With ads off every call fetches again; once started it does
    * nothing. A call made while one is under way joins it.
    */
   init(): Promise<void> {
-    if (this.isTest || this.initialized) return Promise.resolve();
+    if (this.initialized) return Promise.resolve();
     this.initRun ??= this.start().finally(() => {
       this.initRun = undefined;
     });

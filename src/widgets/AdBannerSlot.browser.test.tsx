@@ -23,7 +23,6 @@ async function showSlot(): Promise<HTMLElement> {
 async function startedAds(config = new AdConfig(true, 'app', 'banner/1', 'interstitial/1', 3n)) {
   const sdk = new FakeAdsSdk();
   const service = AdsService.resetInstance({
-    isTest: false,
     loadSdk: async () => sdk,
     loadConfig: async () => config,
   });
