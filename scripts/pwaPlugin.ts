@@ -1,8 +1,11 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { hex } from '../src/theme/colours.ts';
+import { palette } from '../src/theme/palette.ts';
 
 /** The sky behind every page: the top of the gradient for the status bar, the page colour behind it. */
-export const themeColour = '#6ec6f5';
-export const backgroundColour = '#a8dcf9';
+export const themeColour = hex(palette.skyTop);
+export const backgroundColour = hex(palette.sky);
 
 /**
  * The art gallery is a developer page: it ships in the build but is never installed or
@@ -18,43 +21,52 @@ const galleryFiles = ['gallery.html', 'assets/gallery-*'];
  * version waits until every window of the game has closed and is taken on the next start.
  * Registration is ours (src/platform/serviceWorker.ts), after the first frame.
  */
-export function pwaPlugin() {
-  return VitePWA({
-    registerType: 'prompt',
-    injectRegister: false,
-    manifest: {
-      id: './',
-      name: 'Zindle Kids',
-      short_name: 'Zindle Kids',
-      description: 'A colour-sorting learning game for children aged 3 to 6.',
-      lang: 'en-US',
-      dir: 'ltr',
-      start_url: './',
-      scope: './',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: themeColour,
-      background_color: backgroundColour,
-      categories: ['education', 'games', 'kids'],
-      icons: [
-        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-      ],
-    },
-    workbox: {
-      // Everything the game ships; the manifest is added by the plugin itself.
-      globPatterns: ['**/*.{html,js,css,woff2,mp3,wav,png,svg,ico}'],
-      globIgnores: galleryFiles,
-      // The music track is the largest file; the default 2 MiB limit would silently leave it out.
-      maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/\/gallery\.html$/],
-      cleanupOutdatedCaches: true,
-      skipWaiting: false,
-      // Only ever claims pages on the very first install (no older worker is in charge then),
-      // so the first visit is already served offline-ready.
-      clientsClaim: true,
-    },
-  });
+export function pwaPlugin(): Plugin[] {
+  const themeColourTag: Plugin = {
+    name: 'zindle-theme-colour',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: themeColour }, injectTo: 'head' },
+    ],
+  };
+  return [
+    themeColourTag,
+    ...VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        id: './',
+        name: 'Zindle Kids',
+        short_name: 'Zindle Kids',
+        description: 'A colour-sorting learning game for children aged 3 to 6.',
+        lang: 'en-US',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: themeColour,
+        background_color: backgroundColour,
+        categories: ['education', 'games', 'kids'],
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the game ships; the manifest is added by the plugin itself.
+        globPatterns: ['**/*.{html,js,css,woff2,mp3,wav,png,svg,ico}'],
+        globIgnores: galleryFiles,
+        // The music track is the largest file; the default 2 MiB limit would silently leave it out.
+        maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/\/gallery\.html$/],
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        // Only ever claims pages on the very first install (no older worker is in charge then),
+        // so the first visit is already served offline-ready.
+        clientsClaim: true,
+      },
+    }),
+  ];
 }

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { palette } from '../src/models/SortColour';
+import { sortColours } from '../src/models/SortColour';
 import { shortSounds } from '../src/services/AudioService';
 import { musicComposer, musicTitle } from '../src/services/soundCredits';
 import { readMp3, readWav } from './audioFileInfo';
@@ -18,7 +18,7 @@ const prompts = [
   'drag.mp3',
   'levelcomplete.mp3',
   'start.mp3',
-  ...palette.map((colour) => `${colour.key}.mp3`),
+  ...sortColours.map((colour) => `${colour.key}.mp3`),
 ];
 const everyFile = ['music.mp3', ...effects, ...prompts];
 const minus1dBFS = 10 ** (-1 / 20);

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { palette, type SortColour } from '../models/SortColour';
+import { type SortColour, sortColours } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
 import { BasketView } from '../objects/BasketView';
@@ -46,7 +46,7 @@ export function ObjectsGallery() {
                   {shape}
                 </span>
               ))}
-              {palette.map((colour) => (
+              {sortColours.map((colour) => (
                 <ObjectRow key={colour.key} colour={colour} size={size} />
               ))}
             </div>
@@ -59,7 +59,7 @@ export function ObjectsGallery() {
           <h3>{name}</h3>
           <div style={scroller}>
             <div style={basketRow}>
-              {palette.map((colour) => (
+              {sortColours.map((colour) => (
                 <BasketView key={colour.key} colour={colour} hovered={hovered} justFilled={justFilled} />
               ))}
             </div>
@@ -70,7 +70,7 @@ export function ObjectsGallery() {
         <h3>Try them: point at a basket, tap to drop</h3>
         <div style={scroller}>
           <div style={basketRow}>
-            {palette.map((colour) => (
+            {sortColours.map((colour) => (
               <TryBasket key={colour.key} colour={colour} />
             ))}
           </div>

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts.css';
+import '../theme/palette.css';
 import './gallery.css';
 import { showStoredColourHelpers } from '../services/colourHelpers';
 import { ProgressService } from '../services/ProgressService';

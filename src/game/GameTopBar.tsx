@@ -1,9 +1,8 @@
 import { memo } from 'react';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BackArrowIcon, SpeakerIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
-
-const white = 0xffffffff;
 
 interface GameTopBarProps {
   readonly levelNumber: number;
@@ -26,7 +25,7 @@ export const GameTopBar = memo(function GameTopBar({
     <div className="game-top-bar">
       <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={onBack} />
       <div className="game-title-block">
-        <h1 className="on-sky" style={ZindleTheme.title(26, { color: white })}>
+        <h1 className="on-sky" style={ZindleTheme.title(26, { color: palette.white })}>
           Level {levelNumber}
         </h1>
         <div
@@ -40,7 +39,7 @@ export const GameTopBar = memo(function GameTopBar({
           <div className="game-progress-fill" style={{ transform: `translateX(${(fraction - 1) * 100}%)` }} />
         </div>
       </div>
-      <span className="game-counter on-sky" style={ZindleTheme.title(20, { color: white })}>
+      <span className="game-counter on-sky" style={ZindleTheme.title(20, { color: palette.white })}>
         {placed}/{itemCount}
       </span>
       <RoundIconButton

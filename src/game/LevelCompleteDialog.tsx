@@ -10,11 +10,13 @@ import { completionMessage } from './completionMessage';
 import type { LevelResult } from './round';
 import { revealStars, sleep } from './starReveal';
 import './levelComplete.css';
+import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 
 /** The way on that the child picked. */
 export type LevelCompleteChoice = 'again' | 'next' | 'levelMap';
 
-const gold = '#ffc93c';
+const gold = css(palette.gold);
 const unrevealedGrey = '#e0e0e0';
 
 interface LevelCompleteDialogProps {
@@ -61,11 +63,11 @@ export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDi
       <p style={ZindleTheme.body({ size: 17 })}>{completionMessage(result.mistakes)}</p>
       <EarnedStars stars={result.stars} />
       <div className="level-complete-buttons">
-        <BigButton colour={0xff2ec4b6} onClick={() => onChoice('again')}>
+        <BigButton colour={palette.teal} onClick={() => onChoice('again')}>
           Again
         </BigButton>
         {level.number < levelCount && (
-          <BigButton colour={0xff58b368} onClick={() => onChoice('next')}>
+          <BigButton colour={palette.playGreen} onClick={() => onChoice('next')}>
             Next
           </BigButton>
         )}
@@ -73,7 +75,7 @@ export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDi
       <button
         type="button"
         className="text-button"
-        style={{ ...ZindleTheme.body({ color: 0xff7c5cbf }) }}
+        style={{ ...ZindleTheme.body({ color: palette.purple }) }}
         onClick={() => onChoice('levelMap')}
       >
         Level Map

@@ -1,16 +1,17 @@
 import type { TarroMood } from '../models/TarroMood';
 import { type Argb, css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import type { Painter, Size } from '../widgets/painter';
 
 const fur: Argb = 0xfff58220;
-const dark: Argb = 0xff33302e;
+const dark: Argb = palette.ink;
 const cream: Argb = 0xfffff3e0;
 const innerEar: Argb = 0xffffb3c1;
 const feet: Argb = 0xffe06a00;
 const cheeks: Argb = 0xffff9aa2;
 const openMouth: Argb = 0xff7b2d26;
 const tongue: Argb = 0xffff8fa3;
-const highlight: Argb = 0xffffffff;
+const highlight: Argb = palette.white;
 
 /** How far `encourage` tilts the whole fox about the head centre: counter-clockwise on screen. */
 export const encourageLean = -0.12;

@@ -20,8 +20,8 @@ export const purple = colour('purple', 'Purple', 0xff8e24aa);
 export const pink = colour('pink', 'Pink', 0xffec407a);
 export const brown = colour('brown', 'Brown', 0xff8d6e63);
 
-/** The eight colours the levels use, in palette order. */
-export const palette: readonly SortColour[] = Object.freeze([
+/** The eight colours the levels use. */
+export const sortColours: readonly SortColour[] = Object.freeze([
   red,
   yellow,
   blue,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectColourNear, paintedPixels } from '../../test/paintedPixels';
-import { palette } from '../models/SortColour';
+import { sortColours } from '../models/SortColour';
 import { BasketPainter } from './BasketPainter';
 import { darken, lighten } from './lightness';
 
@@ -19,13 +19,13 @@ const outsideTheBody: [string, number, number][] = [
 
 describe('BasketPainter', () => {
   it.each(outsideTheBody)('keeps the weave inside the outline: %s', (_name, x, y) => {
-    for (const colour of palette) {
+    for (const colour of sortColours) {
       expect(paintedPixels(new BasketPainter(colour), W, H)(x, y)[3]).toBe(0);
     }
   });
 
   it('lets the rim overhang the top of the body, with its shine, over the dark opening', () => {
-    for (const colour of palette) {
+    for (const colour of sortColours) {
       const at = paintedPixels(new BasketPainter(colour), 200, 200);
       const C = colour.main;
       expectColourNear(at(0.03 * 200, 0.165 * 200), darken(C, 0.3));

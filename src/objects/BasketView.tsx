@@ -1,5 +1,7 @@
 import { type CSSProperties, memo, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
+import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { BasketPainter } from './BasketPainter';
@@ -30,7 +32,7 @@ const labelStyle: CSSProperties = {
   fontFamily,
   fontSize: 20,
   fontWeight: 800,
-  color: '#ffffff',
+  color: css(palette.white),
   textShadow: textShadowCss(labelShadow),
   whiteSpace: 'nowrap',
   userSelect: 'none',

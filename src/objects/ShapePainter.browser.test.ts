@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectColourNear, paintedPixels, type Rgba } from '../../test/paintedPixels';
-import { palette, type SortColour } from '../models/SortColour';
+import { type SortColour, sortColours } from '../models/SortColour';
 import { type SortShape, sortShapes } from '../models/SortShape';
 import type { Argb } from '../theme/colours';
 import { darken, lighten } from './lightness';
@@ -38,20 +38,20 @@ const solidSteps: [string, SortShape, number, number, (c: Argb) => Argb][] = [
 
 describe('ShapePainter drawings', () => {
   it.each(solidSteps)('%s shows its own colour in every sorting colour', (_name, shape, x, y, expected) => {
-    for (const colour of palette) {
+    for (const colour of sortColours) {
       expectColourNear(pixelsOf(shape, colour)(x * W, y * W), expected(colour.main));
     }
   });
 
   it('stands every shape on the same ground shadow', () => {
-    const underneath = sortShapes.map((shape) => pixelsOf(shape, palette[0])(0.5 * W, 0.95 * W));
+    const underneath = sortShapes.map((shape) => pixelsOf(shape, sortColours[0])(0.5 * W, 0.95 * W));
     expect(underneath[0][3]).toBeGreaterThan(0);
     for (const pixel of underneath) expect(pixel).toEqual(underneath[0]);
   });
 
   it("draws the duck's beak and its line past the right edge of the box", () => {
     const size = 200;
-    const at = paintedPixels(new ShapePainter('duck', palette[2]), size, size);
+    const at = paintedPixels(new ShapePainter('duck', sortColours[2]), size, size);
     const [r, g, b, a] = at(1.03 * size, 0.325 * size);
     expect(a).toBe(255);
     expect(r).toBeGreaterThan(200);
@@ -62,13 +62,13 @@ describe('ShapePainter drawings', () => {
 
   it("reaches both side edges with the tree's bottom tier", () => {
     // The tier's base corners lie on the edges; the pixels there are covered by the fill and its rim.
-    const at = pixelsOf('tree', palette[3]);
+    const at = pixelsOf('tree', sortColours[3]);
     expect(at(0, 0.65 * W)[3]).toBeGreaterThan(120);
     expect(at(W - 1, 0.65 * W)[3]).toBeGreaterThan(120);
   });
 
   it("paints the butterfly's body and antennae the same dark in every colour", () => {
-    const samples = palette.map((colour) => {
+    const samples = sortColours.map((colour) => {
       const at = pixelsOf('butterfly', colour);
       return [at(0.5 * W, 0.6 * W), at(0.5 * W, 0.3 * W), at(0.425 * W, 0.17 * W)];
     });
@@ -78,13 +78,13 @@ describe('ShapePainter drawings', () => {
 
   it("outlines all three of the apple's circles, also inside the body", () => {
     // The left circle's outline passes through (0.61W, 0.58H), well inside the other two.
-    const at = pixelsOf('apple', palette[0]);
+    const at = pixelsOf('apple', sortColours[0]);
     expect(luma(at(0.61 * W, 0.58 * W))).toBeLessThan(luma(at(0.56 * W, 0.58 * W)) - 30);
   });
 
   it("opens the fish's scale arcs towards the tail", () => {
     // The front scale's oval runs from 0.33W to 0.55W across; only its right-hand side is drawn.
-    const at = pixelsOf('fish', palette[1]);
+    const at = pixelsOf('fish', sortColours[1]);
     expect(luma(at(0.55 * W, 0.5 * W))).toBeLessThan(luma(at(0.52 * W, 0.5 * W)) - 20);
     expect(Math.abs(luma(at(0.33 * W, 0.5 * W)) - luma(at(0.36 * W, 0.5 * W)))).toBeLessThan(10);
   });

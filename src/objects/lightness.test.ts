@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palette } from '../models/SortColour';
+import { sortColours } from '../models/SortColour';
 import { darken, lighten } from './lightness';
 
 const hex = (argb: number) => `0x${argb.toString(16).toUpperCase().padStart(8, '0')}`;
@@ -22,7 +22,7 @@ describe('lighten and darken', () => {
     expect(hex(shift(colour, amount))).toBe(hex(expected));
   });
 
-  it.each(palette.map((c) => [c.label, c.main]))(
+  it.each(sortColours.map((c) => [c.label, c.main]))(
     '%s comes back unchanged from an amount of 0',
     (_l, main) => {
       expect(hex(lighten(main, 0))).toBe(hex(main));

@@ -1,8 +1,9 @@
 import { type Argb, css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { fillBlurred, strokeBlurred } from '../widgets/canvasBlur';
 import type { ShapePath } from './ShapePath';
 
-export const white: Argb = 0xffffffff;
+export const white: Argb = palette.white;
 export const black: Argb = 0xff000000;
 
 export interface ColourStop {

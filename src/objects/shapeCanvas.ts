@@ -1,9 +1,10 @@
 import type { Argb } from '../theme/colours';
+import { palette } from '../theme/palette';
 import type { Paint } from './paint';
 import type { ShapeShading } from './ShapeShading';
 
 /** Eyes, pupils and antenna tips; also the butterfly's body. Eye whites and small shines are white. */
-export const eyeDarkColour: Argb = 0xff33302e;
+export const eyeDarkColour: Argb = palette.ink;
 
 /**
  * What each shape's drawing works with: the canvas, the box (horizontal positions and radii are

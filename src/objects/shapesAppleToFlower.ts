@@ -1,22 +1,23 @@
 import { type Argb, withAlpha } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { circleBounds, rectCentred, rectLTRB } from './geometry';
 import { darken, lighten } from './lightness';
 import { draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 import type { ShapeCanvas } from './shapeCanvas';
 
-const appleStem: Argb = 0xff6d4c41;
-const leafGreen: Argb = 0xff43a047;
+const appleStem: Argb = palette.bark;
+const leafGreen: Argb = palette.leafGreen;
 const carWindow: readonly Argb[] = [0xffe3f2fd, 0xff90caf9, 0xff42a5f5];
 const carHeadlight: Argb = 0xfffff59d;
 const carTyre: Argb = 0xff212121;
 const carTyreEdge: Argb = 0x3dffffff;
-const carHub: Argb = 0xffbdbdbd;
+const carHub: Argb = palette.lockedGrey;
 const duckBeak: Argb = 0xffff9800;
 const deepOrange: Argb = 0xffe65100;
 const flowerStem: Argb = 0xff2e7d32;
-const flowerCentre: Argb = 0xffffc93c;
-const flowerSeed: Argb = 0xff8d5a00;
+const flowerCentre: Argb = palette.gold;
+const flowerSeed: Argb = palette.umber;
 
 export function drawApple({ ctx, W, H, shading }: ShapeCanvas): void {
   const C = shading.base;

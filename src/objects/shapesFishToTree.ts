@@ -1,4 +1,5 @@
 import { type Argb, withAlpha } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { rectCentred } from './geometry';
 import { darken, lighten } from './lightness';
 import { draw, fillPaint, type Paint, strokePaint, white } from './paint';
@@ -6,8 +7,8 @@ import { ShapePath } from './ShapePath';
 import { eyeDarkColour, type ShapeCanvas } from './shapeCanvas';
 import { heartPath, starPath } from './shapePaths';
 
-const treeTrunk: Argb = 0xff6d4c41;
-const treeBauble: Argb = 0xffffc93c;
+const treeTrunk: Argb = palette.bark;
+const treeBauble: Argb = palette.gold;
 
 /** Side view, facing right. */
 export function drawFish({ ctx, W, H, shading, eyeDark, eyeWhite }: ShapeCanvas): void {

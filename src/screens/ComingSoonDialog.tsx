@@ -1,9 +1,8 @@
 import type { Navigator } from '../app/navigator';
 import { AudioService } from '../services/AudioService';
 import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
-
-const teal = 0xff2ec4b6;
 
 export function comingSoonTitle(game: string): string {
   return `${game} is coming soon!`;
@@ -26,7 +25,7 @@ export async function showComingSoon(navigator: Navigator, game: string): Promis
           <button
             type="button"
             className="text-button"
-            style={{ color: css(teal) }}
+            style={{ color: css(palette.teal) }}
             onClick={() => {
               void AudioService.instance.click();
               close();

@@ -20,8 +20,7 @@ import { PageDots } from './PageDots';
 import { ParentGate } from './ParentGate';
 import { StarTotal } from './StarTotal';
 import './home.css';
-
-const white = 0xffffffff;
+import { palette } from '../theme/palette';
 
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
 export function HomeScreen() {
@@ -62,10 +61,10 @@ export function HomeScreen() {
           <MuteButton />
         </div>
         <div className="home-body">
-          <h1 className="on-sky home-title" style={ZindleTheme.display({ color: white, size: 40 })}>
+          <h1 className="on-sky home-title" style={ZindleTheme.display({ color: palette.white, size: 40 })}>
             Zindle Kids
           </h1>
-          <p className="on-sky home-tagline" style={ZindleTheme.body({ color: white, size: 18 })}>
+          <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
             Learn • Play • Grow
           </p>
           <TarroFox size={128} mood="happy" showBody />

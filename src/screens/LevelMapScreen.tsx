@@ -16,8 +16,8 @@ import { LevelNode } from './LevelNode';
 import { levelNodeInfo, mapStarTotalLabel, maxTotalStars } from './levelNodes';
 import { OneLineFit } from './OneLineFit';
 import './levelMap.css';
-
-const white = 0xffffffff;
+import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 
 /**
  * The level picker: twenty nodes in a zig-zag with their stars and hints, and the star total.
@@ -56,7 +56,7 @@ export function LevelMapScreen() {
           <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />
           <div className="level-map-title">
             <OneLineFit>
-              <h1 className="on-sky" style={ZindleTheme.title(28, { color: white })}>
+              <h1 className="on-sky" style={ZindleTheme.title(28, { color: palette.white })}>
                 Colour Sorting
               </h1>
             </OneLineFit>
@@ -67,7 +67,7 @@ export function LevelMapScreen() {
             aria-label={mapStarTotalLabel(total)}
             style={ZindleTheme.card({ radius: 18 })}
           >
-            <StarIcon size={22} color="#ffc93c" />
+            <StarIcon size={22} color={css(palette.gold)} />
             <span style={ZindleTheme.title(20)}>
               {total} / {maxTotalStars}
             </span>
@@ -75,7 +75,7 @@ export function LevelMapScreen() {
         </div>
         <div className="level-map-intro">
           <TarroFox mood="thinking" size={72} showBody={false} />
-          <p className="on-sky" style={ZindleTheme.body({ color: white, size: 18 })}>
+          <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
             Pick a level! Finish them all to earn 60 stars!
           </p>
         </div>

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { PadlockIcon, StarIcon, StarOutlineIcon } from '../widgets/icons';
 import { type LevelNodeInfo, levelNodeFill, levelNodeLabel } from './levelNodes';
 
-const white = 0xffffffff;
-const gold = '#ffc93c';
+const gold = css(palette.gold);
 
 interface LevelNodeProps {
   readonly info: LevelNodeInfo;
@@ -31,9 +31,9 @@ export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps
         style={{ backgroundColor: css(levelNodeFill(info)) }}
       >
         {unlocked ? (
-          <span style={ZindleTheme.display({ color: white, size: 32 })}>{level.number}</span>
+          <span style={ZindleTheme.display({ color: palette.white, size: 32 })}>{level.number}</span>
         ) : (
-          <PadlockIcon size={32} color="#ffffff" />
+          <PadlockIcon size={32} color={css(palette.white)} />
         )}
       </span>
       <span className="level-node-stars">
@@ -45,7 +45,7 @@ export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps
           ),
         )}
       </span>
-      <span className="level-node-hint on-sky" style={ZindleTheme.small(13, { color: white })}>
+      <span className="level-node-hint on-sky" style={ZindleTheme.small(13, { color: palette.white })}>
         {level.hint}
       </span>
     </button>

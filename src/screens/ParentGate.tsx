@@ -4,7 +4,8 @@ import { useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
-import { ink, ZindleTheme } from '../theme/ZindleTheme';
+import { palette } from '../theme/palette';
+import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { SkyScene } from '../widgets/SkyScene';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
@@ -79,7 +80,7 @@ export function ParentGate() {
               <>
                 <TarroFox size={130} mood="happy" showBody />
                 {/* Dark text, not the child's white: it must read for the parents on the light sky. */}
-                <h1 className="gate-text" style={ZindleTheme.display({ color: ink, size: 34 })}>
+                <h1 className="gate-text" style={ZindleTheme.display({ color: palette.ink, size: 34 })}>
                   Hello, parents!
                 </h1>
                 <p className="gate-text" style={ZindleTheme.body({ size: 18 })}>

@@ -1,7 +1,9 @@
+import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { StarIcon } from '../widgets/icons';
 
-const gold = '#ffc93c';
+const gold = css(palette.gold);
 
 export function starTotalLabel(stars: number): string {
   return stars === 1 ? '1 star' : `${stars} stars`;

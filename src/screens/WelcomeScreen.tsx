@@ -16,10 +16,7 @@ import { MuteButton } from './MuteButton';
 import { OneLineFit } from './OneLineFit';
 import { ParentGate } from './ParentGate';
 import './welcome.css';
-
-const white = 0xffffffff;
-const titleYellow = 0xffffc93c;
-const playGreen = 0xff58b368;
+import { palette } from '../theme/palette';
 
 const samples = [
   sortObject('apple', red),
@@ -58,11 +55,14 @@ export function WelcomeScreen() {
           <div className="welcome-block">
             <TarroFox size={170} mood="happy" showBody />
             <OneLineFit>
-              <h1 className="on-sky welcome-title" style={ZindleTheme.display({ color: white, size: 48 })}>
-                Zindle<span style={{ color: css(titleYellow) }}>{' Kids'}</span>
+              <h1
+                className="on-sky welcome-title"
+                style={ZindleTheme.display({ color: palette.white, size: 48 })}
+              >
+                Zindle<span style={{ color: css(palette.gold) }}>{' Kids'}</span>
               </h1>
             </OneLineFit>
-            <p className="on-sky" style={ZindleTheme.body({ color: white, size: 20 })}>
+            <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 20 })}>
               Learn • Play • Grow
             </p>
             <div className="welcome-samples" aria-hidden="true">
@@ -70,14 +70,14 @@ export function WelcomeScreen() {
                 <SortObjectView key={object.shape} object={object} size={56} />
               ))}
             </div>
-            <BigButton colour={playGreen} onClick={play} style={{ fontSize: 28 }}>
+            <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: 28 }}>
               <PlayIcon size={30} />
               PLAY
             </BigButton>
             <button
               type="button"
               className="on-sky welcome-parents"
-              style={ZindleTheme.body({ color: white, size: 19 })}
+              style={ZindleTheme.body({ color: palette.white, size: 19 })}
               onClick={openParents}
             >
               <PadlockOutlineIcon size={22} />
@@ -85,7 +85,7 @@ export function WelcomeScreen() {
             </button>
           </div>
         </div>
-        <p className="on-sky welcome-bottom-line" style={ZindleTheme.small(14, { color: white })}>
+        <p className="on-sky welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>
           Ages 3–6 • Made for little learners
         </p>
       </main>

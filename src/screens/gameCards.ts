@@ -1,4 +1,5 @@
 import { blue, brown, green, orange, pink, purple, red, type SortColour, yellow } from '../models/SortColour';
+import { palette } from '../theme/palette';
 
 /** One game on the home screen's carousel; its button either plays or announces the game. */
 export interface GameCardInfo {
@@ -42,10 +43,7 @@ export const gameCards: readonly GameCardInfo[] = [
   },
 ];
 
-const playGreen = 0xff58b368;
-const soonPurple = 0xff7c5cbf;
-
 /** Green for exactly "PLAY", purple for anything else. */
 export function cardButtonColour(label: string): number {
-  return label === 'PLAY' ? playGreen : soonPurple;
+  return label === 'PLAY' ? palette.playGreen : palette.purple;
 }

@@ -1,8 +1,9 @@
 import { type LevelDef, levelCount } from '../models/levels';
 import type { Argb } from '../theme/colours';
+import { palette } from '../theme/palette';
 
 export const maxTotalStars = levelCount * 3;
-const lockedGrey: Argb = 0xffbdbdbd;
+const lockedGrey: Argb = palette.lockedGrey;
 
 /** What one node of the level map shows. */
 export interface LevelNodeInfo {

@@ -1,4 +1,4 @@
-import { palette } from '../models/SortColour';
+import { sortColours } from '../models/SortColour';
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
 import { HowlerAudioPlayer, preloadSounds } from '../platform/howlerAudioPlayer';
 import { documentVisibility, type PageVisibility } from '../platform/pageVisibility';
@@ -24,7 +24,7 @@ export const shortSounds = [
   'tryagain.mp3',
   'levelcomplete.mp3',
   ...praises,
-  ...palette.map((colour) => `${colour.key}.mp3`),
+  ...sortColours.map((colour) => `${colour.key}.mp3`),
 ].map((name) => `audio/${name}`);
 
 /** What the sound service stands on; tests hand in fakes. */

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { type Argb, css } from './colours';
+import { palette } from './palette';
 
 export const fontFamily = 'Baloo2';
-export const ink: Argb = 0xff33302e;
 export const softShadow: Argb = 0x42000000;
 
 export interface SkyGradient {
@@ -12,22 +12,22 @@ export interface SkyGradient {
 }
 
 const skyStops = [
-  { colour: 0xff6ec6f5, at: 0 },
-  { colour: 0xffa8dcf9, at: 0.55 },
-  { colour: 0xfffff3c4, at: 1 },
+  { colour: palette.skyTop, at: 0 },
+  { colour: palette.sky, at: 0.55 },
+  { colour: palette.skyHorizon, at: 1 },
 ] as const;
 
 /** The looks every screen shares. Each call builds a fresh style value. */
 export const ZindleTheme = {
-  title(size: number, { color = ink }: { color?: Argb } = {}): CSSProperties {
+  title(size: number, { color = palette.ink }: { color?: Argb } = {}): CSSProperties {
     return { fontFamily, fontWeight: 800, fontSize: size, color: css(color), lineHeight: 1.1 };
   },
 
-  body({ color = ink, size = 19 }: { color?: Argb; size?: number } = {}): CSSProperties {
+  body({ color = palette.ink, size = 19 }: { color?: Argb; size?: number } = {}): CSSProperties {
     return { fontFamily, fontWeight: 700, fontSize: size, color: css(color), lineHeight: 1.25 };
   },
 
-  small(size: number, { color = ink }: { color?: Argb } = {}): CSSProperties {
+  small(size: number, { color = palette.ink }: { color?: Argb } = {}): CSSProperties {
     return { fontFamily, fontWeight: 700, fontSize: size, color: css(color) };
   },
 
@@ -37,8 +37,8 @@ export const ZindleTheme = {
 
   card({ radius = 24 }: { radius?: number } = {}): CSSProperties {
     return {
-      background: '#ffffff',
-      border: '3px solid #ffffff',
+      background: css(palette.white),
+      border: `3px solid ${css(palette.white)}`,
       borderRadius: radius,
       boxShadow: `0 5px 10px 0 ${css(softShadow)}`,
     };
@@ -47,7 +47,7 @@ export const ZindleTheme = {
   bigButton(colour: Argb): CSSProperties {
     return {
       background: css(colour),
-      color: '#ffffff',
+      color: css(palette.white),
       padding: '16px 34px',
       borderRadius: 32,
       border: 'none',

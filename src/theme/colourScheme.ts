@@ -1,7 +1,8 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { Argb } from './colours';
+import { palette } from './palette';
 
-export const seedColour: Argb = 0xffff6b6b;
+export const seedColour: Argb = palette.coral;
 
 /** The scheme roles the game's dialogs, switch, text buttons and message bar use. */
 export interface ColourRoles {

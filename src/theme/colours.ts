@@ -23,6 +23,11 @@ export function withAlpha(argb: Argb, alpha: number): Argb {
   return ((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+/** `#rrggbb`, for the places that take no other form (the web app manifest, HTML meta tags). */
+export function hex(argb: Argb): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 export function css(argb: Argb): string {
   const a = alphaOf(argb);
   if (a === 1) return `rgb(${redOf(argb)} ${greenOf(argb)} ${blueOf(argb)})`;

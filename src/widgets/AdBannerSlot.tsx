@@ -1,6 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BannerAd } from '../platform/adsSdk';
 import { AdsService } from '../services/AdsService';
+import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 
 const emptySlot: CSSProperties = { width: 0, height: 0, flex: 'none' };
 
@@ -12,7 +14,7 @@ const bannerBox: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',
-  background: '#ffffff',
+  background: css(palette.white),
 };
 
 const subscribeToBanner = (onChange: () => void) => AdsService.instance.bannerReady.subscribe(onChange);

@@ -1,8 +1,16 @@
+import { blue, green, pink } from '../models/SortColour';
 import { type Argb, css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import type { Painter, Size } from './painter';
 
 export const confettiPalette: readonly Argb[] = [
-  0xffff6b6b, 0xffffc93c, 0xff2ec4b6, 0xff7c5cbf, 0xff1e88e5, 0xff43a047, 0xffec407a,
+  palette.coral,
+  palette.gold,
+  palette.teal,
+  palette.purple,
+  blue.main,
+  green.main,
+  pink.main,
 ];
 
 export const confettiPieceCount = 90;

@@ -51,7 +51,7 @@ describe('sun', () => {
   });
 });
 
-it('stands the seven flowers along the hills in palette order', () => {
+it('stands the seven flowers along the hills in sortColours order', () => {
   expect(hillFlowers.map((f) => [f.left, f.bottom])).toEqual([
     [18, 14],
     [70, 26],

@@ -1,14 +1,21 @@
 import { type Argb, css, withAlpha } from '../theme/colours';
+import { palette } from '../theme/palette';
 import type { Painter, Size } from './painter';
 
-const sunGold: Argb = 0xffffc93c;
-const sunFace: Argb = 0xff8d5a00;
-const cloudWhite: Argb = withAlpha(0xffffffff, 0.92);
+const sunGold: Argb = palette.gold;
+const sunFace: Argb = palette.umber;
+const cloudWhite: Argb = withAlpha(palette.white, 0.92);
 const backHill: Argb = 0xff3e9b4f;
-const frontHill: Argb = 0xff58b368;
+const frontHill: Argb = palette.playGreen;
 
 /** The petal colours of the flowers on the hills, in the order they stand. */
-export const flowerPetals: readonly Argb[] = [0xffff6b6b, 0xff7c5cbf, 0xffffc93c, 0xffffffff, 0xff2ec4b6];
+export const flowerPetals: readonly Argb[] = [
+  palette.coral,
+  palette.purple,
+  palette.gold,
+  palette.white,
+  palette.teal,
+];
 
 export const hillsHeight = 130;
 
