@@ -52,23 +52,26 @@ afterEach(() => {
 });
 
 describe('PageStack', () => {
-  it('opens pages on top, keeps the pages below alive, and settles a push when its page is popped', async () => {
+  it('opens pages on top, keeps the pages below alive, and settles a push with what its page pops', async () => {
     await mount();
     let settled = false;
+    let outcome: unknown = 'unset';
     await act(async () => {
       void nav('first')
         .push(<TestPage name="second" />)
-        .then(() => {
+        .then((result) => {
           settled = true;
+          outcome = result;
         });
     });
     expect(allPages()).toEqual(['first', 'second']);
     expect(visiblePages()).toEqual(['second']);
     expect(settled).toBe(false);
 
-    await act(async () => nav('second').pop());
+    await act(async () => nav('second').pop('done'));
     expect(visiblePages()).toEqual(['first']);
     expect(settled).toBe(true);
+    expect(outcome).toBe('done');
     expect(host!.querySelector('.page button')!.getAttribute('data-shown')).toBe('true');
   });
 
@@ -87,6 +90,21 @@ describe('PageStack', () => {
     expect(allPages()).toEqual(['first', 'game8']);
     await act(async () => nav('game8').pop());
     expect(allPages()).toEqual(['first']);
+  });
+
+  it('settles with nothing a push whose page the system back action closed', async () => {
+    const history = await mount();
+    let outcome: unknown = 'unset';
+    await act(async () => {
+      void nav('first')
+        .push(<TestPage name="second" />)
+        .then((result) => {
+          outcome = result;
+        });
+    });
+    await act(async () => history.back());
+    expect(allPages()).toEqual(['first']);
+    expect(outcome).toBeUndefined();
   });
 
   it('ignores actions of a page that is no longer on top (a double tap racing the first)', async () => {

@@ -30,12 +30,15 @@ export interface DialogRequest<T> {
  * so a second tap racing the first (two pushes, a pop after a replace) does nothing.
  */
 export interface Navigator {
-  /** Opens `page` on top; settles when that page leaves the stack, by pop or replacement. */
-  push(page: ReactElement): Promise<void>;
+  /**
+   * Opens `page` on top; settles when that page leaves the stack, with what it handed to `pop`,
+   * or undefined when it was replaced or closed by the system back action.
+   */
+  push<T = void>(page: ReactElement): Promise<T | undefined>;
   /** Puts `page` in this page's place. */
   replace(page: ReactElement): void;
-  /** Closes this page. */
-  pop(): void;
+  /** Closes this page; the `push` that opened it settles with `result`. */
+  pop(result?: unknown): void;
   /** Shows a modal dialog; settles with its answer, or undefined when it was dismissed. */
   showDialog<T>(request: DialogRequest<T>): Promise<T | undefined>;
   /** Shows a short message at the bottom of the screen. */
@@ -45,13 +48,13 @@ export interface Navigator {
 interface PageEntry {
   readonly id: number;
   readonly element: ReactElement;
-  readonly leave: () => void;
+  readonly leave: (result?: unknown) => void;
 }
 
 interface StackApi {
-  push(from: number, page: ReactElement): Promise<void>;
+  push<T>(from: number, page: ReactElement): Promise<T | undefined>;
   replace(from: number, page: ReactElement): void;
-  pop(from: number): void;
+  pop(from: number, result?: unknown): void;
   showDialog<T>(request: DialogRequest<T>): Promise<T | undefined>;
   showMessage(text: string, durationMs?: number): void;
 }
@@ -66,7 +69,7 @@ const PageContext = createContext<PageInfo | null>(null);
 
 let nextId = 1;
 
-function entry(element: ReactElement, leave: () => void = () => {}): PageEntry {
+function entry(element: ReactElement, leave: (result?: unknown) => void = () => {}): PageEntry {
   return { id: nextId++, element, leave };
 }
 
@@ -95,21 +98,25 @@ export function PageStack({ firstPage, history }: PageStackProps) {
 
   const clearMessage = useCallback(() => setMessage(null), []);
   const isTop = useCallback((id: number) => pagesRef.current.at(-1)?.id === id, []);
-
-  const api = useMemo<StackApi>(() => {
-    const removeTop = () => {
+  /** Closes the top page, never the root; false when there was nothing to close. */
+  const removeTop = useCallback(
+    (result?: unknown) => {
       const current = pagesRef.current;
       if (current.length <= 1) return false;
       const top = current.at(-1)!;
       commitPages(current.slice(0, -1));
-      top.leave();
+      top.leave(result);
       return true;
-    };
+    },
+    [commitPages],
+  );
+
+  const api = useMemo<StackApi>(() => {
     return {
-      push(from, page) {
-        if (!isTop(from)) return Promise.resolve();
-        return new Promise<void>((resolve) => {
-          commitPages([...pagesRef.current, entry(page, resolve)]);
+      push<T>(from: number, page: ReactElement) {
+        if (!isTop(from)) return Promise.resolve(undefined);
+        return new Promise<T | undefined>((resolve) => {
+          commitPages([...pagesRef.current, entry(page, (result) => resolve(result as T | undefined))]);
           backRef.current?.arm();
         });
       },
@@ -120,9 +127,9 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         commitPages([...current.slice(0, -1), entry(page)]);
         old.leave();
       },
-      pop(from) {
+      pop(from, result) {
         if (!isTop(from)) return;
-        removeTop();
+        removeTop(result);
       },
       showDialog<T>(request: DialogRequest<T>) {
         return new Promise<T | undefined>((resolve) => {
@@ -146,7 +153,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         setMessage({ id: nextId++, text, durationMs });
       },
     };
-  }, [commitPages, commitDialogs, isTop]);
+  }, [commitPages, commitDialogs, isTop, removeTop]);
 
   useEffect(() => {
     const closeTop = () => {
@@ -156,12 +163,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         if (top.closeOnBack) top.close(undefined);
         return true;
       }
-      const current = pagesRef.current;
-      if (current.length <= 1) return false;
-      const last = current.at(-1)!;
-      commitPages(current.slice(0, -1));
-      last.leave();
-      return true;
+      return removeTop();
     };
     const canClose = () => dialogsRef.current.length > 0 || pagesRef.current.length > 1;
     const back = new SystemBack(history ?? browserHistory(), closeTop, canClose);
@@ -170,7 +172,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       back.dispose();
       backRef.current = null;
     };
-  }, [history, commitPages]);
+  }, [history, removeTop]);
 
   const topId = pages.at(-1)?.id;
   const covered = dialogs.length > 0;
@@ -224,7 +226,7 @@ export function useNavigator(): Navigator {
     () => ({
       push: (element) => stack.push(id, element),
       replace: (element) => stack.replace(id, element),
-      pop: () => stack.pop(id),
+      pop: (result) => stack.pop(id, result),
       showDialog: (request) => stack.showDialog(request),
       showMessage: (text, durationMs) => stack.showMessage(text, durationMs),
     }),

@@ -17,7 +17,7 @@ import { gameCards } from './gameCards';
 import { LazyLevelMapScreen, preloadLevelMap } from './lazyLevelMap';
 import { MuteButton } from './MuteButton';
 import { PageDots } from './PageDots';
-import { ParentGate } from './ParentGate';
+import { openParentGate } from './ParentGate';
 import { StarTotal } from './StarTotal';
 import './home.css';
 import { palette } from '../theme/palette';
@@ -47,9 +47,10 @@ export function HomeScreen() {
     void showComingSoon(navigator, title);
   };
 
-  const openParents = () => {
+  const openParents = async () => {
     void AudioService.instance.click();
-    void navigator.push(<ParentGate />);
+    // A fresh home screen above this one once the gate is dealt with, as from the welcome screen.
+    if (await openParentGate(navigator)) void navigator.push(<HomeScreen />);
   };
 
   return (

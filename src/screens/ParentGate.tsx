@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
-import { useNavigator } from '../app/navigator';
+import { type Navigator, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
@@ -9,19 +9,28 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { SkyScene } from '../widgets/SkyScene';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
-import { HomeScreen } from './HomeScreen';
 import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
 import './parentGate.css';
 
 const retryLineMs = 900;
 
+/** How the gate was left: "dealt with" once a way out has stored the gate flag. */
+export type GateOutcome = 'dealt with';
+
+/**
+ * Opens the gate above the caller's page; true once the parent has dealt with it, false when it
+ * was closed by the system back action. Where to go next is the caller's to decide.
+ */
+export async function openParentGate(navigator: Navigator): Promise<boolean> {
+  return (await navigator.push<GateOutcome>(<ParentGate />)) === 'dealt with';
+}
+
 /**
  * The page before the parent area: an addition with three answers. A right answer turns this
- * same page into the parent panel; both ways out store the gate flag and put a new home screen
- * in this page's place.
+ * same page into the parent panel; both ways out store the gate flag and close the gate.
  */
-export function ParentGate() {
+function ParentGate() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [question, setQuestion] = useState<GateQuestion>(() => newQuestion());
@@ -66,7 +75,7 @@ export function ParentGate() {
       // Not stored: the gate stays where it is, and nothing is shown.
       return;
     }
-    if (mounted.current) navigator.replace(<HomeScreen />);
+    if (mounted.current) navigator.pop('dealt with' satisfies GateOutcome);
   };
 
   return (

@@ -14,7 +14,7 @@ import { SkyScene } from '../widgets/SkyScene';
 import { HomeScreen } from './HomeScreen';
 import { MuteButton } from './MuteButton';
 import { OneLineFit } from './OneLineFit';
-import { ParentGate } from './ParentGate';
+import { openParentGate } from './ParentGate';
 import './welcome.css';
 import { palette } from '../theme/palette';
 
@@ -37,12 +37,18 @@ export function WelcomeScreen() {
     void AudioService.instance.click();
     void AudioService.instance.speak('start.mp3');
     if (ProgressService.instance.gateDone()) navigator.replace(<HomeScreen />);
-    else void navigator.push(<ParentGate />);
+    else void openParentsThenHome();
   };
 
   const openParents = () => {
     void AudioService.instance.click();
-    void navigator.push(<ParentGate />);
+    void openParentsThenHome();
+  };
+
+  // Once the parent has dealt with the gate, the child goes on to the home screen, and Back
+  // from there comes back here.
+  const openParentsThenHome = async () => {
+    if (await openParentGate(navigator)) void navigator.push(<HomeScreen />);
   };
 
   return (
