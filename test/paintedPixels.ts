@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Argb } from '../src/theme/colours';
+import { type Argb, alphaOf, blueOf, greenOf, redOf } from '../src/theme/colours';
 import type { Painter } from '../src/widgets/painter';
 
 export type Rgba = readonly [number, number, number, number];
@@ -24,7 +24,7 @@ export function paintedPixels(painter: Painter, width: number, height: number, m
 }
 
 export function rgbaOf(argb: Argb): Rgba {
-  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) & 0xff];
+  return [redOf(argb), greenOf(argb), blueOf(argb), Math.round(alphaOf(argb) * 255)];
 }
 
 /** Within `tolerance` on every channel: anti-aliasing and premultiplied alpha round a little. */

@@ -5,7 +5,6 @@ export interface OpenDialog {
   readonly id: number;
   readonly label: string;
   readonly dismissible: boolean;
-  readonly closeOnBack: boolean;
   readonly render: (close: (answer?: unknown) => void) => ReactNode;
   readonly close: (answer?: unknown) => void;
 }

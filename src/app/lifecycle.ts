@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { afterNextFrame } from '../platform/idle';
 
 /**
  * Runs `callback` once, after the calling screen's first frame has been drawn
@@ -7,16 +8,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 export function useAfterFirstFrame(callback: () => void): void {
   const latest = useRef(callback);
   latest.current = callback;
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => latest.current(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => latest.current()), []);
 }
 
 /** A ref that is true while the calling element is mounted: the "still shown" check after a wait. */

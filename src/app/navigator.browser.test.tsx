@@ -190,24 +190,6 @@ describe('PageStack', () => {
     expect(history.leftTheSite).toBe(1);
   });
 
-  it('swallows Back on a dialog that must be answered', async () => {
-    const history = await mount();
-    await act(async () => {
-      void nav('first').push(<TestPage name="game" />);
-    });
-    await act(async () => {
-      void nav('game').showDialog({
-        label: 'Level 1 Complete!',
-        dismissible: false,
-        closeOnBack: false,
-        render: () => 'x',
-      });
-    });
-    await act(async () => history.back());
-    expect(host!.querySelector('[role="dialog"]')).not.toBeNull();
-    expect(allPages()).toEqual(['first', 'game']);
-  });
-
   it('shows one message at a time in the message bar', async () => {
     await mount();
     await act(async () => nav('first').showMessage('Progress erased. Back to Level 1!', 50));

@@ -18,10 +18,8 @@ import { browserHistory, type HistoryPort, SystemBack } from './systemBack';
 export interface DialogRequest<T> {
   /** The dialog's accessible name. */
   readonly label: string;
-  /** Whether a tap outside the dialog closes it (with no answer). */
+  /** Whether a tap outside the dialog closes it (with no answer). The system back action always does. */
   readonly dismissible: boolean;
-  /** Whether the system back action closes it (with no answer). Defaults to true. */
-  readonly closeOnBack?: boolean;
   readonly render: (close: (answer?: T) => void) => ReactNode;
 }
 
@@ -137,7 +135,6 @@ export function PageStack({ firstPage, history }: PageStackProps) {
             id: nextId++,
             label: request.label,
             dismissible: request.dismissible,
-            closeOnBack: request.closeOnBack ?? true,
             render: (close) => request.render(close as (answer?: T) => void),
             close: (answer) => {
               if (!dialogsRef.current.includes(dialog)) return;
@@ -159,8 +156,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
     const closeTop = () => {
       const top = dialogsRef.current.at(-1);
       if (top) {
-        // A dialog that Back may not close still swallows the Back press.
-        if (top.closeOnBack) top.close(undefined);
+        top.close(undefined);
         return true;
       }
       return removeTop();

@@ -96,7 +96,6 @@ export async function showLevelComplete(
   const choice = await navigator.showDialog<LevelCompleteChoice>({
     label: `Level ${level.number} Complete!`,
     dismissible: false,
-    closeOnBack: true,
     render: (close) => <LevelCompleteDialog level={level} result={result} onChoice={close} />,
   });
   return choice ?? 'levelMap';

@@ -1,19 +1,7 @@
 import type { LevelDef } from '../models/levels';
 import { type SortObject, sortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
-
-/** A source of uniform numbers in [0, 1), as `Math.random` is. */
-export type RandomSource = () => number;
-
-/** Fisher–Yates over a copy: every order equally likely for a uniform source. */
-export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
-  const list = [...items];
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-  return list;
-}
+import { type RandomSource, shuffled } from '../shared/random';
 
 /**
  * Deals a level's objects in tray order. Colours are handed out in their listed order, cycling;

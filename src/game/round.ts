@@ -1,7 +1,9 @@
 import { type LevelDef, levelCount } from '../models/levels';
 import { type SortObject, sortObjectEquals } from '../models/SortObject';
 import type { TarroMood } from '../models/TarroMood';
-import { dealLevel, type RandomSource } from './deal';
+import type { RandomSource } from '../shared/random';
+import { globalTimers, type Timers } from '../shared/timers';
+import { dealLevel } from './deal';
 import { starsForMistakes } from './stars';
 
 /** The sounds a round plays; each is started and, where the round needs it, waited for until it starts. */
@@ -26,17 +28,6 @@ export interface RoundProgress {
 export interface RoundAds {
   maybeShowInterstitial(completedCount: number, levelNumber: number): Promise<boolean>;
 }
-
-/** One-shot timers, so tests can drive a round with a fake clock. */
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const globalTimers: Timers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as Parameters<typeof globalThis.clearTimeout>[0]),
-};
 
 export interface LevelResult {
   readonly stars: 1 | 2 | 3;

@@ -1,3 +1,5 @@
+import type { RandomSource } from '../shared/random';
+import { globalTimers, type Timers } from '../shared/timers';
 import { cssNumber, type LoopingMotion, sampledKeyframes } from '../widgets/motion';
 
 export const bobPeriodMs = 1600;
@@ -20,19 +22,9 @@ const blinkDelaySpreadMs = 1800;
 export const blinkClosedMs = 140;
 
 /** The wait before the next blink: a whole number of milliseconds from 2200 to 3999. */
-export function blinkDelayMs(random: () => number): number {
+export function blinkDelayMs(random: RandomSource): number {
   return blinkMinDelayMs + Math.min(blinkDelaySpreadMs - 1, Math.floor(random() * blinkDelaySpreadMs));
 }
-
-export interface BlinkTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const browserTimers: BlinkTimers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * Blinks for ever: after a random wait the eyes close (`setClosed(true)`), 140 ms later they open
@@ -41,7 +33,7 @@ const browserTimers: BlinkTimers = {
  */
 export function startBlinkCycle(
   setClosed: (closed: boolean) => void,
-  { random = Math.random, timers = browserTimers }: { random?: () => number; timers?: BlinkTimers } = {},
+  { random = Math.random, timers = globalTimers }: { random?: RandomSource; timers?: Timers } = {},
 ): () => void {
   let pending: unknown;
   let stopped = false;

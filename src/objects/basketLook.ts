@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Argb, css, withAlpha } from '../theme/colours';
+import { cssNumber } from '../widgets/motion';
 
 /** A box shadow as designed: the blur is a radius, turned into a Gaussian sigma when shown. */
 export interface BoxShadow {
@@ -56,7 +57,7 @@ export function shadowLayerStyles(
   { colour, dx, dy, blurRadius, spread }: BoxShadow,
   box: { readonly width: number; readonly height: number },
 ): ShadowLayerStyles {
-  const grow = (side: number) => cssNumber((side + 2 * spread) / side);
+  const grow = (side: number) => cssNumber((side + 2 * spread) / side, 5);
   return {
     layer: { filter: `blur(${cssLength(blurSigma(blurRadius))})` },
     fill: {
@@ -69,10 +70,6 @@ export function shadowLayerStyles(
 /** CSS blurs a text shadow by a Gaussian of half its blur length, so the length is twice the sigma. */
 export function textShadowCss({ colour, dx, dy, blurRadius }: BoxShadow): string {
   return `${dx}px ${dy}px ${cssLength(2 * blurSigma(blurRadius))} ${css(colour)}`;
-}
-
-function cssNumber(value: number): string {
-  return String(Number(value.toFixed(5)));
 }
 
 function cssLength(px: number): string {

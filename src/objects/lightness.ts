@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/colours';
+import { type Argb, alphaOf, blueOf, greenOf, redOf } from '../theme/colours';
 
 /**
  * Shades of one colour for the art: its HSL lightness moved while hue, saturation and alpha stay.
@@ -22,16 +22,16 @@ interface Hsl {
 }
 
 function withLightness(colour: Argb, shift: (lightness: number) => number): Argb {
-  const alpha = ((colour >>> 24) & 0xff) / 255;
+  const alpha = alphaOf(colour);
   const hsl = toHsl(colour);
   const lightness = clamp01(shift(hsl.lightness));
   return fromHsl({ ...hsl, lightness }, alpha);
 }
 
 function toHsl(colour: Argb): Hsl {
-  const r = ((colour >>> 16) & 0xff) / 255;
-  const g = ((colour >>> 8) & 0xff) / 255;
-  const b = (colour & 0xff) / 255;
+  const r = redOf(colour) / 255;
+  const g = greenOf(colour) / 255;
+  const b = blueOf(colour) / 255;
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   const d = max - min;

@@ -1,6 +1,6 @@
 import type { Howl, HowlerGlobal } from 'howler';
 import type { AudioPlayer } from './audioPlayer';
-import { whenIdle } from './idle';
+import { afterNextFrame, whenIdle } from './idle';
 
 /** The asset folder beside the page: a relative address keeps a deployment under a sub-path working. */
 const assetFolder = 'assets/';
@@ -18,7 +18,7 @@ let firstFrame: Promise<void> | undefined;
 
 /** Settles after the page's first frame has been drawn, so that sound never holds up the first screen. */
 function afterFirstFrame(): Promise<void> {
-  firstFrame ??= new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  firstFrame ??= new Promise((resolve) => afterNextFrame(resolve));
   return firstFrame;
 }
 

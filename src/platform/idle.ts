@@ -10,3 +10,18 @@ export function whenIdle(step: () => void): () => void {
   const timer = setTimeout(step, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `step` once the next frame has been drawn (in a task queued from that frame), so work that
+ * can wait never holds up a paint. Returns a function that cancels it if it has not run yet.
+ */
+export function afterNextFrame(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,3 +1,5 @@
+import { afterNextFrame } from './idle';
+
 /** What the game needs of the browser's service worker registry. */
 export interface ServiceWorkerRegistry {
   register(scriptUrl: string, options: { scope: string; type: 'classic' }): Promise<unknown>;
@@ -27,5 +29,5 @@ export async function registerServiceWorker(
  */
 export function registerServiceWorkerAfterFirstFrame(): void {
   if (!import.meta.env.PROD) return;
-  requestAnimationFrame(() => setTimeout(() => void registerServiceWorker(), 0));
+  afterNextFrame(() => void registerServiceWorker());
 }

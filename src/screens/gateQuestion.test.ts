@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isRightAnswer, newQuestion, type RandomSource } from './gateQuestion';
+import type { RandomSource } from '../shared/random';
+import { isRightAnswer, newQuestion } from './gateQuestion';
 
 /** How many values each draw of one question chooses from, in the order the draws are made. */
 const drawSizes = [7, 7, 3, 2, 3, 2]; // a, b, higher, lower, then the two swaps of the shuffle

@@ -1,24 +1,10 @@
-/** A random source as `Math.random` is one: a number from 0 (included) to 1 (excluded). */
-export type RandomSource = () => number;
+import { type RandomSource, shuffled, wholeUpTo } from '../shared/random';
 
 /** One addition for the parent gate and the three answers offered, in the order shown. */
 export interface GateQuestion {
   readonly a: number;
   readonly b: number;
   readonly options: readonly number[];
-}
-
-/** A whole number from 0 to `max`, each equally likely. */
-function wholeUpTo(max: number, random: RandomSource): number {
-  return Math.floor(random() * (max + 1));
-}
-
-/** Fisher–Yates, in place, with the caller's random source. */
-function shuffle(values: number[], random: RandomSource): void {
-  for (let i = values.length - 1; i > 0; i--) {
-    const j = wholeUpTo(i, random);
-    [values[i], values[j]] = [values[j], values[i]];
-  }
 }
 
 /**
@@ -31,9 +17,7 @@ export function newQuestion(random: RandomSource = Math.random): GateQuestion {
   const answer = a + b;
   const higher = answer + 1 + wholeUpTo(2, random);
   const lower = answer - 1 - wholeUpTo(1, random);
-  const options = [answer, higher, lower];
-  shuffle(options, random);
-  return { a, b, options };
+  return { a, b, options: shuffled([answer, higher, lower], random) };
 }
 
 export function isRightAnswer(question: GateQuestion, value: number): boolean {

@@ -186,7 +186,7 @@ describe('voice prompts and ducking', () => {
   });
 
   it('picks each praise equally often', async () => {
-    // Every sequence of draws the shuffle can make, each once: a fair pick gives each praise the same share.
+    // Draws spread evenly over [0, 1), each twice: a fair pick gives each praise the same share.
     const spoken: string[] = [];
     for (const last of [0, 1, 2]) {
       for (const middle of [0, 1]) {

@@ -2,6 +2,7 @@ import { sortColours } from '../models/SortColour';
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
 import { HowlerAudioPlayer, preloadSounds } from '../platform/howlerAudioPlayer';
 import { documentVisibility, type PageVisibility } from '../platform/pageVisibility';
+import { pickOne, type RandomSource } from '../shared/random';
 
 const musicVolume = 0.32;
 const duckedMusicVolume = 0.12;
@@ -33,8 +34,7 @@ export interface AudioPorts {
   /** Loads these files ahead of their first play, when the page has time to spare. */
   readonly preload?: (paths: readonly string[]) => void;
   readonly visibility?: PageVisibility;
-  /** A number in [0, 1), as Math.random gives. */
-  readonly random: () => number;
+  readonly random: RandomSource;
 }
 
 const webPorts: AudioPorts = {
@@ -154,7 +154,7 @@ export class AudioService {
   }
 
   async speakPraise(): Promise<void> {
-    await this.speak(this.shuffled(praises)[0]);
+    await this.speak(pickOne(praises, this.#ports.random));
   }
 
   async speakColour(key: string): Promise<void> {
@@ -222,15 +222,5 @@ export class AudioService {
     } catch {
       // Without the signal the music simply plays on in the background.
     }
-  }
-
-  /** A copy of `items` in random order (Fisher–Yates). */
-  private shuffled<T>(items: readonly T[]): T[] {
-    const copy = [...items];
-    for (let index = copy.length - 1; index > 0; index--) {
-      const other = Math.floor(this.#ports.random() * (index + 1));
-      [copy[index], copy[other]] = [copy[other], copy[index]];
-    }
-    return copy;
   }
 }

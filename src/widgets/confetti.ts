@@ -1,4 +1,5 @@
 import { blue, green, pink } from '../models/SortColour';
+import type { RandomSource } from '../shared/random';
 import { type Argb, css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import type { Painter, Size } from './painter';
@@ -38,7 +39,7 @@ export interface Particle {
 }
 
 /** Makes one piece from uniform draws in [0, 1), taken in a fixed order. */
-export function randomParticle(random: () => number = Math.random): Particle {
+export function randomParticle(random: RandomSource = Math.random): Particle {
   const x = random();
   const y = -0.05 - 0.25 * random();
   const speed = 0.55 + 0.6 * random();
@@ -49,7 +50,7 @@ export function randomParticle(random: () => number = Math.random): Particle {
   return { x, y, speed, sway, size, colour, circle };
 }
 
-export function makeParticles(random: () => number = Math.random): readonly Particle[] {
+export function makeParticles(random: RandomSource = Math.random): readonly Particle[] {
   return Array.from({ length: confettiPieceCount }, () => randomParticle(random));
 }
 

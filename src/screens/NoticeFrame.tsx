@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { type Argb, css } from '../theme/colours';
+import { ZindleTheme } from '../theme/ZindleTheme';
+
+/** A short notice in a dialog: its title, a line or two of text, and its text buttons along the bottom. */
+export function NoticeFrame({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <div className="dialog-surface" style={{ borderRadius: 24 }}>
+      <h2 style={{ ...ZindleTheme.title(24), margin: '0 0 12px' }}>{title}</h2>
+      <p style={{ ...ZindleTheme.body({ size: 18 }), margin: 0 }}>{children}</p>
+      <div className="dialog-actions">{actions}</div>
+    </div>
+  );
+}
+
+/** One of a notice's text buttons. */
+export function NoticeButton({
+  colour,
+  onClick,
+  children,
+}: {
+  colour: Argb;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className="text-button" style={{ color: css(colour) }} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
