@@ -3,6 +3,7 @@ import type { Navigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levelCount } from '../models/levels';
 import { AudioService } from '../services/AudioService';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { StarIcon, StarOutlineIcon } from '../widgets/icons';
@@ -11,7 +12,6 @@ import type { LevelResult } from './round';
 import { revealStars, sleep } from './starReveal';
 import './levelComplete.css';
 import { css } from '../theme/colours';
-import { palette } from '../theme/palette';
 
 /** The way on that the child picked. */
 export type LevelCompleteChoice = 'again' | 'next' | 'levelMap';

@@ -5,6 +5,7 @@ import { TarroFox } from '../mascot/TarroFox';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { PadlockOutlineIcon } from '../widgets/icons';
@@ -20,7 +21,6 @@ import { PageDots } from './PageDots';
 import { openParentGate } from './ParentGate';
 import { StarTotal } from './StarTotal';
 import './home.css';
-import { palette } from '../theme/palette';
 
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
 export function HomeScreen() {

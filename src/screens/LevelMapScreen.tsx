@@ -7,6 +7,7 @@ import { type LevelDef, levels } from '../models/levels';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { BackArrowIcon, StarIcon } from '../widgets/icons';
@@ -17,7 +18,6 @@ import { levelNodeInfo, mapStarTotalLabel, maxTotalStars } from './levelNodes';
 import { OneLineFit } from './OneLineFit';
 import './levelMap.css';
 import { css } from '../theme/colours';
-import { palette } from '../theme/palette';
 
 /**
  * The level picker: twenty nodes in a zig-zag with their stars and hints, and the star total.

@@ -7,6 +7,7 @@ import { SortObjectView } from '../objects/SortObjectView';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { PadlockOutlineIcon, PlayIcon } from '../widgets/icons';
@@ -16,7 +17,6 @@ import { MuteButton } from './MuteButton';
 import { OneLineFit } from './OneLineFit';
 import { openParentGate } from './ParentGate';
 import './welcome.css';
-import { palette } from '../theme/palette';
 
 const samples = [
   sortObject('apple', red),
