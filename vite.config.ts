@@ -33,7 +33,12 @@ export default defineConfig(() => ({
           environment: 'node',
           // The colour library's files import each other without extensions, which Node refuses.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts', 'test/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'scripts/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
+            'test/**/*.test.ts',
+          ],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
       },

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { palette } from '../models/SortColour';
+import { sortColours } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
 import { BasketView } from '../objects/BasketView';
@@ -32,7 +32,7 @@ export function HelperMarksGallery() {
         <section key={size} aria-label={`Marks with objects at ${size} pixels`}>
           <h3>Objects at {size} px</h3>
           <div style={scroller}>
-            {palette.map((colour) => (
+            {sortColours.map((colour) => (
               <div key={colour.key} style={markRow(size)}>
                 <span style={rowName}>
                   {colour.label}: {helperMarkFor(colour)}

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { palette, type SortColour } from '../models/SortColour';
+import { paintedPixels, type Rgba } from '../../test/paintedPixels';
+import { type SortColour, sortColours } from '../models/SortColour';
 import { sortShapes } from '../models/SortShape';
 import type { Painter } from '../widgets/painter';
 import { BasketPainter } from './BasketPainter';
 import { type BadgePlace, badgeFace, basketBadgePlace, objectBadgePlace } from './helperBadge';
 import { contrastRatio, helperInk, helperMarkFor, luminance } from './helperMarks';
-import { paintedPixels, type Rgba } from './paintedPixels';
 import { ShapePainter } from './ShapePainter';
 
 /** The smallest a tray object is ever drawn. */
@@ -98,7 +98,7 @@ function difference(a: Face, b: Face): number {
 
 describe('colour helper marks', () => {
   it('draws each mark at 48 px, readable on its own colour (3:1 or more, measured from the pixels)', () => {
-    const figures = palette.map((colour) => {
+    const figures = sortColours.map((colour) => {
       const face = objectFace(colour);
       return {
         colour: colour.key,
@@ -118,10 +118,10 @@ describe('colour helper marks', () => {
   });
 
   it('keeps the eight marks apart at 48 px: any two share under half of their ink', () => {
-    const faces = palette.map((colour) => objectFace(colour));
+    const faces = sortColours.map((colour) => objectFace(colour));
     const closest = { pair: '', share: 1 };
-    palette.forEach((a, i) => {
-      palette.forEach((b, j) => {
+    sortColours.forEach((a, i) => {
+      sortColours.forEach((b, j) => {
         if (j <= i) return;
         const share = difference(faces[i], faces[j]);
         if (share < closest.share)
@@ -137,8 +137,8 @@ describe('colour helper marks', () => {
   it("puts on each basket's front the very mark its objects carry", () => {
     const grid = 24;
     const place = basketBadgePlace(basket.width, basket.height);
-    const onObjects = palette.map((colour) => objectFace(colour, 84, grid));
-    palette.forEach((colour, i) => {
+    const onObjects = sortColours.map((colour) => objectFace(colour, 84, grid));
+    sortColours.forEach((colour, i) => {
       const onBasket = readFace(new BasketPainter(colour, true), basket, place, colour, grid);
       expect(onBasket.contrast, colour.key).toBeGreaterThanOrEqual(3);
       const apart = onObjects.map((face) => difference(onBasket, face));
@@ -150,8 +150,8 @@ describe('colour helper marks', () => {
   it('leaves most of every object in view: the badge changes under a quarter of its pixels', () => {
     const size = 84;
     const covered = sortShapes.map((shape) => {
-      const plain = paintedPixels(new ShapePainter(shape, palette[2]), size, size);
-      const marked = paintedPixels(new ShapePainter(shape, palette[2], true), size, size);
+      const plain = paintedPixels(new ShapePainter(shape, sortColours[2]), size, size);
+      const marked = paintedPixels(new ShapePainter(shape, sortColours[2], true), size, size);
       let drawn = 0;
       let changed = 0;
       for (let y = 0; y < size; y++) {

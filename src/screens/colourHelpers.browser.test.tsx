@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenHarness } from '../../test/screenHarness';
 import { ObjectsGallery } from '../gallery/ObjectsGallery';
 import { GameScreen } from '../game/GameScreen';
 import { levels } from '../models/levels';
@@ -9,7 +10,6 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { colourHelpersShown, showStoredColourHelpers } from '../services/colourHelpers';
 import { ProgressService } from '../services/ProgressService';
-import { ScreenHarness } from './screenTestKit';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const key = 'zindle_colour_helpers';
