@@ -1,6 +1,7 @@
 import { type ConsoleMessage, type Page, test } from '@playwright/test';
 import { type Point, TouchScreen } from './fingers';
 import { freshSeed, Monkey, seededRandom } from './support/monkey';
+import { seed as seedStored } from './support/storage';
 
 /*
  * A seeded random child: taps, drags, double taps, two-finger touches, swipes, Back presses and
@@ -41,6 +42,8 @@ interface Scene {
   /** Clicks since the last look: a right answer at the gate, "Erase" in the start-over dialog. */
   readonly rightAnswers: number;
   readonly erases: number;
+  /** Each tray object's and basket's name on the shown page, with the helper mark it carries. */
+  readonly marks: readonly { readonly name: string; readonly mark: string | null }[];
 }
 
 /**
@@ -138,6 +141,10 @@ function readScene(): Scene | null {
     stored,
     rightAnswers: take('monkey_right'),
     erases: take('monkey_erases'),
+    marks: [...(page?.querySelectorAll('.tray-object, .basket-target') ?? [])].map((element) => ({
+      name: element.getAttribute('aria-label') ?? '',
+      mark: element.getAttribute('data-helper-mark'),
+    })),
   };
 }
 
@@ -166,7 +173,24 @@ class Invariants {
       this.bestStars.clear();
       this.highestUnlocked = 1;
     }
-    return this.checkCounter(scene) ?? this.checkStored(scene) ?? this.checkPanel(scene);
+    return (
+      this.checkCounter(scene) ?? this.checkStored(scene) ?? this.checkPanel(scene) ?? this.checkMarks(scene)
+    );
+  }
+
+  /** The marks follow the stored switch, and an object always carries its own basket's. */
+  private checkMarks({ marks, stored }: Scene): string | null {
+    const on = stored.zindle_colour_helpers === 'true';
+    const basketMarks = new Map(marks.map(({ name, mark }) => [name, mark]));
+    for (const { name, mark } of marks) {
+      if ((mark !== null) !== on)
+        return `${name} ${mark ? `carries ${mark}` : 'has no mark'} with the helpers ${on ? 'on' : 'off'}`;
+      const basket = `${name.split(' ')[0]} basket`;
+      if (!name.endsWith(' basket') && basketMarks.has(basket) && basketMarks.get(basket) !== mark) {
+        return `${name} carries ${mark}, its basket ${basketMarks.get(basket)}`;
+      }
+    }
+    return null;
   }
 
   private checkCounter({ counter, trayCount }: Scene): string | null {
@@ -437,6 +461,8 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   page.on('crash', () => faults.push('the page crashed'));
 
   await page.addInitScript({ content: `(${instrumentPage})(${seededRandom}, ${seed});` });
+  // Half the children start with the colour helpers on, as a parent may have left them.
+  if (seed % 2 === 1) await seedStored(page, { zindle_colour_helpers: true });
   await page.goto('/');
   const size = page.viewportSize()!;
   const touch = await TouchScreen.of(page);

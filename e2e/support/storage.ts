@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
  */
 export async function seed(page: Page, values: Record<string, number | boolean>): Promise<void> {
   await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // A page outside the game (Back past its first page) has no storage of the game's to seed.
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, values);
