@@ -31,8 +31,8 @@ export default defineConfig(() => ({
         test: {
           name: 'node',
           environment: 'node',
-          // The colour library's files import each other without extensions, which Node refuses.
-          server: { deps: { inline: ['@material/material-color-utilities'] } },
+          // The colour library's and the ads plugin's files import each other without extensions, which Node refuses.
+          server: { deps: { inline: ['@material/material-color-utilities', '@capacitor-community/admob'] } },
           include: [
             'src/**/*.test.{ts,tsx}',
             'scripts/**/*.test.ts',

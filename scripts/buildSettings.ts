@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { readAdsSdkChoice, readTestAdFailures } from '../src/platform/adsSdkSettings.ts';
 import { readConfigHost } from '../src/services/configHost.ts';
+import { type NativeAdSettings, readNativeAdSettings, writeAppIdFiles } from './nativeSettings.ts';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -19,16 +20,30 @@ export function settingProblems(env: Environment): string[] {
 
 /**
  * Checks VITE_CONFIG_HOST, VITE_ADS_SDK and VITE_TEST_ADS_FAIL, from `.env` files and the
- * environment alike, before anything is built or served; a bad value stops the build.
+ * environment alike, before anything is built or served; a bad value stops the build. The store
+ * apps' build (mode "native") also checks their ad network settings, writes the app ids where the
+ * native projects read them, and tells the code whether its ads are test ads.
  */
 export function buildSettingsPlugin(): Plugin {
+  let native: NativeAdSettings | undefined;
+  let root = process.cwd();
   return {
     name: 'zindle-build-settings',
     config(config, { mode }) {
-      const root = resolve(config.root ?? process.cwd());
+      root = resolve(config.root ?? process.cwd());
       const envDir = typeof config.envDir === 'string' ? resolve(root, config.envDir) : root;
       const problems = settingProblems(loadEnv(mode, envDir, 'VITE_'));
+      if (mode === 'native') {
+        const check = readNativeAdSettings(loadEnv(mode, envDir, ['ADMOB_', 'NATIVE_']));
+        if (check.ok) native = check.value;
+        else problems.push(...check.problems);
+      }
       if (problems.length > 0) throw new Error(`Build settings refused:\n  ${problems.join('\n  ')}`);
+      if (!native) return undefined;
+      return { define: { 'import.meta.env.VITE_NATIVE_TEST_ADS': JSON.stringify(String(!native.release)) } };
+    },
+    async buildStart() {
+      if (native) await writeAppIdFiles(root, native);
     },
   };
 }

@@ -6,4 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_ADS_SDK?: string;
   /** With the test-ads SDK: which of "banner", "interstitial", "show" fail, comma-separated. */
   readonly VITE_TEST_ADS_FAIL?: string;
+  /**
+   * Set by `npm run build:native`, never by hand: "true" while the store apps carry the ad
+   * network's test app ids, so every ad they request is a test ad.
+   */
+  readonly VITE_NATIVE_TEST_ADS?: string;
 }

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { platformAdapters, wireServices } from './app/startUp';
 import { ZindleApp } from './app/ZindleApp';
-import { webOrientation } from './platform/orientation';
 import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
 import { installTouchGuards } from './platform/touchGuards';
 import { AudioService } from './services/AudioService';
@@ -10,14 +10,16 @@ import './theme/global.css';
 
 /** Start-up: each step finishes before the next begins. */
 async function main(): Promise<void> {
-  // The platform binding needs no set-up on the web: the document is ready when this module runs.
-  await webOrientation.lockPortrait();
+  const adapters = await platformAdapters();
+  wireServices(adapters);
+  await adapters.orientation.lockPortrait();
   await ProgressService.instance.init();
   showStoredColourHelpers();
   await AudioService.instance.init(ProgressService.instance.isMuted());
   installTouchGuards(document);
-  createRoot(document.getElementById('root')!).render(<ZindleApp />);
-  registerServiceWorkerAfterFirstFrame();
+  createRoot(document.getElementById('root')!).render(<ZindleApp history={adapters.history} />);
+  requestAnimationFrame(() => adapters.firstScreenShown());
+  if (adapters.offlineWorker) registerServiceWorkerAfterFirstFrame();
 }
 
 void main();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { PageStack } from './navigator';
+import type { HistoryPort } from './systemBack';
 
 const welcomeScreen = <WelcomeScreen />;
 
@@ -8,7 +9,7 @@ const welcomeScreen = <WelcomeScreen />;
  * The root: the one theme (fonts, page background and the seed's colour scheme come from
  * global.css), the portrait column and the page stack, opening on the welcome screen.
  */
-export function ZindleApp() {
+export function ZindleApp({ history }: { readonly history: HistoryPort }) {
   useEffect(() => {
     document.title = 'Zindle Kids';
     document.documentElement.lang = 'en-US';
@@ -16,7 +17,7 @@ export function ZindleApp() {
 
   return (
     <div className="app-column">
-      <PageStack firstPage={welcomeScreen} />
+      <PageStack firstPage={welcomeScreen} history={history} />
     </div>
   );
 }

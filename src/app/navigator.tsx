@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { DialogLayer, type OpenDialog } from './DialogLayer';
 import { MessageBar, type MessageRequest } from './MessageBar';
-import { browserHistory, type HistoryPort, SystemBack } from './systemBack';
+import { type HistoryPort, SystemBack } from './systemBack';
 
 export interface DialogRequest<T> {
   /** The dialog's accessible name. */
@@ -73,7 +73,8 @@ function entry(element: ReactElement, leave: (result?: unknown) => void = () => 
 
 interface PageStackProps {
   readonly firstPage: ReactElement;
-  readonly history?: HistoryPort;
+  /** Where system back comes from: the browser's session history, or the store app's back button. */
+  readonly history: HistoryPort;
 }
 
 /** The page stack with its dialog layer and message bar; the first page is the root. */
@@ -162,7 +163,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       return removeTop();
     };
     const canClose = () => dialogsRef.current.length > 0 || pagesRef.current.length > 1;
-    const back = new SystemBack(history ?? browserHistory(), closeTop, canClose);
+    const back = new SystemBack(history, closeTop, canClose);
     backRef.current = back;
     return () => {
       back.dispose();

@@ -8,7 +8,8 @@ import { type Preferences, type PreferenceValue, requireInteger } from './prefer
  * origin, an old format) reads as absent, so it can never crash start-up or a read.
  */
 
-function decode(text: string | null): PreferenceValue | undefined {
+/** A stored text as the value it encodes, or undefined when it encodes none. */
+export function decodePreference(text: string | null): PreferenceValue | undefined {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
@@ -19,11 +20,12 @@ function decode(text: string | null): PreferenceValue | undefined {
   return undefined;
 }
 
-function readAll(area: Storage): Map<string, PreferenceValue> {
+/** Every readable value in `area`. */
+export function readAll(area: Storage): Map<string, PreferenceValue> {
   const values = new Map<string, PreferenceValue>();
   for (let index = 0; index < area.length; index++) {
     const key = area.key(index);
-    const value = key === null ? undefined : decode(area.getItem(key));
+    const value = key === null ? undefined : decodePreference(area.getItem(key));
     if (key !== null && value !== undefined) values.set(key, value);
   }
   return values;
@@ -80,7 +82,7 @@ export class LocalStoragePreferences implements Preferences {
   }
 
   private take(key: string, text: string | null): void {
-    const value = decode(text);
+    const value = decodePreference(text);
     if (value === undefined) this.#values.delete(key);
     else this.#values.set(key, value);
   }

@@ -1,5 +1,5 @@
 import type { AdRequest, AdsSdk, BannerAd, InterstitialAd, RequestConfiguration } from '../platform/adsSdk';
-import { loadBuildAdsSdk } from '../platform/buildAdsSdk';
+import { noAdsSdk } from '../platform/noAdsSdk';
 import { AdConfig } from './AdConfig';
 import { isInterstitialDue } from './adPacing';
 import { type Observable, ObservableValue } from './ObservableValue';
@@ -26,9 +26,12 @@ const bannerSize = { width: 320, height: 50 } as const;
 /** The longest a level's end waits for an interstitial before its dialog shows anyway. */
 const showLimitMs = 60_000;
 
+/** Until start-up wires the platform's SDK there is none, so ads cannot start. */
+let wiredSdk: AdsServiceDeps['loadSdk'] = async () => noAdsSdk;
+
 function buildDeps(): AdsServiceDeps {
   return {
-    loadSdk: loadBuildAdsSdk,
+    loadSdk: wiredSdk,
     loadConfig: () => AdConfig.loadRemote(),
   };
 }
@@ -45,6 +48,12 @@ export class AdsService {
   static get instance(): AdsService {
     AdsService.#instance ??= new AdsService(buildDeps());
     return AdsService.#instance;
+  }
+
+  /** The SDK that the next `instance` loads; start-up wires the platform's here. */
+  static configure({ loadSdk }: Pick<AdsServiceDeps, 'loadSdk'>): void {
+    wiredSdk = loadSdk;
+    AdsService.#instance = undefined;
   }
 
   /** Starts afresh with the given pieces (the rest as the build has them); for tests. */

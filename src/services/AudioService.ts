@@ -1,7 +1,6 @@
 import { sortColours } from '../models/SortColour';
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
-import { HowlerAudioPlayer, preloadSounds } from '../platform/howlerAudioPlayer';
-import { documentVisibility, type PageVisibility } from '../platform/pageVisibility';
+import type { PageVisibility } from '../platform/pageVisibility';
 import { pickOne, type RandomSource } from '../shared/random';
 
 const musicVolume = 0.32;
@@ -37,10 +36,11 @@ export interface AudioPorts {
   readonly random: RandomSource;
 }
 
-const webPorts: AudioPorts = {
-  createPlayer: () => new HowlerAudioPlayer(),
-  preload: preloadSounds,
-  visibility: documentVisibility,
+/** Until start-up wires the platform's player, there is nothing to sound with: the service stays silent. */
+const notWired: AudioPorts = {
+  createPlayer: () => {
+    throw new Error('No audio player: start-up wires one with AudioService.configure');
+  },
   random: Math.random,
 };
 
@@ -60,14 +60,14 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
  */
 export class AudioService {
   static #instance: AudioService | undefined;
-  static #nextPorts: AudioPorts = webPorts;
+  static #nextPorts: AudioPorts = notWired;
 
   static get instance(): AudioService {
     AudioService.#instance ??= new AudioService(AudioService.#nextPorts);
     return AudioService.#instance;
   }
 
-  /** Makes the next `instance` a fresh service on these ports (tests hand in fakes this way). */
+  /** Makes the next `instance` a fresh service on these ports: start-up wires the platform's, tests hand in fakes. */
   static configure(ports: AudioPorts): void {
     AudioService.#nextPorts = ports;
     AudioService.#instance = undefined;

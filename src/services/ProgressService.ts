@@ -1,5 +1,4 @@
 import { levelCount } from '../models/levels';
-import { openWebPreferences } from '../platform/localStoragePreferences';
 import type { OpenPreferences, Preferences } from '../platform/preferences';
 
 const completedKey = 'zindle_completed';
@@ -8,6 +7,9 @@ const mutedKey = 'zindle_muted';
 const gateDoneKey = 'zindle_gate_done';
 const colourHelpersKey = 'zindle_colour_helpers';
 const maxStars = 3;
+
+const notWired: OpenPreferences = () =>
+  Promise.reject(new Error('No preferences store: start-up wires one with ProgressService.configure'));
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
@@ -27,21 +29,28 @@ function clamp(value: number, min: number, max: number): number {
  */
 export class ProgressService {
   static #instance: ProgressService | undefined;
+  static #open: OpenPreferences = notWired;
 
   static get instance(): ProgressService {
-    ProgressService.#instance ??= new ProgressService();
+    ProgressService.#instance ??= new ProgressService(ProgressService.#open);
     return ProgressService.#instance;
   }
 
+  /** The store that the next `instance` opens; start-up wires the platform's here. */
+  static configure(open: OpenPreferences): void {
+    ProgressService.#open = open;
+    ProgressService.#instance = undefined;
+  }
+
   /** Starts afresh with an unopened service that will open `open` (tests hand in their store). */
-  static resetInstance(open?: OpenPreferences): void {
-    ProgressService.#instance = new ProgressService(open);
+  static resetInstance(open: OpenPreferences = notWired): void {
+    ProgressService.configure(open);
   }
 
   #prefs: Preferences | undefined;
   #opening: Promise<void> | undefined;
 
-  private constructor(private readonly openStore: OpenPreferences = openWebPreferences) {}
+  private constructor(private readonly openStore: OpenPreferences) {}
 
   /** Opens the store once; later calls, even while it is still opening, wait for that one. */
   init(): Promise<void> {

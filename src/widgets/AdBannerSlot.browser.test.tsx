@@ -2,6 +2,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
+import { FakeHistory } from '../../test/fakeHistory';
+import { type Navigator, PageStack, useNavigator } from '../app/navigator';
 import type { BannerAd } from '../platform/adsSdk';
 import { AdConfig } from '../services/AdConfig';
 import { AdsService } from '../services/AdsService';
@@ -35,6 +37,14 @@ afterEach(async () => {
   host?.remove();
   AdsService.resetInstance();
 });
+
+/** The navigators of the screens rendered, the latest last. */
+const navigators: Navigator[] = [];
+
+function Screen({ banner }: { banner: boolean }) {
+  navigators.push(useNavigator());
+  return banner ? <AdBannerSlot /> : <p>game</p>;
+}
 
 describe('AdBannerSlot', () => {
   it.each([
@@ -93,5 +103,23 @@ describe('AdBannerSlot', () => {
     const view = document.getElementById('small-banner')!.getBoundingClientRect();
     expect(view.x - box.x).toBe(10);
     expect(view.y - box.y).toBe(5);
+  });
+
+  it('takes the banner out while another screen is laid over its own, and puts it back after', async () => {
+    const sdk = await startedAds();
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    await act(async () =>
+      root!.render(<PageStack firstPage={<Screen banner />} history={new FakeHistory()} />),
+    );
+    await act(async () => sdk.banners[0]!.loaded());
+    const banner = () => document.querySelector('[data-testid="fake-banner"]');
+    expect(banner()).not.toBeNull();
+
+    await act(async () => void navigators.at(-1)!.push(<Screen banner={false} />));
+    expect(banner()).toBeNull();
+    await act(async () => navigators.at(-1)!.pop());
+    expect(banner()).not.toBeNull();
   });
 });

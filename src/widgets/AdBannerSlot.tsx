@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useIsTopPage } from '../app/navigator';
 import type { BannerAd } from '../platform/adsSdk';
 import { AdsService } from '../services/AdsService';
 import { css } from '../theme/colours';
@@ -22,11 +23,14 @@ const bannerIsReady = () => AdsService.instance.bannerReady.value;
 
 /**
  * The banner's place at the bottom of a screen: a white 320 × 50 box with the banner centred
- * while one is ready, and no room at all otherwise.
+ * while one is ready, and no room at all otherwise. The banner is mounted only while its screen
+ * is the one shown: a store app draws it natively over the page, where a screen laid on top
+ * (the game) would not hide it.
  */
 export function AdBannerSlot() {
   const ready = useSyncExternalStore(subscribeToBanner, bannerIsReady);
-  const banner = ready ? AdsService.instance.bannerAd : undefined;
+  const shown = useIsTopPage();
+  const banner = ready && shown ? AdsService.instance.bannerAd : undefined;
   if (banner === undefined) return <div style={emptySlot} />;
   return (
     <section aria-label="Advertisement" style={bannerBox}>

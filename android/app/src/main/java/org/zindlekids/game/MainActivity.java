@@ -1,0 +1,5 @@
+package org.zindlekids.game;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
