@@ -1,7 +1,7 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { decodePreference, readAll } from '../localStoragePreferences';
 import { MemoryPreferences } from '../memoryPreferences';
-import { type Preferences, type PreferenceValue, requireInteger } from '../preferences';
+import type { Preferences, PreferenceValue } from '../preferences';
 
 export type PreferencesCalls = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
@@ -15,43 +15,29 @@ const ownKey = /^zindle_/;
  * Preferences in the device's own store, through the preferences plugin. Values are kept as the
  * same JSON text the web version writes ("3", "true"), so both read alike. Only this one web view
  * writes here, so the in-memory copy is always what is stored and `reload` has nothing to do.
+ * The copy takes each value first, so play goes on even when the device refuses the write.
  */
-class NativePreferences implements Preferences {
+class NativePreferences extends MemoryPreferences {
   constructor(
     private readonly plugin: PreferencesCalls,
-    private readonly values: Map<string, PreferenceValue>,
-  ) {}
-
-  getInt(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'number' ? value : undefined;
+    values: Map<string, PreferenceValue>,
+  ) {
+    super(values);
   }
 
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-
-  reload(_key: string): void {}
-
-  async setInt(key: string, value: number): Promise<void> {
-    requireInteger(key, value);
-    await this.write(key, value);
-  }
-
-  async setBool(key: string, value: boolean): Promise<void> {
-    await this.write(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-    await this.plugin.remove({ key });
-  }
-
-  /** The copy takes the value first, so play goes on even when the device refuses the write. */
-  private async write(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
+  override async setInt(key: string, value: number): Promise<void> {
+    await super.setInt(key, value);
     await this.plugin.set({ key, value: JSON.stringify(value) });
+  }
+
+  override async setBool(key: string, value: boolean): Promise<void> {
+    await super.setBool(key, value);
+    await this.plugin.set({ key, value: JSON.stringify(value) });
+  }
+
+  override async remove(key: string): Promise<void> {
+    await super.remove(key);
+    await this.plugin.remove({ key });
   }
 }
 
