@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '../theme/fonts.css';
 import '../theme/palette.css';
 import './gallery.css';
+import { openWebPreferences } from '../platform/localStoragePreferences';
 import { showStoredColourHelpers } from '../services/colourHelpers';
 import { ProgressService } from '../services/ProgressService';
 import { HelperMarksGallery } from './HelperMarksGallery';
@@ -23,5 +24,6 @@ function Gallery() {
 createRoot(document.getElementById('gallery')!).render(<Gallery />);
 
 // The drawings follow the colour helpers as the parent panel last stored them; with no storage
-// to read, they stay unmarked.
+// to read, they stay unmarked. A developer page in the browser: the web store is the only one.
+ProgressService.configure(() => openWebPreferences());
 ProgressService.instance.init().then(showStoredColourHelpers, () => {});
