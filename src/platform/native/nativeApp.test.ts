@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FakeAudioPlayers } from '../../../test/fakeAudioPlayer';
 import { FakeAppPlugin, FakeScreenOrientation } from '../../../test/fakeCapacitorPlugins';
 import { FakeHistory } from '../../../test/fakeHistory';
 import { SystemBack } from '../../app/systemBack';
 import { AudioService } from '../../services/AudioService';
-import { FakeAudioPlayers } from '../../../test/fakeAudioPlayer';
 import { appVisibility, nativeHistory } from './nativeApp';
 import { nativeOrientation } from './nativeOrientation';
 
