@@ -7,7 +7,7 @@ const welcomeScreen = <WelcomeScreen />;
 
 /**
  * The root: the one theme (fonts, page background and the seed's colour scheme come from
- * global.css), the portrait column and the page stack, opening on the welcome screen.
+ * global.css), the box the screens fill either way up, and the page stack, opening on the welcome screen.
  */
 export function ZindleApp({ history }: { readonly history: HistoryPort }) {
   useEffect(() => {

@@ -10,10 +10,16 @@ interface BasketTargetProps {
   readonly colour: SortColour;
   readonly hovered: boolean;
   readonly justFilled: boolean;
+  readonly scale: number;
 }
 
 /** A basket that takes any object dropped on it; whether it was the right one is the round's call. */
-export const BasketTarget = memo(function BasketTarget({ colour, hovered, justFilled }: BasketTargetProps) {
+export const BasketTarget = memo(function BasketTarget({
+  colour,
+  hovered,
+  justFilled,
+  scale,
+}: BasketTargetProps) {
   const data: BasketDropData = useMemo(() => ({ colour }), [colour]);
   const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
   const mark = useHelperMark(colour);
@@ -27,7 +33,7 @@ export const BasketTarget = memo(function BasketTarget({ colour, hovered, justFi
       data-basket-key={colour.key}
       data-helper-mark={mark}
     >
-      <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} />
+      <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} scale={scale} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, useNavigator } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
@@ -7,6 +7,8 @@ import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { SkyScene } from '../widgets/SkyScene';
+import { useContentBox } from '../widgets/useContentBox';
+import { hintMascotSize, orientationOf, screenScale } from './boardLayout';
 import { GameTopBar } from './GameTopBar';
 import { HintRow } from './HintRow';
 import { showLevelComplete } from './LevelCompleteDialog';
@@ -34,6 +36,10 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
   const [round] = useState(() => createRound(level, navigator));
   const state = useSyncExternalStore(round.subscribe, round.getState);
+  // The screen is laid out from the space inside the safe area, afresh whenever it turns.
+  const screenRef = useRef<HTMLElement>(null);
+  const screen = useContentBox(screenRef);
+  const orientation = orientationOf(screen);
 
   useEffect(() => {
     round.attach();
@@ -49,7 +55,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
 
   return (
     <SkyScene showHills>
-      <main className="safe-area game-screen">
+      <main ref={screenRef} className="safe-area game-screen" data-orientation={orientation}>
         <GameTopBar
           levelNumber={level.number}
           placed={state.placed}
@@ -57,13 +63,16 @@ export function GameScreen({ level }: { level: LevelDef }) {
           onBack={back}
           onRepeatInstruction={repeatInstruction}
         />
-        <HintRow mood={state.mood} hint={level.hint} />
+        <HintRow mood={state.mood} hint={level.hint} mascotSize={hintMascotSize(screen)} />
         <SortingBoard
           round={round}
           remaining={state.remaining}
           colours={level.colours}
           hoverKey={state.hoverKey}
           justFilledKey={state.justFilledKey}
+          orientation={orientation}
+          scaleLimit={screenScale(screen)}
+          itemCount={level.itemCount}
         />
       </main>
       <div className="game-confetti">

@@ -3,11 +3,18 @@ import { TarroFox } from '../mascot/TarroFox';
 import type { TarroMood } from '../models/TarroMood';
 import { ZindleTheme } from '../theme/ZindleTheme';
 
+interface HintRowProps {
+  readonly mood: TarroMood;
+  readonly hint: string;
+  /** The mascot's side: 74 px on a phone, scaled with the screen. */
+  readonly mascotSize: number;
+}
+
 /** The mascot's head, in the round's mood, beside the level's hint on a card. */
-export const HintRow = memo(function HintRow({ mood, hint }: { mood: TarroMood; hint: string }) {
+export const HintRow = memo(function HintRow({ mood, hint, mascotSize }: HintRowProps) {
   return (
     <div className="game-hint-row">
-      <TarroFox mood={mood} size={74} showBody={false} />
+      <TarroFox mood={mood} size={mascotSize} showBody={false} />
       <div className="game-hint-card" style={ZindleTheme.card({ radius: 18 })}>
         <p style={ZindleTheme.body({ size: 18 })}>{hint}</p>
       </div>

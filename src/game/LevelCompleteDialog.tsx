@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import type { Navigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levelCount } from '../models/levels';
+import { compactFoxSize } from '../screens/screenLayout';
 import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { StarIcon, StarOutlineIcon } from '../widgets/icons';
+import { useWindowSize } from '../widgets/useWindowSize';
 import { completionMessage } from './completionMessage';
 import type { LevelResult } from './round';
 import { revealStars, sleep } from './starReveal';
@@ -56,9 +58,10 @@ function EarnedStars({ stars }: { stars: number }) {
 
 /** The mascot cheering, the title, a word about the mistakes, the stars and three ways on. */
 export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDialogProps) {
+  const window = useWindowSize();
   return (
     <div className="dialog-surface level-complete">
-      <TarroFox mood="cheer" size={110} showBody />
+      <TarroFox mood="cheer" size={compactFoxSize(window, 110, 96)} showBody />
       <h2 style={ZindleTheme.title(26)}>Level {level.number} Complete!</h2>
       <p style={ZindleTheme.body({ size: 17 })}>{completionMessage(result.mistakes)}</p>
       <EarnedStars stars={result.stars} />

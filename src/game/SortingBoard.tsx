@@ -13,8 +13,10 @@ import { createPortal } from 'react-dom';
 import type { SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
+import { useContentBox } from '../widgets/useContentBox';
 import { BasketTarget } from './BasketTarget';
 import { type BasketRect, basketAt, basketToBasket, basketUnderFinger } from './basketTargeting';
+import { type Orientation, planBoard } from './boardLayout';
 import { dragAnnouncements, dragInstructions, type ObjectDragData } from './dragAnnouncements';
 import { FingerSensor, type Point } from './fingerSensor';
 import type { SortingRound } from './round';
@@ -32,6 +34,12 @@ interface SortingBoardProps {
   readonly colours: readonly SortColour[];
   readonly hoverKey: string | null;
   readonly justFilledKey: string | null;
+  /** Upright the baskets stand under the tray; sideways beside it. */
+  readonly orientation: Orientation;
+  /** How much larger than on a phone the screen lets the board be drawn. */
+  readonly scaleLimit: number;
+  /** Objects in the whole round: the baskets are sized for them and keep that size as the tray empties. */
+  readonly itemCount: number;
 }
 
 function draggedObject(event: DragStartEvent | DragEndEvent): SortObject | null {
@@ -46,11 +54,27 @@ function basketRects(row: HTMLElement | null): BasketRect[] {
 }
 
 /**
- * The tray and the baskets, joined by dragging. The basket under the finger is the target; the
- * copy under the finger is drawn at 92 px, enlarged 1.18, and vanishes on release.
+ * The tray and the baskets, joined by dragging, sized for the space the board has. The basket
+ * under the finger is the target; the copy under the finger is drawn at 92 px on a phone (scaled
+ * with the baskets elsewhere), enlarged 1.18, and vanishes on release.
  */
-export function SortingBoard({ round, remaining, colours, hoverKey, justFilledKey }: SortingBoardProps) {
+export function SortingBoard({
+  round,
+  remaining,
+  colours,
+  hoverKey,
+  justFilledKey,
+  orientation,
+  scaleLimit,
+  itemCount,
+}: SortingBoardProps) {
   const basketRow = useRef<HTMLDivElement>(null);
+  const boardRef = useRef<HTMLDivElement>(null);
+  const space = useContentBox(boardRef);
+  const plan = useMemo(
+    () => planBoard(space, orientation, scaleLimit, itemCount, colours.length),
+    [space, orientation, scaleLimit, itemCount, colours.length],
+  );
   const releasedAt = useRef<Point | null>(null);
   // Stable options keep the sensors, and so every tray object's listeners, the same between renders.
   const fingerOptions = useMemo(
@@ -106,11 +130,11 @@ export function SortingBoard({ round, remaining, colours, hoverKey, justFilledKe
   const copy = useMemo(
     () =>
       carried && (
-        <div className="drag-copy">
-          <SortObjectView object={carried} size={92} />
+        <div className="drag-copy" style={{ width: plan.dragCopy, height: plan.dragCopy }}>
+          <SortObjectView object={carried} size={plan.dragCopy} />
         </div>
       ),
-    [carried],
+    [carried, plan.dragCopy],
   );
 
   return (
@@ -124,16 +148,26 @@ export function SortingBoard({ round, remaining, colours, hoverKey, justFilledKe
       onDragEnd={onDragEnd}
       onDragCancel={onDragCancel}
     >
-      <Tray objects={remaining} onTap={onTap} />
-      <div ref={basketRow} className="basket-row">
-        {colours.map((colour) => (
-          <BasketTarget
-            key={colour.key}
-            colour={colour}
-            hovered={hoverKey === colour.key}
-            justFilled={justFilledKey === colour.key}
-          />
-        ))}
+      <div ref={boardRef} className="game-board">
+        <Tray objects={remaining} onTap={onTap} largest={plan.largestObject} />
+        <div
+          ref={basketRow}
+          className="basket-row"
+          style={{
+            gap: `${plan.basketGap.row}px ${plan.basketGap.column}px`,
+            width: plan.basketBlockWidth ?? undefined,
+          }}
+        >
+          {colours.map((colour) => (
+            <BasketTarget
+              key={colour.key}
+              colour={colour}
+              hovered={hoverKey === colour.key}
+              justFilled={justFilledKey === colour.key}
+              scale={plan.scale}
+            />
+          ))}
+        </div>
       </div>
       {createPortal(
         <DragOverlay dropAnimation={null} className="drag-overlay" style={{ pointerEvents: 'none' }}>

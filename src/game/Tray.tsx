@@ -1,42 +1,21 @@
-import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { type SortObject, sortObjectId } from '../models/SortObject';
+import { useContentBox } from '../widgets/useContentBox';
 import { TrayObject } from './TrayObject';
 import { fitTrayObjectSize, trayGap } from './trayFit';
-
-interface Box {
-  readonly width: number;
-  readonly height: number;
-}
-
-function useContentBox(ref: RefObject<HTMLElement | null>): Box {
-  const [box, setBox] = useState<Box>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const style = getComputedStyle(element);
-      const width = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      const height = element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-      setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return box;
-}
 
 interface TrayProps {
   readonly objects: readonly SortObject[];
   readonly onTap: (object: SortObject) => void;
+  /** The side objects take when there is room: 84 px on a phone, more on a tablet. */
+  readonly largest: number;
 }
 
 /** The objects still to sort, in rows that wrap and centre, the whole block centred in the tray. */
-export const Tray = memo(function Tray({ objects, onTap }: TrayProps) {
+export const Tray = memo(function Tray({ objects, onTap, largest }: TrayProps) {
   const ref = useRef<HTMLDivElement>(null);
   const box = useContentBox(ref);
-  const size = fitTrayObjectSize(objects.length, box.width, box.height);
+  const size = fitTrayObjectSize(objects.length, box.width, box.height, trayGap, largest);
   return (
     <div ref={ref} className="game-tray" style={{ gap: trayGap }}>
       {objects.map((object) => (

@@ -6,6 +6,7 @@ import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { BasketPainter } from './BasketPainter';
 import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
+import { basketHeight, basketWidth } from './basketSize';
 import { useColourHelpers } from './useColourHelpers';
 
 interface BasketViewProps {
@@ -14,10 +15,10 @@ interface BasketViewProps {
   readonly justFilled?: boolean;
   /** Whether it carries its colour's helper mark; by default as the colour helpers are set. */
   readonly marked?: boolean;
+  /** The size against a phone's 104 × 112 box. */
+  readonly scale?: number;
 }
 
-const width = 104;
-const height = 112;
 const transition = 'transform 180ms linear';
 const shadowBlurTransition = 'filter 180ms linear';
 const shadowFillTransition = 'transform 180ms linear, background-color 180ms linear';
@@ -25,12 +26,10 @@ const shadowBox: CSSProperties = { position: 'absolute', inset: 0, pointerEvents
 
 const labelStyle: CSSProperties = {
   position: 'absolute',
-  inset: '40px 0 0 0',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   fontFamily,
-  fontSize: 20,
   fontWeight: 800,
   color: css(palette.white),
   textShadow: textShadowCss(labelShadow),
@@ -38,7 +37,9 @@ const labelStyle: CSSProperties = {
   userSelect: 'none',
 };
 
-function Basket({ colour, hovered = false, justFilled = false, marked }: BasketViewProps) {
+function Basket({ colour, hovered = false, justFilled = false, marked, scale: size = 1 }: BasketViewProps) {
+  const width = basketWidth * size;
+  const height = basketHeight * size;
   const helpers = useColourHelpers();
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
@@ -67,7 +68,7 @@ function Basket({ colour, hovered = false, justFilled = false, marked }: BasketV
         height={height}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <div style={labelStyle}>{colour.label}</div>
+      <div style={{ ...labelStyle, inset: `${40 * size}px 0 0 0`, fontSize: 20 * size }}>{colour.label}</div>
     </div>
   );
 }
@@ -82,5 +83,6 @@ export const BasketView = memo(
     before.colour.key === after.colour.key &&
     before.marked === after.marked &&
     Boolean(before.hovered) === Boolean(after.hovered) &&
-    Boolean(before.justFilled) === Boolean(after.justFilled),
+    Boolean(before.justFilled) === Boolean(after.justFilled) &&
+    before.scale === after.scale,
 );

@@ -11,6 +11,7 @@ import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { PadlockOutlineIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
 import { SkyScene } from '../widgets/SkyScene';
+import { useWindowSize } from '../widgets/useWindowSize';
 import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
 import { GameCarousel } from './GameCarousel';
@@ -20,6 +21,7 @@ import { MuteButton } from './MuteButton';
 import { PageDots } from './PageDots';
 import { openParentGate } from './ParentGate';
 import { StarTotal } from './StarTotal';
+import { homeFoxSize } from './screenLayout';
 import './home.css';
 
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
@@ -29,6 +31,7 @@ export function HomeScreen() {
   const shown = useIsTopPage();
   const [page, setPage] = useState(0);
   const stars = ProgressService.instance.totalStars();
+  const window = useWindowSize();
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -62,25 +65,29 @@ export function HomeScreen() {
           <MuteButton />
         </div>
         <div className="home-body">
-          <h1 className="on-sky home-title" style={ZindleTheme.display({ color: palette.white, size: 40 })}>
-            Zindle Kids
-          </h1>
-          <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-            Learn • Play • Grow
-          </p>
-          <TarroFox size={128} mood="happy" showBody />
-          <GameCarousel
-            shown={shown}
-            onPageChange={setPage}
-            pages={gameCards.map((card) => (
-              <GameCard
-                key={card.title}
-                card={card}
-                onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => comingSoon(card.title)}
-              />
-            ))}
-          />
-          <PageDots count={gameCards.length} current={page} />
+          <div className="home-intro">
+            <h1 className="on-sky home-title" style={ZindleTheme.display({ color: palette.white, size: 40 })}>
+              Zindle Kids
+            </h1>
+            <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
+              Learn • Play • Grow
+            </p>
+            <TarroFox size={homeFoxSize(window)} mood="happy" showBody />
+          </div>
+          <div className="home-games">
+            <GameCarousel
+              shown={shown}
+              onPageChange={setPage}
+              pages={gameCards.map((card) => (
+                <GameCard
+                  key={card.title}
+                  card={card}
+                  onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => comingSoon(card.title)}
+                />
+              ))}
+            />
+            <PageDots count={gameCards.length} current={page} />
+          </div>
         </div>
         <AdBannerSlot />
       </main>

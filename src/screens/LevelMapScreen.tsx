@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { useAfterFirstFrame, useMountedRef } from '../app/lifecycle';
 import { useIsTopPage, useNavigator } from '../app/navigator';
 import { GameScreen } from '../game/GameScreen';
@@ -13,14 +13,18 @@ import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { BackArrowIcon, StarIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
 import { SkyScene } from '../widgets/SkyScene';
+import { useContentBox } from '../widgets/useContentBox';
+import { useWindowSize } from '../widgets/useWindowSize';
 import { LevelNode } from './LevelNode';
 import { levelNodeInfo, mapStarTotalLabel, maxTotalStars } from './levelNodes';
 import { OneLineFit } from './OneLineFit';
+import { compactFoxSize, levelMapColumns, levelMapPlace } from './screenLayout';
 import './levelMap.css';
 import { css } from '../theme/colours';
 
 /**
- * The level picker: twenty nodes in a zig-zag with their stars and hints, and the star total.
+ * The level picker: twenty nodes in a zig-zag (on a wide screen, rows that wind back and forth)
+ * with their stars and hints, and the star total.
  * Everything shown is read from the progress store at each build. The map builds afresh when a
  * game screen it opened leaves the stack and whenever it comes back into view, so stars won on
  * a level reached by "Next" show too.
@@ -33,6 +37,10 @@ export function LevelMapScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useAfterFirstFrame(() => void AdsService.instance.init());
+
+  const window = useWindowSize();
+  const listRef = useRef<HTMLOListElement>(null);
+  const columns = levelMapColumns(useContentBox(listRef).width);
 
   const progress = ProgressService.instance;
   const unlockedLevel = progress.unlockedLevel();
@@ -74,16 +82,26 @@ export function LevelMapScreen() {
           </div>
         </div>
         <div className="level-map-intro">
-          <TarroFox mood="thinking" size={72} showBody={false} />
+          <TarroFox mood="thinking" size={compactFoxSize(window, 72, 48)} showBody={false} />
           <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
             Pick a level! Finish them all to earn 60 stars!
           </p>
         </div>
-        <ol className="level-map-list">
-          {levels.map((level) => {
+        <ol
+          ref={listRef}
+          className="level-map-list"
+          data-columns={columns}
+          style={columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}
+        >
+          {levels.map((level, index) => {
             const info = levelNodeInfo(level, unlockedLevel, progress.starsFor(level.number));
+            const place = columns > 1 ? levelMapPlace(index, columns) : null;
             return (
-              <li key={level.number} className="level-map-entry">
+              <li
+                key={level.number}
+                className="level-map-entry"
+                style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
+              >
                 <LevelNode info={info} onTap={info.unlocked ? () => void start(level) : undefined} />
               </li>
             );

@@ -12,10 +12,12 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { PadlockOutlineIcon, PlayIcon } from '../widgets/icons';
 import { SkyScene } from '../widgets/SkyScene';
+import { useWindowSize } from '../widgets/useWindowSize';
 import { HomeScreen } from './HomeScreen';
 import { MuteButton } from './MuteButton';
 import { OneLineFit } from './OneLineFit';
 import { openParentGate } from './ParentGate';
+import { welcomeFoxSize, welcomeSampleSize } from './screenLayout';
 import './welcome.css';
 
 const samples = [
@@ -28,6 +30,7 @@ const samples = [
 /** The first screen: title, mascot, sample objects, and the ways into the game and the parent area. */
 export function WelcomeScreen() {
   const navigator = useNavigator();
+  const window = useWindowSize();
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -59,36 +62,38 @@ export function WelcomeScreen() {
         </div>
         <div className="welcome-middle">
           <div className="welcome-block">
-            <TarroFox size={170} mood="happy" showBody />
-            <OneLineFit>
-              <h1
-                className="on-sky welcome-title"
-                style={ZindleTheme.display({ color: palette.white, size: 48 })}
+            <TarroFox size={welcomeFoxSize(window)} mood="happy" showBody />
+            <div className="welcome-words">
+              <OneLineFit>
+                <h1
+                  className="on-sky welcome-title"
+                  style={ZindleTheme.display({ color: palette.white, size: 48 })}
+                >
+                  Zindle<span style={{ color: css(palette.gold) }}>{' Kids'}</span>
+                </h1>
+              </OneLineFit>
+              <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 20 })}>
+                Learn • Play • Grow
+              </p>
+              <div className="welcome-samples" aria-hidden="true">
+                {samples.map((object) => (
+                  <SortObjectView key={object.shape} object={object} size={welcomeSampleSize(window)} />
+                ))}
+              </div>
+              <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: 28 }}>
+                <PlayIcon size={30} />
+                PLAY
+              </BigButton>
+              <button
+                type="button"
+                className="on-sky welcome-parents"
+                style={ZindleTheme.body({ color: palette.white, size: 19 })}
+                onClick={openParents}
               >
-                Zindle<span style={{ color: css(palette.gold) }}>{' Kids'}</span>
-              </h1>
-            </OneLineFit>
-            <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 20 })}>
-              Learn • Play • Grow
-            </p>
-            <div className="welcome-samples" aria-hidden="true">
-              {samples.map((object) => (
-                <SortObjectView key={object.shape} object={object} size={56} />
-              ))}
+                <PadlockOutlineIcon size={22} />
+                Parents
+              </button>
             </div>
-            <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: 28 }}>
-              <PlayIcon size={30} />
-              PLAY
-            </BigButton>
-            <button
-              type="button"
-              className="on-sky welcome-parents"
-              style={ZindleTheme.body({ color: palette.white, size: 19 })}
-              onClick={openParents}
-            >
-              <PadlockOutlineIcon size={22} />
-              Parents
-            </button>
           </div>
         </div>
         <p className="on-sky welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>

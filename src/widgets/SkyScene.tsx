@@ -14,8 +14,9 @@ import { firstCloudMotion, secondCloudMotion, sunMotion } from './skyMotion';
 import {
   CloudPainter,
   FlowerPainter,
+  flowerPetals,
   HillsPainter,
-  hillFlowers,
+  hillFlowersFor,
   hillsHeight,
   SunPainter,
 } from './skyPainters';
@@ -29,7 +30,7 @@ interface SkySceneProps {
 const sunPainter = new SunPainter();
 const cloudPainter = new CloudPainter();
 const hillsPainter = new HillsPainter();
-const flowerPainters = hillFlowers.map((flower) => new FlowerPainter(flower.petalColour));
+const flowerPainters = new Map(flowerPetals.map((petals) => [petals, new FlowerPainter(petals)]));
 
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 
@@ -98,15 +99,15 @@ const Cloud = memo(function Cloud({
   );
 });
 
-/** The hills pinned to the bottom; a flower past the right edge is cut off there. */
+/** The hills pinned to the bottom, flowered across the whole width; a flower past the right edge is cut off there. */
 const Hills = memo(function Hills({ width }: { width: number }) {
   return (
     <div style={{ ...layer, left: 0, right: 0, bottom: 0, height: hillsHeight, overflow: 'hidden' }}>
       <PainterCanvas painter={hillsPainter} width={width} height={hillsHeight} bleed={0} asImage />
-      {hillFlowers.map((flower, i) => (
+      {hillFlowersFor(width).map((flower) => (
         <PainterCanvas
           key={flower.left}
-          painter={flowerPainters[i]!}
+          painter={flowerPainters.get(flower.petalColour)!}
           width={22}
           height={26}
           bleed={1}

@@ -9,7 +9,7 @@ import {
   sunMotion,
   sunTurn,
 } from './skyMotion';
-import { hillFlowers } from './skyPainters';
+import { hillFlowersFor } from './skyPainters';
 
 describe('clouds', () => {
   it.each([360, 412, 300])('on a %s px wide scene start and cross as they should', (wd) => {
@@ -51,7 +51,8 @@ describe('sun', () => {
   });
 });
 
-it('stands the seven flowers along the hills in sortColours order', () => {
+it('stands seven flowers along the hills of a phone in sortColours order', () => {
+  const hillFlowers = hillFlowersFor(390);
   expect(hillFlowers.map((f) => [f.left, f.bottom])).toEqual([
     [18, 14],
     [70, 26],
@@ -70,4 +71,12 @@ it('stands the seven flowers along the hills in sortColours order', () => {
     'ffff6b6b',
     'ff7c5cbf',
   ]);
+});
+
+it('flowers the hills across a wide screen, each wholly on them', () => {
+  const flowers = hillFlowersFor(1280);
+  expect(flowers).toHaveLength(24);
+  expect(flowers.at(-1)!.left + 22).toBeLessThanOrEqual(1280);
+  expect(flowers.at(-1)!.left + 22 + 52).toBeGreaterThan(1280);
+  expect(flowers.slice(0, 7)).toEqual(hillFlowersFor(390));
 });

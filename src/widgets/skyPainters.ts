@@ -19,11 +19,28 @@ export const flowerPetals: readonly Argb[] = [
 
 export const hillsHeight = 130;
 
-/** The seven flowers along the hills: left edge and height of each 22 × 26 box above the bottom. */
-export const hillFlowers: readonly { left: number; bottom: number; petalColour: Argb }[] = Array.from(
-  { length: 7 },
-  (_, i) => ({ left: 18 + 52 * i, bottom: 14 + 12 * (i % 3), petalColour: flowerPetals[i % 5]! }),
-);
+export interface HillFlower {
+  readonly left: number;
+  readonly bottom: number;
+  readonly petalColour: Argb;
+}
+
+const flowerWidth = 22;
+const flowerSpacing = 52;
+
+/**
+ * The flowers along hills of `width`: left edge and height of each 22 × 26 box above the bottom,
+ * every 52 px from 18 px in, as many as stand wholly on the hills, and never fewer than seven
+ * (on a narrow phone the last one is cut off at the edge).
+ */
+export function hillFlowersFor(width: number): readonly HillFlower[] {
+  const count = Math.max(7, Math.floor((width - 18 - flowerWidth) / flowerSpacing) + 1);
+  return Array.from({ length: count }, (_, i) => ({
+    left: 18 + flowerSpacing * i,
+    bottom: 14 + 12 * (i % 3),
+    petalColour: flowerPetals[i % flowerPetals.length]!,
+  }));
+}
 
 /** The smiling sun in its 150 × 150 box; its rays end inside the box. */
 export class SunPainter implements Painter {

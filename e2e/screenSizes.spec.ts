@@ -1,0 +1,210 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { sortEverything } from './sorting.ts';
+import { seed } from './support/storage.ts';
+
+/** The screens a family holds, upright, turned sideways, and a laptop. */
+const upright = [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+  [430, 932],
+  [768, 1024],
+  [820, 1180],
+  [1024, 1366],
+] as const;
+const sizes = [...upright, ...upright.map(([w, h]) => [h, w] as const), [1280, 800] as const];
+
+/** Screenshots for review go with the other test output, which git ignores. */
+const shotDir = 'test-results/screen-sizes';
+
+interface Box {
+  readonly name: string;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+interface Findings {
+  /** Boxes that reach past the screen's edge. */
+  readonly outside: string[];
+  /** Pairs of boxes that lie over each other. */
+  readonly overlaps: string[];
+  /** Objects under a fingertip's 48 px. */
+  readonly small: string[];
+  /** Objects and baskets together, as a share of the screen's area. */
+  readonly share: number;
+}
+
+/**
+ * Reads the boxes of the play screen's objects, baskets, top-bar controls, mascot and hint card,
+ * and judges them against the screen and each other. Half a pixel is forgiven for rounding.
+ */
+function judgePlayScreen(): Findings {
+  const boxOf = (element: Element, name: string): Box => {
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    return { name, left, top, right, bottom };
+  };
+  const all = (selector: string) => [...document.querySelectorAll(selector)];
+  const labelled = (element: Element) => element.getAttribute('aria-label') ?? element.textContent ?? '?';
+  const objects = all('.tray-object').map((e) => boxOf(e, labelled(e)));
+  const baskets = all('.basket-target').map((e) => boxOf(e, labelled(e)));
+  const controls = [
+    ...all('.game-top-bar button, .game-counter, .game-title-block').map((e) =>
+      boxOf(e, labelled(e).slice(0, 20)),
+    ),
+    ...all('.game-hint-row [aria-label="Tarro the Fox"], .game-hint-card').map((e) =>
+      boxOf(e, e.classList.contains('game-hint-card') ? 'hint' : 'Tarro'),
+    ),
+  ];
+  const boxes = [...objects, ...baskets, ...controls];
+  const slack = 0.5;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const outside = boxes
+    .filter((b) => b.left < -slack || b.top < -slack || b.right > width + slack || b.bottom > height + slack)
+    .map((b) => b.name);
+  const overlaps: string[] = [];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i]!, boxes[j]!];
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across > slack && down > slack) overlaps.push(`${a.name} × ${b.name}`);
+    }
+  }
+  const area = (b: Box) => (b.right - b.left) * (b.bottom - b.top);
+  const small = objects.filter((b) => Math.min(b.right - b.left, b.bottom - b.top) < 48 - slack);
+  const covered = [...objects, ...baskets].reduce((sum, b) => sum + area(b), 0);
+  return {
+    outside,
+    overlaps,
+    small: small.map((b) => b.name),
+    share: covered / (width * height),
+  };
+}
+
+/** The level map's nodes and top-bar controls, judged the same way; nodes may scroll, so only sideways. */
+function judgeLevelMap(): Pick<Findings, 'outside' | 'overlaps'> {
+  const slack = 0.5;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const boxes = [...document.querySelectorAll('.level-node, .level-map-top-bar > *')].map((element) => {
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    const name = element.getAttribute('aria-label') ?? element.className;
+    return { name, left, top, right, bottom, node: element.classList.contains('level-node') };
+  });
+  const outside = boxes
+    .filter(
+      (b) =>
+        b.left < -slack ||
+        b.right > width + slack ||
+        (!b.node && (b.top < -slack || b.bottom > height + slack)),
+    )
+    .map((b) => b.name);
+  const overlaps: string[] = [];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i]!, boxes[j]!];
+      if (!a.node || !b.node) continue;
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across > slack && down > slack) overlaps.push(`${a.name} × ${b.name}`);
+    }
+  }
+  return { outside, overlaps };
+}
+
+/**
+ * Whether a control can be seen and tapped as the screen first shows: inside the window, and
+ * inside every scroller around it at that scroller's current offset.
+ */
+function shownWithoutScrolling(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.top < -0.5 || box.left < -0.5) return false;
+    if (box.bottom > window.innerHeight + 0.5 || box.right > window.innerWidth + 0.5) return false;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(parent);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const clip = parent.getBoundingClientRect();
+      if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5) return false;
+      if (box.left < clip.left - 0.5 || box.right > clip.right + 0.5) return false;
+    }
+    return true;
+  });
+}
+
+const welcomePlay = '.welcome .big-button';
+const homePlay = '.game-carousel-page:first-child .big-button';
+
+async function openLevel(page: Page, number: number) {
+  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, \\d stars?$`) });
+  await node.scrollIntoViewIfNeeded();
+  await node.tap();
+  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+  // The board settles once it has measured its space.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(page.locator('.tray-object').first()).toBeVisible();
+}
+
+for (const [width, height] of sizes) {
+  const size = `${width}x${height}`;
+  test.describe(size, () => {
+    test.use({ viewport: { width, height } });
+
+    test(`${size}: every screen composed, the board clear and large enough`, async ({ page }) => {
+      await seed(page, { zindle_gate_done: true, zindle_unlocked: 20 });
+      const faults: string[] = [];
+      const note = (screen: string, what: string[]) => faults.push(...what.map((w) => `${screen}: ${w}`));
+
+      await page.goto('/');
+      await expect(page.locator(welcomePlay)).toBeVisible();
+      if (!(await shownWithoutScrolling(page.locator(welcomePlay)))) note('welcome', ['PLAY below the fold']);
+      await page.screenshot({ path: `${shotDir}/${size}-welcome.png` });
+      await page.locator(welcomePlay).tap();
+      await expect(page.locator(homePlay)).toBeVisible();
+      if (!(await shownWithoutScrolling(page.locator(homePlay)))) note('home', ['PLAY below the fold']);
+      await page.screenshot({ path: `${shotDir}/${size}-home.png` });
+      await page.locator(homePlay).tap();
+      await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
+
+      const map = await page.evaluate(judgeLevelMap);
+      note('level map outside', map.outside);
+      note('level map overlap', map.overlaps);
+      await page.screenshot({ path: `${shotDir}/${size}-level-map.png` });
+
+      const shares: string[] = [];
+      for (const number of [20, 1]) {
+        await openLevel(page, number);
+        const play = await page.evaluate(judgePlayScreen);
+        note(`level ${number} outside`, play.outside);
+        note(`level ${number} overlap`, play.overlaps);
+        note(`level ${number} under 48 px`, play.small);
+        if (number === 20 && play.share < 0.25) note('level 20', [`board ${Math.round(play.share * 100)} %`]);
+        shares.push(`level ${number} board ${(play.share * 100).toFixed(1)} %`);
+        await page.screenshot({ path: `${shotDir}/${size}-level-${number}.png` });
+        // The system Back: the on-screen one is what is being judged.
+        if (number === 20) await page.goBack();
+      }
+
+      await sortEverything(page);
+      const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
+      await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
+      for (const name of ['Again', 'Next', 'Level Map']) {
+        const button = dialog.getByRole('button', { name, exact: true });
+        if (!(await shownWithoutScrolling(button))) note('level complete', [`${name} cut off`]);
+      }
+      await page.screenshot({ path: `${shotDir}/${size}-level-complete.png` });
+
+      const count = (prefix: string) => faults.filter((f) => f.startsWith(prefix)).length;
+      console.log(
+        `${size.padEnd(9)} outside ${String(count('level 20 outside') + count('level 1 outside')).padStart(2)}` +
+          ` overlaps ${String(count('level 20 overlap') + count('level 1 overlap')).padStart(3)}` +
+          ` map ${String(count('level map')).padStart(2)}  ${shares.join(', ')}` +
+          `  other: ${faults.filter((f) => !/^level (20|1|map) (outside|overlap)/.test(f)).join('; ') || 'none'}`,
+      );
+      expect(faults).toEqual([]);
+    });
+  });
+}
