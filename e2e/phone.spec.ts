@@ -8,17 +8,16 @@ async function columnBox(page: Page) {
 test.describe('held sideways', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
-  test('a landscape phone keeps the portrait layout in a centred column', async ({ page }) => {
+  test('a landscape phone fills the screen, every button on it', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
     const column = await columnBox(page);
-    expect(column.height).toBe(412);
-    expect(column.width).toBeLessThanOrEqual(column.height * 0.75);
-    expect(Math.abs(column.x + column.width / 2 - 915 / 2)).toBeLessThanOrEqual(1);
+    expect([column.x, column.y, column.width, column.height]).toEqual([0, 0, 915, 412]);
     for (const button of await page.getByRole('button').all()) {
       const box = (await button.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(column.x);
-      expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(915);
+      expect(box.y + box.height).toBeLessThanOrEqual(412);
     }
   });
 });
@@ -32,9 +31,15 @@ test('held upright, the column fills the screen', async ({ page }) => {
 
 /**
  * The buttons on screen that a notch or home indicator would cover. A button in a scroller only
- * has to come clear when scrolled to: the first at the scroller's top, the last at its end.
+ * has to come clear when scrolled to: the first at the scroller's top, the last at its end. A
+ * page of the sideways carousel only has to come clear while it is the one in the middle.
  */
-function controlsUnderTheInsets(insets: { top: number; bottom: number }): string[] {
+function controlsUnderTheInsets(insets: {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}): string[] {
   const scrollerOf = (element: Element): Element | null => {
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
       const { overflowY } = getComputedStyle(parent);
@@ -45,14 +50,21 @@ function controlsUnderTheInsets(insets: { top: number; bottom: number }): string
     return null;
   };
   const bottomLimit = window.innerHeight - insets.bottom;
+  const rightLimit = window.innerWidth - insets.right;
   const name = (button: Element) => button.getAttribute('aria-label') ?? button.textContent ?? '';
   const covered = (button: Element) => {
     const box = button.getBoundingClientRect();
-    return box.top < insets.top || box.bottom > bottomLimit;
+    return (
+      box.top < insets.top || box.bottom > bottomLimit || box.left < insets.left || box.right > rightLimit
+    );
+  };
+  const offCentreCard = (button: Element) => {
+    const page = button.closest('.game-carousel-page');
+    return page !== null && page !== page.parentElement!.children[0];
   };
   const buttons = [...document.querySelectorAll('button')].filter((button) => {
     const box = button.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    return box.width > 0 && box.height > 0 && !offCentreCard(button);
   });
   const offenders = buttons.filter((button) => !scrollerOf(button) && covered(button)).map(name);
   for (const scroller of new Set(buttons.map(scrollerOf).filter((found) => found !== null))) {
@@ -68,28 +80,36 @@ function controlsUnderTheInsets(insets: { top: number; bottom: number }): string
   return offenders;
 }
 
-test('every control stays clear of the notch and the home indicator', async ({ page, context }) => {
-  const insets = { top: 47, bottom: 34, left: 0, right: 0 };
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  await seed(page, { zindle_gate_done: true });
-  const expectControlsInsideSafeArea = async (screen: string) => {
-    expect(await page.evaluate(controlsUnderTheInsets, insets), screen).toEqual([]);
-  };
+for (const [held, viewport, insets] of [
+  ['upright', { width: 412, height: 915 }, { top: 47, bottom: 34, left: 0, right: 0 }],
+  ['sideways', { width: 844, height: 390 }, { top: 0, bottom: 21, left: 47, right: 47 }],
+] as const) {
+  test(`every control stays clear of the notch and the home indicator, held ${held}`, async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize(viewport);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    await seed(page, { zindle_gate_done: true });
+    const expectControlsInsideSafeArea = async (screen: string) => {
+      expect(await page.evaluate(controlsUnderTheInsets, insets), screen).toEqual([]);
+    };
 
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
-  await expectControlsInsideSafeArea('welcome');
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
-  await expectControlsInsideSafeArea('home');
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await expect(page.getByLabel(/^\d+ of 60 stars$/)).toBeVisible();
-  await expectControlsInsideSafeArea('level map');
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
-  await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
-  await expectControlsInsideSafeArea('game');
-});
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+    await expectControlsInsideSafeArea('welcome');
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
+    await expectControlsInsideSafeArea('home');
+    await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
+    await expect(page.getByLabel(/^\d+ of 60 stars$/)).toBeVisible();
+    await expectControlsInsideSafeArea('level map');
+    await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
+    await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
+    await expectControlsInsideSafeArea('game');
+  });
+}
 
 /**
  * Counts the looping Web Audio sources that are sounding (started, not stopped or ended, in a

@@ -144,7 +144,9 @@ async function openLevel(page: Page, number: number) {
   await node.tap();
   await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
   // The board settles once it has measured its space.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(page.locator('.tray-object').first()).toBeVisible();
 }
 
