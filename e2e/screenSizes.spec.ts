@@ -208,5 +208,36 @@ for (const [width, height] of sizes) {
       );
       expect(faults).toEqual([]);
     });
+
+    test(`${size}: the parent area and the notices show whole`, async ({ page }) => {
+      await seed(page, { zindle_gate_done: true, zindle_stars_1: 3, zindle_unlocked: 2 });
+      const cut: string[] = [];
+      const expectWhole = async (where: string, dialog: Locator) => {
+        await expect(dialog).toBeVisible();
+        for (const button of await dialog.getByRole('button').all()) {
+          if (!(await shownWithoutScrolling(button))) cut.push(`${where}: ${await button.textContent()}`);
+        }
+      };
+      await page.goto('/');
+      await page.locator(welcomePlay).tap();
+      await page.getByRole('group', { name: 'Shape Match' }).getByRole('button').tap();
+      await expectWhole('coming soon', page.getByRole('dialog', { name: 'Shape Match is coming soon!' }));
+      await page.screenshot({ path: `${shotDir}/${size}-coming-soon.png` });
+      await page.getByRole('button', { name: 'OK!' }).tap();
+
+      await page.getByRole('button', { name: 'Parents' }).tap();
+      const question = await page.getByText(/^What is \d+ \+ \d+\?$/).textContent();
+      const [, a, b] = question!.match(/(\d+) \+ (\d+)/)!;
+      await page.screenshot({ path: `${shotDir}/${size}-parent-gate.png` });
+      await page.getByRole('button', { name: String(Number(a) + Number(b)), exact: true }).tap();
+      await expect(page.getByRole('heading', { name: 'For Parents' })).toBeVisible();
+      await page.screenshot({ path: `${shotDir}/${size}-parent-panel.png` });
+      const reset = page.getByRole('button', { name: 'Reset progress' });
+      await reset.scrollIntoViewIfNeeded();
+      await reset.tap();
+      await expectWhole('start over', page.getByRole('dialog', { name: 'Start over?' }));
+      await page.screenshot({ path: `${shotDir}/${size}-start-over.png` });
+      expect(cut).toEqual([]);
+    });
   });
 }
