@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { EngineName } from './e2e/engines/engine.ts';
 import { chromiumPath } from './scripts/chromiumPath.ts';
 
 // Each run builds the production site into its own folder and serves it on its own port,
@@ -6,7 +7,7 @@ import { chromiumPath } from './scripts/chromiumPath.ts';
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.E2E_DIST ?? 'dist';
 
-export default defineConfig({
+export default defineConfig<object, { engineName: EngineName }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   // The ads journey needs its own build and configuration host: playwright.ads.config.ts.
@@ -27,12 +28,19 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
+      testIgnore: ['**/ads.spec.ts', 'engines/**'],
       use: {
         ...devices['Pixel 7'],
         browserName: 'chromium',
         channel: undefined,
       },
     },
+    // The journeys every engine plays, each engine's driver launched by the journey fixture.
+    ...(['chromium', 'firefox', 'webkit'] as const).map((engineName) => ({
+      name: engineName,
+      testMatch: 'engines/**/*.spec.ts',
+      use: { engineName },
+    })),
   ],
   webServer: {
     command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,

@@ -2,12 +2,67 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import type { BrowserProviderOption } from 'vitest/node';
 import { buildSettingsPlugin } from './scripts/buildSettings.ts';
 import { findChromium } from './scripts/chromiumPath.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
+import { firefoxProvider, webkitProvider } from './scripts/vitestEngines.ts';
 
 const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
+
+const chromiumProvider = () =>
+  playwright({
+    launchOptions: {
+      executablePath: process.env.VITEST ? findChromium() : undefined,
+      args: chromiumFlags,
+    },
+  });
+
+const browserTestFiles = 'src/**/*.browser.test.{ts,tsx}';
+/**
+ * Tests that need a page nobody has touched yet. Firefox and WebKit run every file of a project
+ * in one tab, and a tab once touched may sound from then on: these get a project, and a tab, of
+ * their own there.
+ */
+const untouchedPageTests = ['src/platform/howlerAudioPlayer.browser.test.ts'];
+
+function browserTests(
+  name: string,
+  browser: 'chromium' | 'firefox' | 'webkit',
+  provider: () => BrowserProviderOption,
+  files: { include: string[]; exclude?: string[] } = { include: [browserTestFiles] },
+) {
+  return {
+    extends: true as const,
+    test: {
+      name,
+      ...files,
+      // Chromium is looked for only when its tests run, so the Node tests need no browser.
+      globalSetup: browser === 'chromium' ? ['test/needsChromium.ts'] : [],
+      setupFiles: ['test/browserSetup.ts'],
+      browser: {
+        enabled: true,
+        headless: true,
+        screenshotFailures: false,
+        provider: provider(),
+        instances: [{ browser }],
+      },
+    },
+  };
+}
+
+/** An engine whose provider keeps one tab: the untouched-page tests apart from the rest. */
+function oneTabBrowserTests(
+  name: string,
+  browser: 'firefox' | 'webkit',
+  provider: () => BrowserProviderOption,
+) {
+  return [
+    browserTests(name, browser, provider, { include: [browserTestFiles], exclude: untouchedPageTests }),
+    browserTests(`${name}-untouched`, browser, provider, { include: untouchedPageTests }),
+  ];
+}
 
 export default defineConfig(() => ({
   plugins: [buildSettingsPlugin(), react(), pwaPlugin(), contentSecurityPolicyPlugin()],
@@ -42,27 +97,10 @@ export default defineConfig(() => ({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
       },
-      {
-        extends: true as const,
-        test: {
-          name: 'browser',
-          include: ['src/**/*.browser.test.{ts,tsx}'],
-          globalSetup: ['test/needsChromium.ts'],
-          setupFiles: ['test/browserSetup.ts'],
-          browser: {
-            enabled: true,
-            headless: true,
-            screenshotFailures: false,
-            provider: playwright({
-              launchOptions: {
-                executablePath: process.env.VITEST ? findChromium() : undefined,
-                args: chromiumFlags,
-              },
-            }),
-            instances: [{ browser: 'chromium' as const }],
-          },
-        },
-      },
+      browserTests('browser', 'chromium', chromiumProvider),
+      // The same drawing and platform tests in the other engines a family's devices run.
+      ...oneTabBrowserTests('browser-firefox', 'firefox', firefoxProvider),
+      ...oneTabBrowserTests('browser-webkit', 'webkit', webkitProvider),
     ],
   },
 }));

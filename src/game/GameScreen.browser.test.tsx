@@ -115,6 +115,11 @@ describe('the play screen', () => {
     expect(basketScale(colourOf(object))).toBe('scale(1.08)');
     expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1)');
 
+    // The swell after a drop lasts a moment only: every scale the basket takes is kept, so a
+    // slow machine that looks late still sees it.
+    const scales: string[] = [];
+    const swelling = new MutationObserver(() => scales.push(basketScale(colourOf(object))));
+    swelling.observe(target.firstElementChild!, { attributes: true, attributeFilter: ['style'] });
     await finger.up();
     await vi.waitFor(() => expect(document.querySelector('.drag-copy')).toBeNull());
     expect(trayObjects()).toHaveLength(3);
@@ -122,7 +127,8 @@ describe('the play screen', () => {
     expect(counter()).toBe('1/4');
     expect($('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('1');
     expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('cheer');
-    expect(basketScale(colourOf(object))).toBe('scale(1.12)');
+    await vi.waitFor(() => expect(scales).toContain('scale(1.12)'));
+    swelling.disconnect();
     expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
   });
 

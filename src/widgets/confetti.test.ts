@@ -8,6 +8,7 @@ import {
   particlePosition,
   randomParticle,
 } from './confetti';
+import { paintConfettiFrame } from './confettiFrames';
 
 const layer = { width: 400, height: 600 };
 
@@ -114,5 +115,27 @@ describe('the burst clock', () => {
       if (action === 'read') expect(burst.progressAt(at)).toBe(progress);
       else burst.setActive(action === 'on', at);
     }
+  });
+});
+
+describe('frames painted on one canvas', () => {
+  it('asks the canvas for its context once, as a canvas handed to a worker in Firefox requires', () => {
+    const context = new Proxy({}, { get: () => () => undefined, set: () => true });
+    let asked = 0;
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext() {
+        asked++;
+        if (asked > 1) throw new DOMException('Cannot update created context to different thread');
+        return context;
+      },
+    } as unknown as OffscreenCanvas;
+    const particles = makeParticles();
+    for (const progress of [0, 0.5, 1]) {
+      paintConfettiFrame(canvas, { width: 360, height: 640 }, 2, particles, progress);
+    }
+    expect(asked).toBe(1);
+    expect([canvas.width, canvas.height]).toEqual([540, 960]);
   });
 });

@@ -8,6 +8,22 @@ import type { Size } from './painter';
 const maxPixelRatio = 1.5;
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
+type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/**
+ * Each canvas's context, asked for once: Firefox throws on a second getContext for a canvas
+ * handed over to a worker, which left the confetti there unpainted after its first frame.
+ */
+const contexts = new WeakMap<AnyCanvas, Context | null>();
+
+function contextOf(canvas: AnyCanvas): Context | null {
+  let context = contexts.get(canvas);
+  if (context === undefined) {
+    context = canvas.getContext('2d') as Context | null;
+    contexts.set(canvas, context);
+  }
+  return context;
+}
 
 /** Paints one frame of the fall at `progress` onto a canvas laid out at `size`. */
 export function paintConfettiFrame(
@@ -22,7 +38,7 @@ export function paintConfettiFrame(
   const pixelHeight = Math.round(height * ratio);
   if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
   if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  const ctx = contextOf(canvas) as CanvasRenderingContext2D | null;
   if (!ctx) return;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, pixelWidth, pixelHeight);

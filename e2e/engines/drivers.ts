@@ -1,0 +1,110 @@
+import type { Browser as PlaywrightBrowser, Page as PlaywrightPage } from '@playwright/test';
+import type { Browser as PuppeteerBrowser, Page as PuppeteerPage } from 'puppeteer-core';
+import { remote } from 'webdriverio';
+import type { WebKitDriver } from '../../scripts/browsers.ts';
+import { launchFirefox } from '../../scripts/browsers.ts';
+import { TouchScreen } from '../fingers.ts';
+import type { Engine, Point } from './engine.ts';
+
+/** The phone every engine's journeys are played on, in CSS pixels. */
+export const phone = { width: 412, height: 915 };
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Chromium through Playwright, pressed by a finger on its emulated touch screen. */
+export async function chromiumEngine(browser: PlaywrightBrowser): Promise<Engine> {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page: PlaywrightPage = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  const touch = await TouchScreen.of(page);
+  return {
+    name: 'chromium',
+    pointer: 'touch',
+    goto: async (url) => void (await page.goto(url)),
+    reload: async () => void (await page.reload()),
+    evaluate: (script, argument) => page.evaluate(script as never, argument) as never,
+    tap: (at) => page.touchscreen.tap(at.x, at.y),
+    async drag([from, ...path]) {
+      await touch.down(1, from!);
+      for (const point of path) await touch.move(1, point, 1);
+      await touch.up(1);
+    },
+    takeDriverProblems: () => problems.splice(0),
+    close: () => context.close(),
+  };
+}
+
+/**
+ * Firefox over WebDriver BiDi, in a user context of its own (storage and service workers
+ * included). Its driver has no touch screen to emulate, so a mouse presses.
+ */
+export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> {
+  const context = await browser.createBrowserContext();
+  const page: PuppeteerPage = await context.newPage();
+  await page.setViewport({ ...phone, deviceScaleFactor: 2 });
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${(error as Error).message ?? error}`));
+  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  return {
+    name: 'firefox',
+    pointer: 'mouse',
+    goto: async (url) => void (await page.goto(url)),
+    reload: async () => void (await page.reload()),
+    evaluate: (script, argument) => page.evaluate(script as never, argument) as never,
+    tap: (at) => page.mouse.click(at.x, at.y),
+    async drag([from, ...path]) {
+      await page.mouse.move(from!.x, from!.y);
+      await page.mouse.down();
+      for (const point of path) {
+        await page.mouse.move(point.x, point.y);
+        await page.evaluate(nextFrame);
+      }
+      await page.mouse.up();
+    },
+    takeDriverProblems: () => problems.splice(0),
+    close: () => context.close(),
+  };
+}
+
+export { launchFirefox };
+
+/**
+ * WebKitGTK through its classic WebDriver server, one fresh session (and so a fresh profile) per
+ * journey. Classic WebDriver reports no console or page errors: the page's own record covers them.
+ */
+export async function webkitEngine(driver: WebKitDriver): Promise<Engine> {
+  const browser = await remote({
+    hostname: '127.0.0.1',
+    port: driver.port,
+    logLevel: 'silent',
+    capabilities: driver.capabilities as WebdriverIO.Capabilities,
+  });
+  // The window's frame is not the page: size it so the page itself is the phone's.
+  await browser.setWindowSize(phone.width, phone.height);
+  const inner = await browser.execute(() => ({ width: innerWidth, height: innerHeight }));
+  await browser.setWindowSize(phone.width * 2 - inner.width, phone.height * 2 - inner.height);
+  const pointer = () => browser.action('pointer', { parameters: { pointerType: 'mouse' } });
+  const at = ({ x, y }: Point) => ({ x: Math.round(x), y: Math.round(y), origin: 'viewport' as const });
+  return {
+    name: 'webkit',
+    pointer: 'mouse',
+    goto: (url) => browser.url(url).then(() => undefined),
+    reload: () => browser.refresh(),
+    evaluate: (script, argument) => browser.execute(script as never, argument) as never,
+    tap: (point) => pointer().move(at(point)).down().up().perform(),
+    async drag([from, ...path]) {
+      let steps = pointer().move(at(from!)).down();
+      for (const point of path) steps = steps.move({ ...at(point), duration: 16 });
+      await steps.up().perform();
+    },
+    takeDriverProblems: () => [],
+    close: () => browser.deleteSession(),
+  };
+}

@@ -1,0 +1,142 @@
+import { expect, type Journey, test } from './journey.ts';
+
+// The journeys every engine plays: Chromium (Android), Firefox (Android) and WebKit (every
+// iPhone and iPad). Each ends with no page error, console error or failed request.
+
+const play = { role: 'button', name: 'PLAY' };
+const trayObject = { css: '.tray-object' };
+const basket = (colour: string) => ({ role: 'group', name: `${colour} basket` });
+const label = (text: string) => ({ css: `[aria-label="${text}"]` });
+const counter = { css: '.game-counter' };
+const levelOneDone = { role: 'dialog', name: 'Level 1 Complete!' };
+
+/**
+ * Sorts every object in the tray into the basket of its colour, checking the count as it goes;
+ * the last drop ends the level, and its dialog then covers the board.
+ */
+async function sortEverything(journey: Journey): Promise<void> {
+  const total = Number((await journey.the({ role: 'progressbar' })).attributes['aria-valuemax']);
+  expect(total).toBeGreaterThan(0);
+  for (let placed = 1; placed <= total; placed++) {
+    const object = await journey.the(trayObject);
+    await journey.drag(trayObject, basket(object.name.split(' ')[0]!));
+    if (placed < total) await journey.the({ ...counter, name: `${placed}/${total}` });
+  }
+  await journey.the({ role: 'dialog', pattern: '^Level \\d+ Complete!$' });
+}
+
+/** From the welcome screen of a first run, through the gate by "Not Now", to level 1 in play. */
+async function firstRunToLevelOne(journey: Journey): Promise<void> {
+  await journey.tap(play);
+  await journey.tap({ role: 'button', name: 'Not Now — let my child play' });
+  await journey.tap({ ...play, within: { role: 'group', name: 'Colour Sorting' } });
+  await journey.the(label('0 of 60 stars'));
+  await journey.tap({ role: 'button', name: 'Level 1, 0 stars' });
+  await journey.the({ role: 'heading', name: 'Level 1' });
+}
+
+test('a first run: through the gate, level 1 sorted to three stars, the level map after it', async ({
+  journey,
+}) => {
+  await journey.open();
+  await firstRunToLevelOne(journey);
+  expect(await journey.stored('zindle_gate_done')).toBe('true');
+
+  await sortEverything(journey);
+  const dialog = await journey.the(levelOneDone);
+  expect(dialog.name).toBe('Level 1 Complete!');
+  await journey.the({ css: 'p', name: 'Perfect! No mistakes at all!', within: levelOneDone });
+  await journey.shows({ css: '[data-revealed="true"]', within: levelOneDone }, 3);
+
+  await journey.tap({ role: 'button', name: 'Level Map', within: levelOneDone });
+  await journey.the({ role: 'heading', name: 'Colour Sorting' });
+  await journey.the({ role: 'button', name: 'Level 1, 3 stars' });
+  await journey.attribute({ role: 'button', name: 'Level 2, 0 stars' }, 'aria-current', 'step');
+  await journey.the(label('3 of 60 stars'));
+  expect(await journey.stored('zindle_stars_1')).toBe('3');
+});
+
+test('a wrong drop counts nothing and leaves the object in the tray', async ({ journey }) => {
+  await journey.seed({ zindle_gate_done: true });
+  await journey.open();
+  await journey.tap(play);
+  await journey.tap({ ...play, within: { role: 'group', name: 'Colour Sorting' } });
+  await journey.tap({ role: 'button', name: 'Level 1, 0 stars' });
+  const object = await journey.the(trayObject);
+  const wrong = object.name.startsWith('Red') ? 'Yellow' : 'Red';
+  await journey.drag(trayObject, basket(wrong));
+  await journey.attribute({ role: 'img', name: 'Tarro the Fox' }, 'data-mood', 'encourage');
+  await journey.shows(trayObject, 4);
+  expect((await journey.the(counter)).name).toBe('0/4');
+});
+
+test('the parent panel mutes all sound and erases progress, keeping the mute choice', async ({ journey }) => {
+  await journey.seed({ zindle_stars_1: 3, zindle_stars_2: 2, zindle_unlocked: 3, zindle_gate_done: true });
+  await journey.open();
+  await journey.tap({ role: 'button', name: 'Parents' });
+  const question = await journey.the({ css: '.gate-question' });
+  const [, a, b] = question.name.match(/What is (\d+) \+ (\d+)\?/)!;
+  await journey.tap({
+    role: 'button',
+    name: String(Number(a) + Number(b)),
+    within: { css: '.gate-answers' },
+  });
+  await journey.the({ role: 'heading', name: 'For Parents' });
+
+  const mute = { role: 'switch', name: 'Mute all sound' };
+  await journey.attribute(mute, 'aria-checked', 'false');
+  await journey.tap(mute);
+  await journey.attribute(mute, 'aria-checked', 'true');
+  await expect.poll(() => journey.stored('zindle_muted')).toBe('true');
+
+  await journey.tap({ role: 'button', name: 'Reset progress' });
+  await journey.tap({ role: 'button', name: 'Erase', within: { role: 'dialog', name: 'Start over?' } });
+  await journey.the({ role: 'status', name: 'Progress erased. Back to Level 1!' });
+  expect(await journey.stored('zindle_stars_1')).toBeNull();
+  expect(await journey.stored('zindle_stars_2')).toBeNull();
+  expect(await journey.stored('zindle_muted')).toBe('true');
+  expect(await journey.stored('zindle_gate_done')).toBe('true');
+});
+
+test('offline after a first visit: the game starts from its cache and level 1 plays to its dialog', async ({
+  journey,
+}) => {
+  await journey.open();
+  await journey.engine.evaluate(() => navigator.serviceWorker.ready.then(() => undefined), null);
+  await expect
+    .poll(() => journey.engine.evaluate(() => navigator.serviceWorker.controller !== null, null))
+    .toBe(true);
+  await journey.site.cutNetwork();
+  await journey.engine.reload();
+  await firstRunToLevelOne(journey);
+  await sortEverything(journey);
+  await journey.the(levelOneDone);
+});
+
+test('the art gallery draws every object and basket, each opaque at its middle', async ({ journey }) => {
+  await journey.open('/gallery.html');
+  await journey.the({ role: 'heading', name: 'Zindle Kids art gallery' });
+  const objects = { role: 'region', name: 'Objects and baskets' };
+  await journey.shows(
+    { role: 'img', pattern: '^(Red|Yellow|Blue|Green|Orange|Purple|Pink|Brown) \\w+$', within: objects },
+    13 * 8 * 3,
+  );
+  const drawings = await journey.engine.evaluate(async () => {
+    await document.fonts.ready;
+    const canvases = [...document.querySelectorAll('section[aria-label="Objects and baskets"] canvas')];
+    const blank = canvases.filter((canvas) => {
+      const drawn = canvas as HTMLCanvasElement;
+      const margin = -Number.parseFloat(drawn.style.left);
+      const box = drawn.parentElement!.getBoundingClientRect();
+      const ratio = drawn.width / Number.parseFloat(drawn.style.width);
+      const x = Math.floor((margin + box.width / 2) * ratio);
+      const y = Math.floor((margin + box.height / 2) * ratio);
+      return drawn.getContext('2d')!.getImageData(x, y, 1, 1).data[3] !== 255;
+    });
+    return { count: canvases.length, blank: blank.length };
+  }, null);
+  expect(drawings).toEqual({ count: 13 * 8 * 3 + 8 * 4, blank: 0 });
+  // The whole page, other sections included, comes into view without a complaint.
+  await journey.engine.evaluate(() => window.scrollTo(0, document.body.scrollHeight), null);
+  await journey.engine.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)), null);
+});
