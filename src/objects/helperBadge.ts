@@ -103,11 +103,13 @@ type MarkDrawing = (ctx: CanvasRenderingContext2D, r: number, ink: Argb) => void
  * the face, so a mark keeps its look from a small tray object up to a basket.
  */
 const markDrawings: Record<HelperMark, MarkDrawing> = {
+  // Dots large enough to ink a sixth of the face however the engine smooths their edges (Firefox
+  // draws them thinner than Chromium).
   dots(ctx, r, ink) {
     for (const angle of [-Math.PI / 2, Math.PI / 6, (5 * Math.PI) / 6]) {
       const x = 0.44 * r * Math.cos(angle);
       const y = 0.44 * r * Math.sin(angle) + 0.04 * r;
-      draw(ctx, ShapePath.circle(x, y, 0.25 * r), fillPaint(ink));
+      draw(ctx, ShapePath.circle(x, y, 0.27 * r), fillPaint(ink));
     }
   },
   rings(ctx, r, ink) {
