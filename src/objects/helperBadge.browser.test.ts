@@ -138,13 +138,16 @@ describe('colour helper marks', () => {
     const grid = 24;
     const place = basketBadgePlace(basket.width, basket.height);
     const onObjects = sortColours.map((colour) => objectFace(colour, 84, grid));
+    const figures: string[] = [];
     sortColours.forEach((colour, i) => {
       const onBasket = readFace(new BasketPainter(colour, true), basket, place, colour, grid);
+      figures.push(`  ${colour.key} ${helperMarkFor(colour)}: ${onBasket.contrast.toFixed(2)}:1`);
       expect(onBasket.contrast, colour.key).toBeGreaterThanOrEqual(3);
       const apart = onObjects.map((face) => difference(onBasket, face));
       expect(apart[i], colour.key).toBeLessThan(0.4);
       expect(Math.min(...apart.filter((_, j) => j !== i)), colour.key).toBeGreaterThan(apart[i] + 0.3);
     });
+    console.info(`Mark contrast on its colour on the basket:\n${figures.join('\n')}`);
   });
 
   it('leaves most of every object in view: the badge changes under a quarter of its pixels', () => {
