@@ -63,17 +63,18 @@ export function paintHelperBadge(
 
   const disc = ShapePath.circle(cx, cy, face);
   draw(ctx, disc, fillPaint(faceGloss(C, ink, cx, cy, face)));
+  // A soft sheen over the top of the face, glossy like the toys; under the mark, so the ink
+  // stays pure and keeps its contrast.
   ctx.save();
   ctx.clip(disc.path2D);
-  ctx.translate(cx, cy);
-  markDrawings[mark](ctx, face, ink);
-  ctx.restore();
-  // A soft sheen over the top of the face: glossy like the toys, faint enough to keep the mark.
   draw(
     ctx,
     ShapePath.oval(rectCentred(cx, cy - 0.5 * face, 1.3 * face, 0.75 * face)),
     fillPaint(withAlpha(white, 0.14)),
   );
+  ctx.translate(cx, cy);
+  markDrawings[mark](ctx, face, ink);
+  ctx.restore();
 }
 
 /**
