@@ -4,7 +4,6 @@ import { useIsTopPage, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
@@ -22,15 +21,15 @@ import { PageDots } from './PageDots';
 import { openParentGate } from './ParentGate';
 import { StarTotal } from './StarTotal';
 import { homeFoxSize } from './screenLayout';
+import { useProgress } from './useProgress';
 import './home.css';
 
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
 export function HomeScreen() {
   const navigator = useNavigator();
-  // Coming back into view rebuilds the screen, so stars won on the pages above show at once.
   const shown = useIsTopPage();
   const [page, setPage] = useState(0);
-  const stars = ProgressService.instance.totalStars();
+  const { totalStars } = useProgress();
   const window = useWindowSize();
 
   useAfterFirstFrame(() => {
@@ -61,7 +60,7 @@ export function HomeScreen() {
       <main className="safe-area home">
         <div className="home-top-bar">
           <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />
-          <StarTotal stars={stars} />
+          <StarTotal stars={totalStars} />
           <MuteButton />
         </div>
         <div className="home-body">

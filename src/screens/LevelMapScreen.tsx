@@ -1,12 +1,11 @@
-import { useReducer, useRef } from 'react';
-import { useAfterFirstFrame, useMountedRef } from '../app/lifecycle';
-import { useIsTopPage, useNavigator } from '../app/navigator';
+import { useRef } from 'react';
+import { useAfterFirstFrame } from '../app/lifecycle';
+import { useNavigator } from '../app/navigator';
 import { GameScreen } from '../game/GameScreen';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levels } from '../models/levels';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
@@ -19,22 +18,18 @@ import { LevelNode } from './LevelNode';
 import { levelNodeInfo, mapStarTotalLabel, maxTotalStars } from './levelNodes';
 import { OneLineFit } from './OneLineFit';
 import { compactFoxSize, levelMapColumns, levelMapPlace } from './screenLayout';
+import { useProgress } from './useProgress';
 import './levelMap.css';
 import { css } from '../theme/colours';
 
 /**
  * The level picker: twenty nodes in a zig-zag (on a wide screen, rows that wind back and forth)
- * with their stars and hints, and the star total.
- * Everything shown is read from the progress store at each build. The map builds afresh when a
- * game screen it opened leaves the stack and whenever it comes back into view, so stars won on
- * a level reached by "Next" show too.
+ * with their stars and hints, and the star total, following the progress store, so stars won on
+ * the pages above (a level reached by "Next" included) are there when the map shows again.
  */
 export function LevelMapScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
-  // Coming back into view rebuilds the screen.
-  useIsTopPage();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { unlockedLevel, stars, totalStars: total } = useProgress();
 
   useAfterFirstFrame(() => void AdsService.instance.init());
 
@@ -42,19 +37,14 @@ export function LevelMapScreen() {
   const listRef = useRef<HTMLOListElement>(null);
   const columns = levelMapColumns(useContentBox(listRef).width);
 
-  const progress = ProgressService.instance;
-  const unlockedLevel = progress.unlockedLevel();
-  const total = progress.totalStars();
-
   const back = () => {
     void AudioService.instance.click();
     navigator.pop();
   };
 
-  const start = async (level: LevelDef) => {
+  const start = (level: LevelDef) => {
     void AudioService.instance.click();
-    await navigator.push(<GameScreen level={level} />);
-    if (mounted.current) rebuild();
+    void navigator.push(<GameScreen level={level} />);
   };
 
   return (
@@ -94,7 +84,7 @@ export function LevelMapScreen() {
           style={columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}
         >
           {levels.map((level, index) => {
-            const info = levelNodeInfo(level, unlockedLevel, progress.starsFor(level.number));
+            const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);
             const place = columns > 1 ? levelMapPlace(index, columns) : null;
             return (
               <li
@@ -102,7 +92,7 @@ export function LevelMapScreen() {
                 className="level-map-entry"
                 style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
               >
-                <LevelNode info={info} onTap={info.unlocked ? () => void start(level) : undefined} />
+                <LevelNode info={info} onTap={info.unlocked ? () => start(level) : undefined} />
               </li>
             );
           })}

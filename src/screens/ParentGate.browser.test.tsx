@@ -6,15 +6,21 @@ import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { WelcomeScreen } from './WelcomeScreen';
 
-/** A device store that refuses every write, as a full or locked-down storage does. */
+/**
+ * A device store that refuses every write, as a full or locked-down storage does; as every store
+ * does, its in-memory copy still takes the value before the write is refused.
+ */
 class RefusingPreferences extends MemoryPreferences {
-  override async setInt(): Promise<void> {
+  override async setInt(key: string, value: number): Promise<void> {
+    await super.setInt(key, value);
     throw new Error('storage full');
   }
-  override async setBool(): Promise<void> {
+  override async setBool(key: string, value: boolean): Promise<void> {
+    await super.setBool(key, value);
     throw new Error('storage full');
   }
-  override async remove(): Promise<void> {
+  override async remove(key: string): Promise<void> {
+    await super.remove(key);
     throw new Error('storage full');
   }
 }

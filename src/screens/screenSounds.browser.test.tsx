@@ -72,6 +72,15 @@ describe('what the screens around the game play', () => {
     expect(log.slice(-3)).toEqual(['startMusic', 'speak start.mp3', 'ads.init']);
   });
 
+  it('a mute choice made on the home screen is what the welcome screen shows on the way back', async () => {
+    await press('Parents');
+    await press('Not Now — let my child play');
+    await press('Mute sound');
+    await screens.back();
+    expect(screens.text()).toContain('Ages 3–6');
+    expect(screens.control('Mute sound').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('the home screen clicks for its buttons and the coming-soon notice', async () => {
     await press('Parents');
     await press('Not Now — let my child play');

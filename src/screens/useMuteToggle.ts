@@ -1,21 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { storeThenApplyMute } from './muteChoice';
+import { useProgress } from './useProgress';
 
 /**
- * The mute choice as one control shows it: read from the store when the control is created,
- * flipped at once on a toggle, then stored and only then applied to the sound.
+ * The mute choice as every mute control shows it: the stored choice, flipped at once on a toggle
+ * (the store's copy takes it when the write starts), then stored and only then applied to the
+ * sound. Every control follows the others, so a screen shown again never shows an old choice.
  */
 export function useMuteToggle(): readonly [muted: boolean, toggle: () => Promise<void>] {
-  const [muted, setMuted] = useState(() => ProgressService.instance.isMuted());
-  // The latest value, so two quick taps flip twice instead of both reading the same state.
-  const current = useRef(muted);
+  const { muted } = useProgress();
 
   const toggle = useCallback(async () => {
-    const next = !current.current;
-    current.current = next;
-    setMuted(next);
+    // The copy already holds the latest choice, so two quick taps flip twice.
+    const next = !ProgressService.instance.isMuted();
     try {
       await storeThenApplyMute(next, ProgressService.instance, AudioService.instance);
     } catch {

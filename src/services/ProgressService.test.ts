@@ -321,3 +321,39 @@ describe('ProgressService', () => {
 function refuseWrite(): never {
   throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 }
+
+describe('ProgressService as the screens follow it', () => {
+  it('keeps one snapshot until a change, and tells its listeners once the change is in the copy', async () => {
+    const progress = await openWith(memory({ zindle_stars_1: 2 }));
+    const first = progress.snapshot();
+    expect(progress.snapshot()).toBe(first);
+    expect(first).toMatchObject({ unlockedLevel: 1, totalStars: 2 });
+    const seen: number[] = [];
+    const stop = progress.subscribe(() => seen.push(progress.snapshot().totalStars));
+
+    await progress.saveStars(1, 1); // not better: nothing changes, nobody is told
+    await progress.saveStars(2, 3);
+    await progress.unlock(3);
+    expect(seen).toEqual([2 + 3, 5]);
+    expect(progress.snapshot()).toMatchObject({ unlockedLevel: 3, totalStars: 5 });
+    expect(progress.snapshot().stars.slice(0, 3)).toEqual([2, 3, 0]);
+
+    await progress.resetAll();
+    expect(progress.snapshot()).toMatchObject({ unlockedLevel: 1, totalStars: 0 });
+    stop();
+    await progress.saveStars(4, 3);
+    expect(seen.at(-1)).toBe(0);
+  });
+
+  it('tells its listeners of a refused write too, as the copy then holds the new value', async () => {
+    const { area, control } = fakeStorage();
+    const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));
+    progress.snapshot();
+    const listener = vi.fn();
+    progress.subscribe(listener);
+    control.refuseWrites = true;
+    await expect(progress.saveStars(1, 3)).rejects.toThrow();
+    expect(listener).toHaveBeenCalled();
+    expect(progress.snapshot().totalStars).toBe(3);
+  });
+});

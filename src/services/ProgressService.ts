@@ -15,6 +15,23 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+/** What the screens show of the progress, as one unchanging value; a change makes a new one. */
+export interface ProgressSnapshot {
+  readonly unlockedLevel: number;
+  /** Best stars of each level, level 1 first. */
+  readonly stars: readonly number[];
+  readonly totalStars: number;
+  readonly muted: boolean;
+}
+
+function sameSnapshot(a: ProgressSnapshot, b: ProgressSnapshot): boolean {
+  return (
+    a.unlockedLevel === b.unlockedLevel &&
+    a.muted === b.muted &&
+    a.stars.every((stars, i) => stars === b.stars[i])
+  );
+}
+
 /**
  * Everything that must survive a restart: best stars per level, the highest unlocked level, the
  * number of finished levels, the mute choice, whether the parent gate has been passed and whether
@@ -26,6 +43,9 @@ function clamp(value: number, min: number, max: number): number {
  * stars to 0..3, the unlocked level to 1..20, the completed count to at least 0. The best-only
  * and upward-only writes re-read their key first, so a result another window stored since is
  * never lowered.
+ *
+ * Screens follow it through `subscribe` and `snapshot` (the `useProgress` hook): each change
+ * made through the service tells them once the store's copy holds it.
  */
 export class ProgressService {
   static #instance: ProgressService | undefined;
@@ -49,6 +69,8 @@ export class ProgressService {
 
   #prefs: Preferences | undefined;
   #opening: Promise<void> | undefined;
+  #snapshot: ProgressSnapshot | undefined;
+  readonly #listeners = new Set<() => void>();
 
   private constructor(private readonly openStore: OpenPreferences) {}
 
@@ -67,6 +89,18 @@ export class ProgressService {
     return this.#opening;
   }
 
+  /** Calls `listener` after each change of the snapshot; the returned function stops that. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** The progress as it stands, the same value until it changes; the store must be open. */
+  readonly snapshot = (): ProgressSnapshot => {
+    this.#snapshot ??= this.#read();
+    return this.#snapshot;
+  };
+
   completedCount(): number {
     return Math.max(0, this.#store().getInt(completedKey) ?? 0);
   }
@@ -84,9 +118,10 @@ export class ProgressService {
 
   /** Raises the unlocked level, never lowers it, and never past the last level. */
   async unlock(level: number): Promise<void> {
-    const prefs = this.#store();
-    prefs.reload(unlockedKey);
-    if (level > this.unlockedLevel() && level <= levelCount) await prefs.setInt(unlockedKey, level);
+    await this.#change((prefs) => {
+      prefs.reload(unlockedKey);
+      if (level > this.unlockedLevel() && level <= levelCount) return prefs.setInt(unlockedKey, level);
+    });
   }
 
   starsFor(level: number): number {
@@ -95,9 +130,10 @@ export class ProgressService {
 
   /** Keeps the best result: writes only when `stars` beats what is stored. */
   async saveStars(level: number, stars: number): Promise<void> {
-    const prefs = this.#store();
-    prefs.reload(this.starKey(level));
-    if (stars > this.starsFor(level)) await prefs.setInt(this.starKey(level), stars);
+    await this.#change((prefs) => {
+      prefs.reload(this.starKey(level));
+      if (stars > this.starsFor(level)) return prefs.setInt(this.starKey(level), stars);
+    });
   }
 
   totalStars(): number {
@@ -111,7 +147,7 @@ export class ProgressService {
   }
 
   async setMuted(muted: boolean): Promise<void> {
-    await this.#store().setBool(mutedKey, muted);
+    await this.#change((prefs) => prefs.setBool(mutedKey, muted));
   }
 
   gateDone(): boolean {
@@ -132,13 +168,47 @@ export class ProgressService {
 
   /** Erases stars, unlocks and the count, step by step; the parent's choices and the gate flag stay. */
   async resetAll(): Promise<void> {
-    for (let level = 1; level <= levelCount; level++) await this.#store().remove(this.starKey(level));
-    await this.#store().setInt(unlockedKey, 1);
-    await this.#store().remove(completedKey);
+    await this.#change(async (prefs) => {
+      for (let level = 1; level <= levelCount; level++) await prefs.remove(this.starKey(level));
+      await prefs.setInt(unlockedKey, 1);
+      await prefs.remove(completedKey);
+    });
   }
 
   private starKey(level: number): string {
     return `zindle_stars_${level}`;
+  }
+
+  /**
+   * Runs a write and tells the listeners of what it changed: once when it has started (the
+   * store's copy changes then) and once when it has settled, failed or not.
+   */
+  async #change(write: (prefs: Preferences) => Promise<void> | undefined): Promise<void> {
+    try {
+      const writing = write(this.#store());
+      this.#refresh();
+      await writing;
+    } finally {
+      this.#refresh();
+    }
+  }
+
+  #refresh(): void {
+    if (!this.#prefs || !this.#snapshot) return;
+    const next = this.#read();
+    if (sameSnapshot(next, this.#snapshot)) return;
+    this.#snapshot = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #read(): ProgressSnapshot {
+    const stars = Array.from({ length: levelCount }, (_, i) => this.starsFor(i + 1));
+    return {
+      unlockedLevel: this.unlockedLevel(),
+      stars,
+      totalStars: stars.reduce((sum, s) => sum + s, 0),
+      muted: this.isMuted(),
+    };
   }
 
   #store(): Preferences {
