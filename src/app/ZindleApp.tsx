@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { PageStack } from './navigator';
 import type { HistoryPort } from './systemBack';
@@ -10,11 +9,6 @@ const welcomeScreen = <WelcomeScreen />;
  * global.css), the box the screens fill either way up, and the page stack, opening on the welcome screen.
  */
 export function ZindleApp({ history }: { readonly history: HistoryPort }) {
-  useEffect(() => {
-    document.title = 'Zindle Kids';
-    document.documentElement.lang = 'en-US';
-  }, []);
-
   return (
     <div className="app-column">
       <PageStack firstPage={welcomeScreen} history={history} />

@@ -58,7 +58,7 @@ export function SceneryGallery() {
         {confetti ? 'Stop the confetti' : 'Rain confetti'}
       </button>
       <div style={phone} data-testid="sky">
-        <SkyScene showHills>
+        <SkyScene>
           <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <TarroFox mood="happy" size={170} showBody />
           </div>

@@ -54,7 +54,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const repeatInstruction = useCallback(() => round.speakInstruction(), [round]);
 
   return (
-    <SkyScene showHills>
+    <SkyScene>
       <main ref={screenRef} className="safe-area game-screen" data-orientation={orientation}>
         <GameTopBar
           levelNumber={level.number}

@@ -31,7 +31,3 @@ export const sortColours: readonly SortColour[] = Object.freeze([
   pink,
   brown,
 ]);
-
-export function sameColour(a: SortColour, b: SortColour): boolean {
-  return a.key === b.key;
-}

@@ -1,5 +1,5 @@
 import type { SortColour } from './SortColour';
-import { type SortShape, shapeIndex } from './SortShape';
+import type { SortShape } from './SortShape';
 
 /** One object the child sorts. */
 export interface SortObject {
@@ -14,15 +14,6 @@ export function sortObject(shape: SortShape, colour: SortColour): SortObject {
 /** Equal when the shapes are the same member and the colours' keys are equal. */
 export function sortObjectEquals(a: SortObject, b: SortObject): boolean {
   return a.shape === b.shape && a.colour.key === b.colour.key;
-}
-
-/** Combined from the shape and the colour's key, so equal objects hash alike. */
-export function sortObjectHash(o: SortObject): number {
-  let hash = shapeIndex(o.shape) + 17;
-  for (let i = 0; i < o.colour.key.length; i++) {
-    hash = (Math.imul(hash, 31) + o.colour.key.charCodeAt(i)) | 0;
-  }
-  return hash;
 }
 
 /** A stable text identity, handy as a React key or a drag id. */

@@ -16,7 +16,3 @@ export const sortShapes = [
 ] as const;
 
 export type SortShape = (typeof sortShapes)[number];
-
-export function shapeIndex(shape: SortShape): number {
-  return sortShapes.indexOf(shape);
-}

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { levelCount, levels } from './levels';
 import { blue, red } from './SortColour';
-import { sortObject, sortObjectEquals, sortObjectHash } from './SortObject';
-import { shapeIndex, sortShapes } from './SortShape';
+import { sortObject, sortObjectEquals } from './SortObject';
+import { sortShapes } from './SortShape';
 
 describe('SortObject', () => {
   it('is equal by shape and colour key, not by colour instance', () => {
     const a = sortObject('apple', red);
     const b = sortObject('apple', { ...red });
     expect(sortObjectEquals(a, b)).toBe(true);
-    expect(sortObjectHash(a)).toBe(sortObjectHash(b));
   });
 
   it.each([
@@ -40,8 +39,8 @@ describe('the level catalogue', () => {
   });
 
   it('declares the shapes in their fixed order', () => {
-    expect(shapeIndex('apple')).toBe(0);
-    expect(shapeIndex('fish')).toBe(7);
-    expect(shapeIndex('tree')).toBe(12);
+    expect(sortShapes.indexOf('apple')).toBe(0);
+    expect(sortShapes.indexOf('fish')).toBe(7);
+    expect(sortShapes.indexOf('tree')).toBe(12);
   });
 });

@@ -56,7 +56,7 @@ export function HomeScreen() {
   };
 
   return (
-    <SkyScene showHills>
+    <SkyScene>
       <main className="safe-area home">
         <div className="home-top-bar">
           <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />

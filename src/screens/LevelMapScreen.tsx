@@ -48,7 +48,7 @@ export function LevelMapScreen() {
   };
 
   return (
-    <SkyScene showHills>
+    <SkyScene>
       <main className="safe-area level-map">
         <div className="level-map-top-bar">
           <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />

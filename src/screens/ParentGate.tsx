@@ -79,7 +79,7 @@ function ParentGate() {
   };
 
   return (
-    <SkyScene showHills>
+    <SkyScene>
       <main className="safe-area">
         <div className="gate-scroll">
           <div className="gate-column">

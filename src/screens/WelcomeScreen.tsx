@@ -55,7 +55,7 @@ export function WelcomeScreen() {
   };
 
   return (
-    <SkyScene showHills>
+    <SkyScene>
       <main className="safe-area welcome">
         <div className="welcome-top-bar">
           <MuteButton />

@@ -36,7 +36,7 @@ const navigators: Navigator[] = [];
 
 function Page({ sky }: { sky: boolean }) {
   navigators.push(useNavigator());
-  return sky ? <SkyScene showHills>{null}</SkyScene> : <p>Above</p>;
+  return sky ? <SkyScene>{null}</SkyScene> : <p>Above</p>;
 }
 
 /** The boxes of the scene's drawings, relative to the scene's top-left corner. */
@@ -57,7 +57,7 @@ describe('SkyScene', () => {
   it('pins the hills and their seven flowers to the bottom, under the child', async () => {
     const onTap = vi.fn();
     const scene = await mount(
-      <SkyScene showHills>
+      <SkyScene>
         <button
           type="button"
           onClick={onTap}
@@ -86,7 +86,7 @@ describe('SkyScene', () => {
 
   it('clips what it holds to its own box', async () => {
     await mount(
-      <SkyScene showHills>
+      <SkyScene>
         <button
           type="button"
           style={{ position: 'absolute', left: -200, top: -200, width: 2000, height: 2000 }}
@@ -102,7 +102,7 @@ describe('SkyScene', () => {
 
   it('turns the sun and drifts both clouds on one-minute loops, all released on removal', async () => {
     const animate = vi.spyOn(Element.prototype, 'animate');
-    await mount(<SkyScene showHills>{null}</SkyScene>);
+    await mount(<SkyScene>{null}</SkyScene>);
     const animations = animate.mock.results.map((r) => r.value as Animation);
     expect(animations).toHaveLength(3);
     for (const animation of animations) {
@@ -117,7 +117,7 @@ describe('SkyScene', () => {
   it('holds still, both clouds in view, when less motion is asked for', async () => {
     askForReducedMotion();
     const animate = vi.spyOn(Element.prototype, 'animate');
-    await mount(<SkyScene showHills>{null}</SkyScene>);
+    await mount(<SkyScene>{null}</SkyScene>);
     const [sun, ...clouds] = animate.mock.results.map((r) => r.value as Animation);
     expect(sun!.playState).toBe('paused');
     expect(sun!.currentTime).toBe(0);

@@ -24,7 +24,6 @@ import {
 interface SkySceneProps {
   /** The screen's content, laid over the whole scene. */
   readonly children: ReactNode;
-  readonly showHills?: boolean;
 }
 
 const sunPainter = new SunPainter();
@@ -39,7 +38,7 @@ const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
  * drifting across in opposite directions and, at the bottom, the hills with their flowers. The
  * motion runs on the compositor; the scene itself renders once.
  */
-export function SkyScene({ children, showHills = true }: SkySceneProps) {
+export function SkyScene({ children }: SkySceneProps) {
   const scene = useRef<HTMLDivElement>(null);
   const width = useWidth(scene);
   const shown = useIsShown(scene);
@@ -57,7 +56,7 @@ export function SkyScene({ children, showHills = true }: SkySceneProps) {
       <Sun shown={shown} />
       <Cloud width={110} top={70} motion={firstCloudMotion} shown={shown} />
       <Cloud width={80} top={150} motion={secondCloudMotion} shown={shown} />
-      {showHills && width > 0 && <Hills width={width} />}
+      {width > 0 && <Hills width={width} />}
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   firstCloudLeft,
   firstCloudMotion,
-  resolveOffset,
+  type SceneOffset,
   secondCloudLeft,
   secondCloudMotion,
   skyPeriodMs,
@@ -10,6 +10,11 @@ import {
   sunTurn,
 } from './skyMotion';
 import { hillFlowersFor } from './skyPainters';
+
+/** Where an offset puts its left edge in a scene `sceneWidth` wide. */
+function resolveOffset({ perWidth, px }: SceneOffset, sceneWidth: number): number {
+  return perWidth * sceneWidth + px;
+}
 
 describe('clouds', () => {
   it.each([360, 412, 300])('on a %s px wide scene start and cross as they should', (wd) => {

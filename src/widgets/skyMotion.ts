@@ -20,10 +20,6 @@ export interface SceneOffset {
   readonly px: number;
 }
 
-export function resolveOffset({ perWidth, px }: SceneOffset, sceneWidth: number): number {
-  return perWidth * sceneWidth + px;
-}
-
 /** The big cloud, left to right: from −60 to Wd + 60. */
 export function firstCloudLeft(v: number): SceneOffset {
   return { perWidth: v, px: 120 * v - 60 };
