@@ -6,7 +6,7 @@ import base from './playwright.config.ts';
 // run beside the other journeys.
 const port = Number(process.env.E2E_PORT ?? 4174);
 const configPort = Number(process.env.E2E_CONFIG_PORT ?? port + 1);
-const outDir = process.env.E2E_DIST ?? 'dist-ads';
+const outDir = process.env.E2E_DIST ?? 'dist-test-ads';
 const configHost = `http://127.0.0.1:${configPort}`;
 
 export default defineConfig({
@@ -16,13 +16,13 @@ export default defineConfig({
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: [
     {
-      command: `node scripts/serveAdsConfig.mjs e2e/fixtures/ads.json ${configPort}`,
+      command: `node scripts/checkPort.mjs ${configPort} E2E_CONFIG_PORT && node scripts/serveAdsConfig.mjs e2e/fixtures/ads.json ${configPort}`,
       url: `${configHost}/ads.json`,
       reuseExistingServer: false,
       timeout: 20_000,
     },
     {
-      command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      command: `node scripts/checkPort.mjs ${port} E2E_PORT && npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
       env: { VITE_ADS_SDK: 'test', VITE_CONFIG_HOST: configHost, VITE_TEST_ADS_FAIL: '' },
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,

@@ -2,10 +2,16 @@ import { defineConfig, devices } from '@playwright/test';
 import type { EngineName } from './e2e/engines/engine.ts';
 import { chromiumPath } from './scripts/chromiumPath.ts';
 
-// Each run builds the production site into its own folder and serves it on its own port,
-// so several runs can share one machine.
+// Each run builds the production site into its own folder (never dist/, the deployment build)
+// and serves it on its own port, so several runs can share one machine.
 const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.E2E_DIST ?? 'dist';
+const outDir = process.env.E2E_DIST ?? 'dist-test';
+
+/**
+ * The journeys judge a build without a configuration host or an ads SDK, whatever a .env file or
+ * the shell says: set here, these win over both. The ads journey builds its own.
+ */
+export const plainBuildSettings = { VITE_CONFIG_HOST: '', VITE_ADS_SDK: '', VITE_TEST_ADS_FAIL: '' };
 
 export default defineConfig<object, { engineName: EngineName }>({
   testDir: 'e2e',
@@ -43,7 +49,8 @@ export default defineConfig<object, { engineName: EngineName }>({
     })),
   ],
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    command: `node scripts/checkPort.mjs ${port} E2E_PORT && npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    env: plainBuildSettings,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -9,8 +9,6 @@ async function answerGate(page: Page): Promise<void> {
 }
 
 test.describe('privacy', () => {
-  test.skip(!!process.env.VITE_CONFIG_HOST, 'a configuration host is set: the game may ask it for ads');
-
   test('no request leaves the game’s own origin during a whole session, and the policy blocks nothing', async ({
     page,
     context,

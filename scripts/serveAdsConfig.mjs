@@ -23,6 +23,12 @@ const server = createServer(async (request, response) => {
   }
 });
 
+server.once('error', (error) => {
+  const why = error.code === 'EADDRINUSE' ? 'is in use' : `cannot be used (${error.code ?? error.message})`;
+  process.stderr.write(`Port ${port} ${why}: stop what holds it, or pass another port.\n`);
+  process.exit(1);
+});
+
 server.listen(Number(port), '127.0.0.1', () => {
   process.stdout.write(`Serving ${file} as http://127.0.0.1:${port}/ads.json\n`);
 });
