@@ -5,13 +5,40 @@
 // Run with `npm run sounds`. The same run makes the same files.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public/assets/audio');
+
+// ---------------------------------------------------------------------------------------------
+// What the run needs, checked before anything is made, so a missing tool stops it at once with
+// the Debian package that brings it rather than halfway through with a spawn error.
+
+const onPath = (command) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
+const voicesRoot = '/usr/share/festival/voices';
+const hasSltVoice = () =>
+  existsSync(voicesRoot) &&
+  readdirSync(voicesRoot).some((language) => existsSync(join(voicesRoot, language, 'cmu_us_slt_arctic_hts')));
+
+const needs = [
+  ['text2wave', 'festival', () => onPath('text2wave')],
+  ['the cmu_us_slt (HTS) voice', 'festvox-us-slt-hts', hasSltVoice],
+  ['sox and soxi', 'sox', () => onPath('sox') && onPath('soxi')],
+  ['lame', 'lame', () => onPath('lame')],
+  ['ffmpeg', 'ffmpeg', () => onPath('ffmpeg')],
+];
+const missing = needs.filter(([, , found]) => !found());
+if (missing.length > 0) {
+  for (const [what, debianPackage] of missing)
+    process.stderr.write(`Missing ${what}: Debian package ${debianPackage}\n`);
+  const packages = missing.map(([, debianPackage]) => debianPackage).join(' ');
+  process.stderr.write(`Install them with: sudo apt-get install ${packages}\n`);
+  process.exit(1);
+}
+
 const work = mkdtempSync(join(tmpdir(), 'zindle-sounds-'));
 
 // ---------------------------------------------------------------------------------------------
