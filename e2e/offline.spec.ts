@@ -7,7 +7,7 @@ import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortOne } from './sorting.ts';
 
-const builtSite = process.env.E2E_DIST ?? 'dist';
+const builtSite = process.env.E2E_DIST ?? 'dist-test';
 
 interface ManifestIcon {
   src: string;
