@@ -5,12 +5,12 @@ import type { PageVisibility } from '../platform/pageVisibility';
 import { AudioService, shortSounds } from './AudioService';
 
 class FakeVisibility implements PageVisibility {
-  private readonly _listeners: Array<(hidden: boolean) => void> = [];
+  private readonly listeners: Array<(hidden: boolean) => void> = [];
   onChange(listener: (hidden: boolean) => void): void {
-    this._listeners.push(listener);
+    this.listeners.push(listener);
   }
   async set(hidden: boolean): Promise<void> {
-    for (const listener of this._listeners) listener(hidden);
+    for (const listener of this.listeners) listener(hidden);
     await settle();
   }
 }
