@@ -277,13 +277,22 @@ describe('the level end', () => {
 
   it('opens the dialog after the last drop and reveals three stars one by one', async () => {
     vi.spyOn(AudioService.instance, 'star').mockResolvedValue();
+    const revealed = () =>
+      [...document.querySelectorAll('.level-complete-star')].map((s) => s.getAttribute('data-revealed'));
+    // The stars as the dialog first shows them, however late a busy machine lets the test look.
+    const atFirstSight = new Promise<(string | null)[]>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!dialog('Level 1 Complete!')) return;
+        watch.disconnect();
+        resolve(revealed());
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
     await openLevel(levels[0]);
     await playAll(levels[0]);
     await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     expect(dialog('Level 1 Complete!')!.textContent).toContain('Perfect! No mistakes at all!');
-    const revealed = () =>
-      [...document.querySelectorAll('.level-complete-star')].map((s) => s.getAttribute('data-revealed'));
-    expect(revealed()).toEqual(['false', 'false', 'false']);
+    expect(await atFirstSight).toEqual(['false', 'false', 'false']);
     await vi.waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
     expect(AudioService.instance.star).toHaveBeenCalledTimes(3);
     expect(ProgressService.instance.starsFor(1)).toBe(3);
