@@ -8,11 +8,14 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 const configPort = Number(process.env.E2E_CONFIG_PORT ?? port + 1);
 const outDir = process.env.E2E_DIST ?? 'dist-test-ads';
 const configHost = `http://127.0.0.1:${configPort}`;
+// Only the phone, and only this journey: the base's projects would ignore it or play others.
+const phone = base.projects!.find((project) => project.name === 'phone')!;
 
 export default defineConfig({
   ...base,
   testMatch: '**/ads.spec.ts',
   testIgnore: [],
+  projects: [{ ...phone, testMatch: '**/ads.spec.ts', testIgnore: [] }],
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: [
     {
