@@ -71,6 +71,7 @@ export function SortingBoard({
   const basketRow = useRef<HTMLDivElement>(null);
   const boardRef = useRef<HTMLDivElement>(null);
   const space = useContentBox(boardRef);
+  const measured = space.width > 0;
   const plan = useMemo(
     () => planBoard(space, orientation, scaleLimit, itemCount, colours.length),
     [space, orientation, scaleLimit, itemCount, colours.length],
@@ -149,7 +150,8 @@ export function SortingBoard({
       onDragCancel={onDragCancel}
     >
       <div ref={boardRef} className="game-board">
-        <Tray objects={remaining} onTap={onTap} largest={plan.largestObject} />
+        {/* Drawn once the board knows its space, so no drawing is painted twice at mount. */}
+        {measured && <Tray objects={remaining} onTap={onTap} largest={plan.largestObject} />}
         <div
           ref={basketRow}
           className="basket-row"
@@ -158,15 +160,16 @@ export function SortingBoard({
             width: plan.basketBlockWidth ?? undefined,
           }}
         >
-          {colours.map((colour) => (
-            <BasketTarget
-              key={colour.key}
-              colour={colour}
-              hovered={hoverKey === colour.key}
-              justFilled={justFilledKey === colour.key}
-              scale={plan.scale}
-            />
-          ))}
+          {measured &&
+            colours.map((colour) => (
+              <BasketTarget
+                key={colour.key}
+                colour={colour}
+                hovered={hoverKey === colour.key}
+                justFilled={justFilledKey === colour.key}
+                scale={plan.scale}
+              />
+            ))}
         </div>
       </div>
       {createPortal(

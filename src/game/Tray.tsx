@@ -18,9 +18,11 @@ export const Tray = memo(function Tray({ objects, onTap, largest }: TrayProps) {
   const size = fitTrayObjectSize(objects.length, box.width, box.height, trayGap, largest);
   return (
     <div ref={ref} className="game-tray" style={{ gap: trayGap }}>
-      {objects.map((object) => (
-        <TrayObject key={sortObjectId(object)} object={object} size={size} onTap={onTap} />
-      ))}
+      {/* Laid out once the tray knows its space, so no object is painted at a size it then leaves. */}
+      {box.width > 0 &&
+        objects.map((object) => (
+          <TrayObject key={sortObjectId(object)} object={object} size={size} onTap={onTap} />
+        ))}
     </div>
   );
 });

@@ -6,8 +6,10 @@ export interface Box {
 }
 
 /**
- * The size of an element's content box (inside its padding), following every resize. It is
- * first read before the browser paints, so a screen never shows a frame laid out for no space.
+ * The size of an element's content box (inside its padding), following every resize; 0 × 0
+ * until it is first measured. It is first read before the browser paints, so a screen never
+ * shows a frame laid out for no space. A page hidden under another reads as empty: that is
+ * ignored, and it keeps the size it was laid out for.
  */
 export function useContentBox(ref: RefObject<HTMLElement | null>): Box {
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });
@@ -18,6 +20,7 @@ export function useContentBox(ref: RefObject<HTMLElement | null>): Box {
       const style = getComputedStyle(element);
       const width = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const height = element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (width <= 0 && height <= 0) return;
       setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
     measure();
