@@ -1,0 +1,50 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { TouchScreen } from '../fingers.ts';
+import { seed } from './storage.ts';
+
+/** A phone held upright, drawn at three device pixels per CSS pixel. */
+export const phoneAt3x = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export const trayObjects = (page: Page) => page.locator('.tray-object');
+export const basketOf = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
+export const colourOf = async (object: Locator) => (await object.getAttribute('aria-label'))!.split(' ')[0]!;
+
+/** Opens level `number` from a fresh start with every level unlocked and the gate dealt with. */
+export async function openLevel(page: Page, number: number): Promise<void> {
+  await seed(page, { zindle_gate_done: true, zindle_unlocked: 20 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, `) });
+  await node.scrollIntoViewIfNeeded();
+  await node.click();
+  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** A basket of another colour than `object`'s. */
+export async function wrongBasketFor(page: Page, object: Locator): Promise<Locator> {
+  const colour = await colourOf(object);
+  const labels = await page
+    .getByRole('group', { name: / basket$/ })
+    .evaluateAll((baskets) => baskets.map((basket) => basket.getAttribute('aria-label')!));
+  return page.getByRole('group', { name: labels.find((label) => !label.startsWith(colour))! });
+}
+
+/** Finishes the level in the tray, first dropping `mistakes` objects into a wrong basket. */
+export async function finishLevel(page: Page, mistakes = 0): Promise<void> {
+  const touch = await TouchScreen.of(page);
+  for (let i = 0; i < mistakes; i++) {
+    const object = trayObjects(page).first();
+    await touch.drag(object, await wrongBasketFor(page, object));
+  }
+  while ((await trayObjects(page).count()) > 0) {
+    const object = trayObjects(page).first();
+    await touch.drag(object, basketOf(page, await colourOf(object)));
+  }
+}
