@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers';
+import { trayAtRest } from './support/journey.ts';
 import { seed } from './support/storage.ts';
 
 const trayObjects = (page: Page) => page.locator('.tray-object');
@@ -176,6 +177,7 @@ test.describe('on the play screen', () => {
     await expect(trayObjects(page)).toHaveCount(4);
     await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toHaveAttribute('data-mood', 'encourage');
 
+    await trayAtRest(page);
     await sortAll(page, touch);
     const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
     await expect(dialog.getByText('Great job! Only 1 little mistake!')).toBeVisible();

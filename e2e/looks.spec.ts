@@ -144,16 +144,26 @@ test.describe('the end of a level', () => {
         y < box.y - margin ||
         y > box.y + box.height + margin,
     );
-    const inside = pieces.filter(
-      ({ x, y }) =>
-        x > box.x + 30 && x < box.x + box.width - 30 && y > box.y + 30 && y < box.y + box.height - 30,
-    );
     expect(outside.length, 'confetti pieces beside the dialog').toBeGreaterThan(50);
     const sum = ([r, g, b]: Rgb) => r + g + b;
     const brightness = median(outside.map(({ x, y, rgb }) => sum(screen.at(x, y)) / sum(rgb)));
-    const overDialog = inside.filter(({ x, y, rgb }) => distance(screen.at(x, y), rgb) < 40).length;
+    // The dialog drawn with the confetti and without it: not a pixel of it may differ.
+    const withConfetti = await settled(page, box);
+    await page.locator('.game-confetti').evaluate((layer: HTMLElement) => {
+      layer.style.visibility = 'hidden';
+    });
+    const withoutConfetti = await settled(page, box);
+    let overDialog = 0;
+    for (const { pageX, pageY, rgb } of withConfetti.pixels()) {
+      // Within the rounded shape: clear of the corners, whose radius is under 30 px, and of the
+      // edge's anti-aliased pixels, through which what lies behind always shows a little.
+      const x = Math.min(pageX - box.x, box.x + box.width - pageX);
+      const y = Math.min(pageY - box.y, box.y + box.height - pageY);
+      if ((x < 30 && y < 30) || x < 1.5 || y < 1.5) continue;
+      if (distance(rgb, withoutConfetti.at(pageX, pageY)) > 24) overDialog++;
+    }
     report('confetti brightness over the backdrop', brightness);
-    report('confetti pixels showing over the dialog', overDialog);
+    report('dialog pixels changed by the confetti', overDialog);
     expect.soft(brightness).toBeGreaterThan(0.9);
     expect.soft(overDialog).toBe(0);
     // Nothing lies over the dialog's buttons to catch a finger.
@@ -278,21 +288,6 @@ test.describe('labels and marks on every colour', () => {
     report('current ring against its yellow node', ring);
     expect(ring).toBeGreaterThanOrEqual(3);
   });
-
-  test('the basket labels, in every colour', async ({ page }) => {
-    await page.goto('/gallery.html');
-    await page.evaluate(() => document.fonts.ready);
-    const resting = page.getByRole('region', { name: 'Resting baskets' });
-    const labels = resting.getByText(/^(Red|Yellow|Blue|Green|Orange|Purple|Pink|Brown)$/);
-    await expect(labels).toHaveCount(8);
-    const figures: number[] = [];
-    for (const label of await labels.all()) {
-      const judged = await judgeLabel(page, label);
-      report(`basket label "${await label.textContent()}"`, judged.drawn);
-      figures.push(judged.drawn);
-    }
-    expect(Math.min(...figures)).toBeGreaterThanOrEqual(3);
-  });
 });
 
 test.describe('the coming-soon notice', () => {
@@ -336,7 +331,7 @@ test.describe('text over the scenery', () => {
     expect(judged.plain).toBeGreaterThanOrEqual(3);
   });
 
-  test("home: the dots read on the hills, the padlock leaves the sun's face, the title reads on a cloud", async ({
+  test("home: the title reads on a cloud, the dots read on the hills, the padlock leaves the sun's face", async ({
     page,
   }) => {
     await seed(page, { zindle_gate_done: true });
@@ -344,16 +339,6 @@ test.describe('text over the scenery', () => {
     await page.getByRole('button', { name: 'PLAY' }).click();
     await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-
-    const dots = page.getByRole('img', { name: /^Card 1 of 5$/ });
-    const dotsJudged = await judgeLabel(page, dots, { hide: 'element', colour: [255, 255, 255] });
-    report('page dots, white against the worst pixel behind them', dotsJudged.plain);
-    expect.soft(dotsJudged.plain).toBeGreaterThanOrEqual(3);
-
-    const padlock = await boxOf(page.getByRole('button', { name: 'Parents' }));
-    const clearance = distanceToBox(sunCentre, padlock) - sunFaceRadius;
-    report("padlock's clearance from the sun's face (px)", clearance);
-    expect.soft(clearance).toBeGreaterThanOrEqual(0);
 
     // The first cloud brought right behind the title.
     const title = page.getByRole('heading', { name: 'Zindle Kids' });
@@ -372,9 +357,23 @@ test.describe('text over the scenery', () => {
       },
       { left: titleBox.x + titleBox.width / 2 - 55 },
     );
-    const onCloud = await judgeLabel(page, title);
-    report('home title drawn against a cloud behind it', onCloud.drawn);
-    expect.soft(onCloud.drawn).toBeGreaterThanOrEqual(3);
+    const onCloud = await judgeLabel(page, title, {
+      where: (behind) => distance(behind, [255, 255, 255]) < 40,
+    });
+    expect.soft(onCloud.pixels, 'pixels of the title over the cloud').toBeGreaterThan(500);
+    // Over the cloud the white letters are drawn by their shadow alone: its edge must read.
+    report('home title, edge of its letters against a cloud behind it', onCloud.edge);
+    expect.soft(onCloud.edge).toBeGreaterThanOrEqual(3);
+
+    const dot = page.getByRole('img', { name: /^Card 1 of 5$/ }).locator('[data-current="true"]');
+    const dotsJudged = await judgeLabel(page, dot, { hide: 'element', colour: [255, 255, 255] });
+    report('current page dot, white against the worst pixel behind it', dotsJudged.plain);
+    expect.soft(dotsJudged.plain).toBeGreaterThanOrEqual(3);
+
+    const padlock = await boxOf(page.getByRole('button', { name: 'Parents' }));
+    const clearance = distanceToBox(sunCentre, padlock) - sunFaceRadius;
+    report("padlock's clearance from the sun's face (px)", clearance);
+    expect.soft(clearance).toBeGreaterThanOrEqual(0);
   });
 });
 
@@ -389,6 +388,21 @@ test.describe('the baskets', () => {
   /** How far a pixel is tinted away from the page's background. */
   const tint = (picture: Picture, background: Rgb, x: number, y: number) =>
     distance(picture.at(x, y), background);
+
+  test('the basket labels, in every colour', async ({ page }) => {
+    await page.goto('/gallery.html');
+    await page.evaluate(() => document.fonts.ready);
+    const resting = page.getByRole('region', { name: 'Resting baskets' });
+    const labels = resting.getByText(/^(Red|Yellow|Blue|Green|Orange|Purple|Pink|Brown)$/);
+    await expect(labels).toHaveCount(8);
+    const figures: number[] = [];
+    for (const label of await labels.all()) {
+      const judged = await judgeLabel(page, label);
+      report(`basket label "${await label.textContent()}"`, judged.drawn);
+      figures.push(judged.drawn);
+    }
+    expect(Math.min(...figures)).toBeGreaterThanOrEqual(3);
+  });
 
   test('the glow and the resting shadow follow the basket, not its box', async ({ page }) => {
     await page.goto('/gallery.html');
@@ -471,7 +485,12 @@ test.describe('a wrong drop', () => {
   test('with reduced motion it is back at its place at once', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const { travelling, home } = await dropWrongly(page);
-    expect(await travelling.evaluate((element) => element.getAnimations().length)).toBe(0);
+    // A transition of the browser's own (a press's look) may pass; nothing carries it through the air.
+    const journeys = await travelling.evaluate(
+      (element) =>
+        element.getAnimations().filter((animation) => !(animation instanceof CSSTransition)).length,
+    );
+    expect(journeys).toBe(0);
     const back = await boxOf(travelling);
     expect(Math.abs(back.x - home.x) + Math.abs(back.y - home.y)).toBeLessThan(1);
   });

@@ -36,12 +36,20 @@ export async function wrongBasketFor(page: Page, object: Locator): Promise<Locat
   return page.getByRole('group', { name: labels.find((label) => !label.startsWith(colour))! });
 }
 
+/** Waits until every object sent back by a wrong drop has reached its place in the tray. */
+export async function trayAtRest(page: Page): Promise<void> {
+  await trayObjects(page).evaluateAll((objects) =>
+    Promise.all(objects.flatMap((object) => object.getAnimations().map((animation) => animation.finished))),
+  );
+}
+
 /** Finishes the level in the tray, first dropping `mistakes` objects into a wrong basket. */
 export async function finishLevel(page: Page, mistakes = 0): Promise<void> {
   const touch = await TouchScreen.of(page);
   for (let i = 0; i < mistakes; i++) {
     const object = trayObjects(page).first();
     await touch.drag(object, await wrongBasketFor(page, object));
+    await trayAtRest(page);
   }
   while ((await trayObjects(page).count()) > 0) {
     const object = trayObjects(page).first();

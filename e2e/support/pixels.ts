@@ -101,32 +101,50 @@ export interface Legibility {
    * that a fifth of its pixels reach, so the stroke of the glyphs counts and a stray pixel does not.
    */
   readonly drawn: number;
+  /**
+   * The contrast its strongest twentieth of pixels reach: the edge of the glyphs where they are
+   * drawn by a shadow alone, white letters over a white cloud.
+   */
+  readonly edge: number;
   readonly pixels: number;
 }
 
-/** Compares two pictures of one box, with the label and without it. */
-export function legibility(withLabel: Picture, without: Picture, labelColour: Rgb): Legibility {
+/**
+ * Compares two pictures of one box, with the label and without it, where what lies behind passes
+ * `where` (everywhere unless given).
+ */
+export function legibility(
+  withLabel: Picture,
+  without: Picture,
+  labelColour: Rgb,
+  where: (behind: Rgb) => boolean = () => true,
+): Legibility {
   const ratios: number[] = [];
   let plain = Number.POSITIVE_INFINITY;
   for (const { pageX, pageY, rgb } of withLabel.pixels()) {
     const behind = without.at(pageX, pageY);
-    if (distance(rgb, behind) < 24) continue;
+    if (distance(rgb, behind) < 24 || !where(behind)) continue;
     ratios.push(contrast(rgb, behind));
     plain = Math.min(plain, contrast(labelColour, behind));
   }
   ratios.sort((a, b) => b - a);
-  return { plain, drawn: ratios[Math.floor(ratios.length / 5)] ?? 1, pixels: ratios.length };
+  const reached = (share: number) => ratios[Math.floor(ratios.length * share)] ?? 1;
+  return { plain, drawn: reached(1 / 5), edge: reached(1 / 20), pixels: ratios.length };
 }
 
 /**
  * Takes the box of `label` with and without its drawing (its text, text shadow and outline, or
- * the whole element), once the scene has settled, and judges how it reads. The label's colour is
- * its text colour unless given.
+ * the whole element), once the scene has settled, and judges how it reads where what lies behind
+ * passes `where`. The label's colour is its text colour unless given.
  */
 export async function judgeLabel(
   page: Page,
   label: Locator,
-  { hide = 'text', colour }: { hide?: 'text' | 'element'; colour?: Rgb } = {},
+  {
+    hide = 'text',
+    colour,
+    where,
+  }: { hide?: 'text' | 'element'; colour?: Rgb; where?: (behind: Rgb) => boolean } = {},
 ): Promise<Legibility> {
   await label.scrollIntoViewIfNeeded();
   const box = (await label.boundingBox())!;
@@ -134,23 +152,33 @@ export async function judgeLabel(
   const withLabel = await settled(page, box);
   const restore = await label.evaluateHandle((element, mode) => {
     const touched = [element, ...element.querySelectorAll('*')] as (HTMLElement | SVGElement)[];
-    const before = touched.map((e) => e.getAttribute('style'));
-    for (const e of touched) {
-      if (mode === 'element') e.style.setProperty('visibility', 'hidden', 'important');
-      e.style.setProperty('color', 'transparent', 'important');
-      e.style.setProperty('text-shadow', 'none', 'important');
-      e.style.setProperty('-webkit-text-stroke', '0', 'important');
-    }
+    const hidden = { color: 'transparent', 'text-shadow': 'none', '-webkit-text-stroke': '0' } as Record<
+      string,
+      string
+    >;
+    if (mode === 'element') hidden.visibility = 'hidden';
+    // Each property put back as it was, through the style object: the browser would take the
+    // style attribute set back to its old text for no change at all.
+    const before = touched.map((e) =>
+      Object.keys(hidden).map((name) => [
+        name,
+        e.style.getPropertyValue(name),
+        e.style.getPropertyPriority(name),
+      ]),
+    );
+    for (const e of touched)
+      for (const [name, value] of Object.entries(hidden)) e.style.setProperty(name, value, 'important');
     return () =>
       touched.forEach((e, i) => {
-        const style = before[i];
-        if (style === null) e.removeAttribute('style');
-        else e.setAttribute('style', style!);
+        for (const [name, value, priority] of before[i]!) {
+          e.style.removeProperty(name!);
+          if (value) e.style.setProperty(name!, value, priority);
+        }
       });
   }, hide);
   const without = await settled(page, box);
   await restore.evaluate((undo) => undo());
-  return legibility(withLabel, without, labelColour);
+  return legibility(withLabel, without, labelColour, where);
 }
 
 /** A picture of `box` once two in a row agree, so nothing caught mid-change is judged. */

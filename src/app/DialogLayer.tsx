@@ -5,6 +5,7 @@ export interface OpenDialog {
   readonly id: number;
   readonly label: string;
   readonly dismissible: boolean;
+  readonly dimsBehind: boolean;
   readonly render: (close: (answer?: unknown) => void) => ReactNode;
   readonly close: (answer?: unknown) => void;
 }
@@ -43,6 +44,7 @@ function ModalDialog({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
     <div className="dialog-barrier" inert={!isTop}>
       <div
         className="dialog-scrim"
+        data-dims={dialog.dimsBehind}
         aria-hidden="true"
         onClick={dialog.dismissible ? () => dialog.close(undefined) : undefined}
       />

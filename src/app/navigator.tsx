@@ -20,6 +20,11 @@ export interface DialogRequest<T> {
   readonly label: string;
   /** Whether a tap outside the dialog closes it (with no answer). The system back action always does. */
   readonly dismissible: boolean;
+  /**
+   * Whether the dialog dims what lies behind it. Defaults to true; a page that shows something
+   * over the dim (the confetti of a finished level) dims itself beneath it instead.
+   */
+  readonly dimsBehind?: boolean;
   readonly render: (close: (answer?: T) => void) => ReactNode;
 }
 
@@ -136,6 +141,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
             id: nextId++,
             label: request.label,
             dismissible: request.dismissible,
+            dimsBehind: request.dimsBehind ?? true,
             render: (close) => request.render(close as (answer?: T) => void),
             close: (answer) => {
               if (!dialogsRef.current.includes(dialog)) return;

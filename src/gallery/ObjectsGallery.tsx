@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type SortColour, sortColours } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
-import { sortShapes } from '../models/SortShape';
+import { type SortShape, sortShapes } from '../models/SortShape';
 import { BasketView } from '../objects/BasketView';
 import { SortObjectView } from '../objects/SortObjectView';
 
@@ -16,14 +16,15 @@ const basketStates = [
 
 const scroller: CSSProperties = { overflowX: 'auto', paddingBottom: 8 };
 const rowName: CSSProperties = { fontWeight: 700, fontSize: 14, alignSelf: 'center' };
-const shapeName: CSSProperties = { fontWeight: 700, fontSize: 12, textAlign: 'center' };
+const colourName: CSSProperties = { fontWeight: 700, fontSize: 14, textAlign: 'center' };
 // Room for the glow, which reaches about 40 px past a swollen basket.
 const basketRow: CSSProperties = { display: 'flex', gap: 40, padding: '44px 40px', alignItems: 'center' };
 
+/** A shape to a row and a colour to a column: eight columns fit a desktop window at every size. */
 function objectGrid(size: number): CSSProperties {
   return {
     display: 'grid',
-    gridTemplateColumns: `64px repeat(${sortShapes.length}, ${size}px)`,
+    gridTemplateColumns: `72px repeat(${sortColours.length}, ${size}px)`,
     gap: 16,
     width: 'max-content',
     padding: '8px 0',
@@ -41,13 +42,13 @@ export function ObjectsGallery() {
           <div style={scroller}>
             <div style={objectGrid(size)}>
               <span />
-              {sortShapes.map((shape) => (
-                <span key={shape} style={shapeName}>
-                  {shape}
+              {sortColours.map((colour) => (
+                <span key={colour.key} style={colourName}>
+                  {colour.label}
                 </span>
               ))}
-              {sortColours.map((colour) => (
-                <ObjectRow key={colour.key} colour={colour} size={size} />
+              {sortShapes.map((shape) => (
+                <ObjectRow key={shape} shape={shape} size={size} />
               ))}
             </div>
           </div>
@@ -80,12 +81,12 @@ export function ObjectsGallery() {
   );
 }
 
-function ObjectRow({ colour, size }: { colour: SortColour; size: number }) {
+function ObjectRow({ shape, size }: { shape: SortShape; size: number }) {
   return (
     <>
-      <span style={rowName}>{colour.label}</span>
-      {sortShapes.map((shape) => (
-        <div key={shape} role="img" aria-label={`${colour.label} ${shape}`}>
+      <span style={rowName}>{shape}</span>
+      {sortColours.map((colour) => (
+        <div key={colour.key} role="img" aria-label={`${colour.label} ${shape}`}>
           <SortObjectView object={sortObject(shape, colour)} size={size} />
         </div>
       ))}

@@ -2,10 +2,12 @@ import { type CSSProperties, useState } from 'react';
 import { TarroFox } from '../mascot/TarroFox';
 import { TarroPainter } from '../mascot/tarroPainter';
 import { tarroMoods } from '../models/TarroMood';
+import { BigButton } from '../widgets/BigButton';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { SkyScene } from '../widgets/SkyScene';
 
+const purple = 0xff7c5cbf;
 const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 24, alignItems: 'flex-end' };
 const figure: CSSProperties = { margin: 0, display: 'grid', justifyItems: 'center', gap: 8 };
 const phone: CSSProperties = {
@@ -49,14 +51,14 @@ export function SceneryGallery() {
       </div>
 
       <h2>Sky and confetti</h2>
-      <button
-        type="button"
-        aria-pressed={confetti}
+      <BigButton
+        colour={purple}
+        pressed={confetti}
         onClick={() => setConfetti(!confetti)}
-        style={{ minWidth: 48, minHeight: 48, marginBottom: 16, fontSize: 18 }}
+        style={{ marginBottom: 16 }}
       >
         {confetti ? 'Stop the confetti' : 'Rain confetti'}
-      </button>
+      </BigButton>
       <div style={phone} data-testid="sky">
         <SkyScene>
           <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>

@@ -16,13 +16,18 @@ import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
 import './game.css';
 
-function createRound(level: LevelDef, navigator: Navigator): SortingRound {
+function createRound(
+  level: LevelDef,
+  navigator: Navigator,
+  setDialogUp: (up: boolean) => void,
+): SortingRound {
   const round: SortingRound = new SortingRound(level, {
     audio: AudioService.instance,
     progress: ProgressService.instance,
     ads: AdsService.instance,
     showLevelComplete: async (result) => {
-      const choice = await showLevelComplete(navigator, level, result);
+      setDialogUp(true);
+      const choice = await showLevelComplete(navigator, level, result).finally(() => setDialogUp(false));
       if (choice === 'again') round.restart();
       else if (choice === 'next') navigator.replace(<GameScreen level={levels[level.number]} />);
       else navigator.pop();
@@ -34,7 +39,8 @@ function createRound(level: LevelDef, navigator: Navigator): SortingRound {
 /** One level in play: the top bar, the mascot with the hint, the tray and the baskets. */
 export function GameScreen({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
-  const [round] = useState(() => createRound(level, navigator));
+  const [dialogUp, setDialogUp] = useState(false);
+  const [round] = useState(() => createRound(level, navigator, setDialogUp));
   const state = useSyncExternalStore(round.subscribe, round.getState);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const screenRef = useRef<HTMLElement>(null);
@@ -75,6 +81,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
           itemCount={level.itemCount}
         />
       </main>
+      {dialogUp && <div className="game-dim" />}
       <div className="game-confetti">
         <ConfettiOverlay active={state.celebrating} />
       </div>

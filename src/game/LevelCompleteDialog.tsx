@@ -7,7 +7,7 @@ import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { StarIcon, StarOutlineIcon } from '../widgets/icons';
+import { EmptyStarIcon, StarIcon } from '../widgets/icons';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { completionMessage } from './completionMessage';
 import type { LevelResult } from './round';
@@ -19,7 +19,9 @@ import { css } from '../theme/colours';
 export type LevelCompleteChoice = 'again' | 'next' | 'levelMap';
 
 const gold = css(palette.gold);
-const unrevealedGrey = '#e0e0e0';
+const unrevealedGrey = css(palette.unearnedGrey);
+// The grey star's edge: dark enough to stand out from the dialog's pale surface at 0.4 of its size.
+const unrevealedEdge = css(palette.unearnedEdge);
 
 interface LevelCompleteDialogProps {
   readonly level: LevelDef;
@@ -48,7 +50,7 @@ function EarnedStars({ stars }: { stars: number }) {
           {i < shown ? (
             <StarIcon size={52} color={gold} />
           ) : (
-            <StarOutlineIcon size={52} color={unrevealedGrey} />
+            <EmptyStarIcon size={52} color={unrevealedGrey} edge={unrevealedEdge} />
           )}
         </span>
       ))}
@@ -89,7 +91,9 @@ export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDi
 
 /**
  * Opens the dialog over the game screen; a tap outside does not close it. The system back
- * action counts as "Level Map", so Back never leaves a child on a finished board.
+ * action counts as "Level Map", so Back never leaves a child on a finished board. The game
+ * screen dims itself beneath its confetti while the dialog is up, so the confetti falls in full
+ * colour between the dim and the dialog.
  */
 export async function showLevelComplete(
   navigator: Navigator,
@@ -99,6 +103,7 @@ export async function showLevelComplete(
   const choice = await navigator.showDialog<LevelCompleteChoice>({
     label: `Level ${level.number} Complete!`,
     dismissible: false,
+    dimsBehind: false,
     render: (close) => <LevelCompleteDialog level={level} result={result} onChoice={close} />,
   });
   return choice ?? 'levelMap';

@@ -1,5 +1,6 @@
 import {
   DndContext,
+  type DragCancelEvent,
   type DragEndEvent,
   type DragOverEvent,
   DragOverlay,
@@ -11,7 +12,7 @@ import {
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { SortColour } from '../models/SortColour';
-import type { SortObject } from '../models/SortObject';
+import { type SortObject, sortObjectId } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
 import { useContentBox } from '../widgets/useContentBox';
 import { BasketTarget } from './BasketTarget';
@@ -21,6 +22,7 @@ import { dragAnnouncements, dragInstructions, type ObjectDragData } from './drag
 import { FingerSensor, type Point } from './fingerSensor';
 import type { SortingRound } from './round';
 import { Tray } from './Tray';
+import { travelBack } from './travelBack';
 
 /** A finger that travels this far has started a drag; less is still a tap. */
 const dragStartDistance = 5;
@@ -42,8 +44,14 @@ interface SortingBoardProps {
   readonly itemCount: number;
 }
 
-function draggedObject(event: DragStartEvent | DragEndEvent): SortObject | null {
+function draggedObject(event: DragStartEvent | DragEndEvent | DragCancelEvent): SortObject | null {
   return (event.active.data.current as ObjectDragData | undefined)?.object ?? null;
+}
+
+function pointOf(event: Event | null): Point | null {
+  return event && 'clientX' in event && 'clientY' in event
+    ? { x: Number(event.clientX), y: Number(event.clientY) }
+    : null;
 }
 
 function basketRects(row: HTMLElement | null): BasketRect[] {
@@ -77,6 +85,7 @@ export function SortingBoard({
     [space, orientation, scaleLimit, itemCount, colours.length],
   );
   const releasedAt = useRef<Point | null>(null);
+  const grabbedAt = useRef<Point | null>(null);
   // Stable options keep the sensors, and so every tray object's listeners, the same between renders.
   const fingerOptions = useMemo(
     () => ({
@@ -96,6 +105,7 @@ export function SortingBoard({
   const onDragStart = useCallback(
     (event: DragStartEvent) => {
       releasedAt.current = null;
+      grabbedAt.current = pointOf(event.activatorEvent);
       setCarried(draggedObject(event));
       round.dragStarted();
     },
@@ -108,6 +118,20 @@ export function SortingBoard({
     },
     [round],
   );
+  // An object left in the tray glides back from where the copy was let go.
+  const sendBack = useCallback(
+    (object: SortObject, event: DragEndEvent | DragCancelEvent, released: Point | null) => {
+      const grabbed = grabbedAt.current;
+      const moved =
+        released && grabbed ? { x: released.x - grabbed.x, y: released.y - grabbed.y } : event.delta;
+      const id = CSS.escape(sortObjectId(object));
+      const element = basketRow.current?.parentElement?.querySelector<HTMLElement>(
+        `[data-object-id="${id}"]`,
+      );
+      if (element) travelBack(element, moved);
+    },
+    [],
+  );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       setCarried(null);
@@ -118,13 +142,20 @@ export function SortingBoard({
       releasedAt.current = null;
       const basket = released ? basketAt(basketRects(basketRow.current), released) : (event.over?.id ?? null);
       if (object) round.dropped(object, basket === null ? null : String(basket));
+      if (object && (basket === null || String(basket) !== object.colour.key))
+        sendBack(object, event, released);
     },
-    [round],
+    [round, sendBack],
   );
-  const onDragCancel = useCallback(() => {
-    setCarried(null);
-    round.leftBasket();
-  }, [round]);
+  const onDragCancel = useCallback(
+    (event: DragCancelEvent) => {
+      setCarried(null);
+      round.leftBasket();
+      const object = draggedObject(event);
+      if (object) sendBack(object, event, releasedAt.current);
+    },
+    [round, sendBack],
+  );
   const onTap = useCallback((object: SortObject) => round.tapped(object), [round]);
 
   // One element per drag, so the overlay's moves never redraw the copy.

@@ -31,6 +31,7 @@ export const TrayObject = memo(function TrayObject({ object, size, onTap }: Tray
       {...listeners}
       aria-label={objectLabel(object)}
       data-helper-mark={mark}
+      data-object-id={sortObjectId(object)}
       style={{ width: size, height: size, opacity: isDragging ? 0.25 : 1 }}
       onClick={() => onTap(object)}
     >

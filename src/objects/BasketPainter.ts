@@ -7,6 +7,28 @@ import { darken, lighten } from './lightness';
 import { black, draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 
+/** The body: a trapezoid, wider at the top, with a rounded bottom. */
+function basketBody(W: number, H: number): ShapePath {
+  return new ShapePath()
+    .moveTo(0.06 * W, 0.2 * H)
+    .lineTo(0.94 * W, 0.2 * H)
+    .lineTo(0.82 * W, 0.96 * H)
+    .quadTo(0.5 * W, 1.04 * H, 0.18 * W, 0.96 * H)
+    .close();
+}
+
+function basketRim(W: number, H: number): ShapePath {
+  return ShapePath.roundRect(rectLTRB(0.02 * W, 0.1 * H, 0.98 * W, 0.23 * H), 0.065 * H);
+}
+
+/**
+ * The basket's outline, body and rim together, as SVG path data in a W × H box: the shape its
+ * shadow and glow take. Both contours run clockwise, so together they fill as one.
+ */
+export function basketSilhouette(W: number, H: number): string {
+  return `${basketBody(W, H).svgData} ${basketRim(W, H).svgData}`;
+}
+
 /**
  * A woven basket in a sorting colour: a tapered body with a rounded bottom, an opening and a rim;
  * `marked`, with its colour's helper mark on the front.
@@ -26,12 +48,7 @@ export class BasketPainter implements Painter {
     const ground = ShapePath.oval(rectCentred(0.5 * W, 0.97 * H, 0.78 * W, 0.07 * H));
     draw(ctx, ground, fillPaint(withAlpha(black, 0.2), { blurSigma: 4 }));
 
-    const body = new ShapePath()
-      .moveTo(0.06 * W, 0.2 * H)
-      .lineTo(0.94 * W, 0.2 * H)
-      .lineTo(0.82 * W, 0.96 * H)
-      .quadTo(0.5 * W, 1.04 * H, 0.18 * W, 0.96 * H)
-      .close();
+    const body = basketBody(W, H);
 
     // Everything woven into the body is trimmed to it; the rim, drawn afterwards, overhangs it.
     ctx.save();
@@ -62,11 +79,7 @@ export class BasketPainter implements Painter {
       ShapePath.oval(rectCentred(0.5 * W, 0.205 * H, 0.76 * W, 0.09 * H)),
       fillPaint(withAlpha(black, 0.35)),
     );
-    draw(
-      ctx,
-      ShapePath.roundRect(rectLTRB(0.02 * W, 0.1 * H, 0.98 * W, 0.23 * H), 0.065 * H),
-      fillPaint(dark),
-    );
+    draw(ctx, basketRim(W, H), fillPaint(dark));
     draw(
       ctx,
       ShapePath.roundRect(rectLTRB(0.06 * W, 0.115 * H, 0.94 * W, 0.175 * H), 0.03 * H),

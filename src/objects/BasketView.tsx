@@ -1,10 +1,11 @@
 import { type CSSProperties, memo, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
 import { css } from '../theme/colours';
+import { edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
-import { BasketPainter } from './BasketPainter';
+import { BasketPainter, basketSilhouette } from './BasketPainter';
 import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
 import { basketHeight, basketWidth } from './basketSize';
 import { useColourHelpers } from './useColourHelpers';
@@ -32,7 +33,6 @@ const labelStyle: CSSProperties = {
   fontFamily,
   fontWeight: 800,
   color: css(palette.white),
-  textShadow: textShadowCss(labelShadow),
   whiteSpace: 'nowrap',
   userSelect: 'none',
 };
@@ -44,7 +44,11 @@ function Basket({ colour, hovered = false, justFilled = false, marked, scale: si
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
   const { scale, shadow } = basketLook(colour.main, { hovered, justFilled });
-  const shadowStyles = shadowLayerStyles(shadow, { width, height });
+  const silhouette = useMemo(() => basketSilhouette(width, height), [width, height]);
+  const shadowStyles = shadowLayerStyles(shadow, { width, height, shape: silhouette });
+  // On a light basket (yellow, orange) the white label is ringed in a dark shade of its colour.
+  const edge = edgeForWhiteOn(colour.main);
+  const textShadow = textShadowCss(labelShadow);
   return (
     <div
       style={{
@@ -68,7 +72,16 @@ function Basket({ colour, hovered = false, justFilled = false, marked, scale: si
         height={height}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <div style={{ ...labelStyle, inset: `${40 * size}px 0 0 0`, fontSize: 20 * size }}>{colour.label}</div>
+      <div
+        style={{
+          ...labelStyle,
+          inset: `${40 * size}px 0 0 0`,
+          fontSize: 20 * size,
+          textShadow: edge === null ? textShadow : `${textOutline(edge, 1.5 * size)}, ${textShadow}`,
+        }}
+      >
+        {colour.label}
+      </div>
     </div>
   );
 }

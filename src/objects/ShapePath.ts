@@ -150,6 +150,11 @@ export class ShapePath {
     return this.built;
   }
 
+  /** The same contours as SVG path data, for CSS to clip by (`clip-path: path(…)`). */
+  get svgData(): string {
+    return this.commands.map(toSvg).join(' ');
+  }
+
   private record(command: PathCommand): void {
     this.commands.push(command);
     this.built = null;
@@ -209,6 +214,47 @@ function toPath2D(commands: readonly PathCommand[]): Path2D {
     }
   }
   return path;
+}
+
+const n = (value: number) => String(Number(value.toFixed(3)));
+
+function toSvg(c: PathCommand): string {
+  switch (c.op) {
+    case 'moveTo':
+      return `M${n(c.x)} ${n(c.y)}`;
+    case 'lineTo':
+      return `L${n(c.x)} ${n(c.y)}`;
+    case 'quadTo':
+      return `Q${n(c.cx)} ${n(c.cy)} ${n(c.x)} ${n(c.y)}`;
+    case 'cubicTo':
+      return `C${n(c.c1x)} ${n(c.c1y)} ${n(c.c2x)} ${n(c.c2y)} ${n(c.x)} ${n(c.y)}`;
+    case 'oval': {
+      const { cx, cy, rx, ry } = ovalAxes(c.rect);
+      const half = `A${n(rx)} ${n(ry)} 0 0 1`;
+      return `M${n(cx + rx)} ${n(cy)} ${half} ${n(cx - rx)} ${n(cy)} ${half} ${n(cx + rx)} ${n(cy)}Z`;
+    }
+    case 'arc': {
+      const { rx, ry } = ovalAxes(c.rect);
+      const [x0, y0] = ovalPoint(c.rect, c.start);
+      const [x1, y1] = ovalPoint(c.rect, c.start + c.sweep);
+      const large = Math.abs(c.sweep) > Math.PI ? 1 : 0;
+      return `M${n(x0)} ${n(y0)} A${n(rx)} ${n(ry)} 0 ${large} ${c.sweep > 0 ? 1 : 0} ${n(x1)} ${n(y1)}`;
+    }
+    case 'roundRect': {
+      // Clockwise from the end of the top-left corner, as the canvas draws it.
+      const { left, top, right, bottom } = c.rect;
+      const r = Math.min(c.radius, rectWidth(c.rect) / 2, rectHeight(c.rect) / 2);
+      const corner = `A${n(r)} ${n(r)} 0 0 1`;
+      return [
+        `M${n(left + r)} ${n(top)} H${n(right - r)} ${corner} ${n(right)} ${n(top + r)}`,
+        `V${n(bottom - r)} ${corner} ${n(right - r)} ${n(bottom)}`,
+        `H${n(left + r)} ${corner} ${n(left)} ${n(bottom - r)}`,
+        `V${n(top + r)} ${corner} ${n(left + r)} ${n(top)}Z`,
+      ].join(' ');
+    }
+    case 'close':
+      return 'Z';
+  }
 }
 
 function ovalAxes(rect: Rect) {

@@ -2,9 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { green } from '../models/SortColour';
 import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
 
+const shape = 'M10 0L90 0L50 100Z';
 const resting = {
   layer: { filter: 'blur(5.119px)' },
-  fill: { transform: 'translate(0px, 4px) scale(1, 1)', backgroundColor: 'rgb(0 0 0 / 0.2588)' },
+  fill: {
+    transform: 'translate(0px, 4px) scale(1, 1)',
+    backgroundColor: 'rgb(0 0 0 / 0.2588)',
+    clipPath: `path('${shape}')`,
+  },
 };
 // A spread of 4 grows the 104 × 112 box to 112 × 120.
 const greenGlow = {
@@ -12,6 +17,7 @@ const greenGlow = {
   fill: {
     transform: 'translate(0px, 0px) scale(1.07692, 1.07143)',
     backgroundColor: 'rgb(67 160 71 / 0.549)',
+    clipPath: `path('${shape}')`,
   },
 };
 
@@ -21,10 +27,10 @@ describe('basketLook', () => {
     ['hovered', true, false, 1.08, greenGlow],
     ['just filled', false, true, 1.12, resting],
     ['just filled while hovered', true, true, 1.12, greenGlow],
-  ])('%s: scale and shadow', (_name, hovered, justFilled, scale, shadow) => {
+  ])("%s: scale, and a shadow in the basket's shape", (_name, hovered, justFilled, scale, shadow) => {
     const look = basketLook(green.main, { hovered, justFilled });
     expect(look.scale).toBe(scale);
-    expect(shadowLayerStyles(look.shadow, { width: 104, height: 112 })).toEqual(shadow);
+    expect(shadowLayerStyles(look.shadow, { width: 104, height: 112, shape })).toEqual(shadow);
   });
 
   it('softens the label shadow by the same rule', () => {

@@ -47,15 +47,15 @@ export interface ShadowLayerStyles {
 }
 
 /**
- * The shadow as a layer of its own behind the drawing: the box grown by the spread, moved by the
- * offset, filled and blurred. Unlike a CSS box-shadow, which is cut away under its box, the whole
- * blurred rectangle shows through the basket's open corners. Each property animates on its own;
- * the spread is a scale about the centre rather than a larger box, so a change of shadow never
- * lays the page out again, and the blur sits on the layer outside that scale so it is not scaled.
+ * The shadow as a layer of its own behind the drawing: the basket's silhouette (`shape`, SVG path
+ * data in the box) grown by the spread, moved by the offset, filled and blurred, so the shadow
+ * and the glow follow the basket rather than its box. Each property animates on its own; the
+ * spread is a scale about the centre rather than a larger box, so a change of shadow never lays
+ * the page out again, and the blur sits on the layer outside that scale so it is not scaled.
  */
 export function shadowLayerStyles(
   { colour, dx, dy, blurRadius, spread }: BoxShadow,
-  box: { readonly width: number; readonly height: number },
+  box: { readonly width: number; readonly height: number; readonly shape: string },
 ): ShadowLayerStyles {
   const grow = (side: number) => cssNumber((side + 2 * spread) / side, 5);
   return {
@@ -63,6 +63,7 @@ export function shadowLayerStyles(
     fill: {
       transform: `translate(${dx}px, ${dy}px) scale(${grow(box.width)}, ${grow(box.height)})`,
       backgroundColor: css(colour),
+      clipPath: `path('${box.shape}')`,
     },
   };
 }

@@ -19,6 +19,9 @@ export async function showComingSoon(navigator: Navigator, game: string): Promis
         actions={
           <NoticeButton
             colour={palette.teal}
+            // Teal is too light for a teal label to read on the pale dialog: the teal fills the
+            // button instead, under a label in ink.
+            filled
             onClick={() => {
               void AudioService.instance.click();
               close();

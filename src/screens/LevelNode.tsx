@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { css } from '../theme/colours';
+import { drawingOutline, edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { PadlockIcon, StarIcon, StarOutlineIcon } from '../widgets/icons';
@@ -16,6 +17,9 @@ interface LevelNodeProps {
 /** One level on the map: its numbered circle, its best stars and its hint. */
 export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps) {
   const { level, stars, unlocked, current } = info;
+  const fill = levelNodeFill(info);
+  // White on a light fill (yellow, orange, the locked grey) is ringed in a dark shade of the fill.
+  const edge = edgeForWhiteOn(fill);
   return (
     <button
       type="button"
@@ -25,15 +29,20 @@ export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps
       aria-current={current ? 'step' : undefined}
       onClick={onTap}
     >
-      <span
-        className="level-node-circle"
-        data-current={current}
-        style={{ backgroundColor: css(levelNodeFill(info)) }}
-      >
+      <span className="level-node-circle" data-current={current} style={{ backgroundColor: css(fill) }}>
         {unlocked ? (
-          <span style={ZindleTheme.display({ color: palette.white, size: 32 })}>{level.number}</span>
+          <span
+            style={{
+              ...ZindleTheme.display({ color: palette.white, size: 32 }),
+              textShadow: edge === null ? undefined : textOutline(edge, 1.6),
+            }}
+          >
+            {level.number}
+          </span>
         ) : (
-          <PadlockIcon size={32} color={css(palette.white)} />
+          <span style={{ filter: edge === null ? undefined : drawingOutline(edge, 1) }}>
+            <PadlockIcon size={32} color={css(palette.white)} />
+          </span>
         )}
       </span>
       <span className="level-node-stars">

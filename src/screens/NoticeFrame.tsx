@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Argb, css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 
 /** A short notice in a dialog: its title, a line or two of text, and its text buttons along the bottom. */
@@ -21,18 +22,25 @@ export function NoticeFrame({
   );
 }
 
-/** One of a notice's text buttons. */
+/** One of a notice's text buttons: its label in `colour`, or, `filled`, filled with it under a label in ink. */
 export function NoticeButton({
   colour,
+  filled = false,
   onClick,
   children,
 }: {
   colour: Argb;
+  filled?: boolean;
   onClick: () => void;
   children: ReactNode;
 }) {
   return (
-    <button type="button" className="text-button" style={{ color: css(colour) }} onClick={onClick}>
+    <button
+      type="button"
+      className={filled ? 'text-button filled' : 'text-button'}
+      style={filled ? { backgroundColor: css(colour), color: css(palette.ink) } : { color: css(colour) }}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

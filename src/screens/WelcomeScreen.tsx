@@ -96,7 +96,7 @@ export function WelcomeScreen() {
             </div>
           </div>
         </div>
-        <p className="on-sky welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>
+        <p className="on-hills welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>
           Ages 3–6 • Made for little learners
         </p>
       </main>

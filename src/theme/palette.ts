@@ -30,6 +30,13 @@ export const palette = {
   leafGreen: 0xff43a047,
   /** Locked levels, hubcaps. */
   lockedGrey: 0xffbdbdbd,
+  /** Deep sky blue: the shadow of white text on the sky, the edge of the progress track. */
+  skyShadow: 0xff143e66,
+  /** Deep green under the small things that stand on the hills. */
+  hillShade: 0xff21582c,
+  /** Not yet earned: a star's light grey and its darker edge. */
+  unearnedGrey: 0xffe0e0e0,
+  unearnedEdge: 0xff6e6e6e,
 } as const satisfies Record<string, Argb>;
 
 export type PaletteColour = keyof typeof palette;

@@ -9,13 +9,16 @@ interface BigButtonProps {
   readonly children: ReactNode;
   /** Extra style on top of the theme's big-button look (e.g. a larger label). */
   readonly style?: CSSProperties;
+  /** For a button that turns something on and off: whether it is on. */
+  readonly pressed?: boolean;
 }
 
 /** The theme's big rounded button. */
-export function BigButton({ colour, onClick, children, style }: BigButtonProps) {
+export function BigButton({ colour, onClick, children, style, pressed }: BigButtonProps) {
   return (
     <button
       type="button"
+      aria-pressed={pressed}
       className="big-button"
       style={{ ...ZindleTheme.bigButton(colour), ...style }}
       onClick={onClick}

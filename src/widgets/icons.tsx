@@ -84,6 +84,15 @@ export function StarOutlineIcon(props: IconProps) {
   );
 }
 
+/** A star not earned: light inside, edged in a darker `edge` so its shape reads on a pale surface. */
+export function EmptyStarIcon({ edge, ...props }: IconProps & { readonly edge: string }) {
+  return (
+    <Icon {...props} color={edge}>
+      <polygon points={starPoints} fill={props.color ?? 'none'} strokeWidth={2.4} />
+    </Icon>
+  );
+}
+
 export function BackArrowIcon(props: IconProps) {
   return (
     <Icon {...props}>

@@ -1,0 +1,32 @@
+import type { Point } from './fingerSensor';
+
+/** The copy under the finger, as the game draws it: a 92 px box enlarged 1.18 about its centre. */
+const dragCopySize = 92;
+const dragCopyScale = 1.18;
+
+export const travelBackMs = 380;
+
+/**
+ * An object that did not go in glides from where it was let go back to its place in the tray,
+ * so a child sees it come back rather than jump. It sets off as large as the copy was, where the
+ * copy was: the copy's box kept the grab offset from the object's own box, so its centre lay
+ * `moved` (how far the finger travelled) from where the object's box would put it, and a half of
+ * the difference in size further on. It moves by a transform alone, so the tray is not laid out
+ * again, and above the baskets it passes. Nothing moves when the person asks for less motion.
+ */
+export function travelBack(element: HTMLElement, moved: Point): Animation | null {
+  if (typeof element.animate !== 'function') return null;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return null;
+  const size = element.offsetWidth;
+  if (size === 0) return null;
+  const dx = moved.x + (dragCopySize - size) / 2;
+  const dy = moved.y + (dragCopySize - size) / 2;
+  const scale = (dragCopySize * dragCopyScale) / size;
+  return element.animate(
+    [
+      { transform: `translate(${dx}px, ${dy}px) scale(${scale})`, zIndex: 10 },
+      { transform: 'none', zIndex: 10 },
+    ],
+    { duration: travelBackMs, easing: 'cubic-bezier(0.3, 0.6, 0.35, 1)' },
+  );
+}
