@@ -509,14 +509,19 @@ test.describe('the art gallery on a desktop', () => {
   }) => {
     await page.goto('/gallery.html');
     await page.evaluate(() => document.fonts.ready);
-    for (const size of [56, 84, 92]) {
-      const grid = page.getByRole('region', { name: `Objects at ${size} pixels` });
-      const cut = await grid.evaluate((section) => {
-        const scroller = section.querySelector('div')!;
-        return scroller.scrollWidth - scroller.clientWidth;
-      });
-      report(`gallery grid at ${size} px, width cut off (px)`, cut);
-      expect.soft(cut).toBeLessThanOrEqual(0);
+    // Every row that scrolls sideways on a phone: on a desktop each one fits.
+    const cuts = await page.locator('main').evaluate((main) =>
+      [...main.querySelectorAll<HTMLElement>('*')]
+        .filter((element) => getComputedStyle(element).overflowX === 'auto')
+        .map((scroller) => ({
+          name: scroller.closest('section')?.getAttribute('aria-label') ?? '',
+          cut: scroller.scrollWidth - scroller.clientWidth,
+        })),
+    );
+    expect(cuts.length).toBeGreaterThanOrEqual(3);
+    for (const { name, cut } of cuts) {
+      report(`gallery "${name}", width cut off (px)`, cut);
+      expect.soft(cut, name).toBeLessThanOrEqual(0);
     }
     const button = page.getByRole('button', { name: 'Rain confetti' });
     const look = await button.evaluate((e) => {

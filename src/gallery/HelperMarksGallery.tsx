@@ -12,16 +12,15 @@ const objectSizes = [84, 48] as const;
 const scroller: CSSProperties = { overflowX: 'auto', paddingBottom: 8 };
 const rowName: CSSProperties = { fontWeight: 700, fontSize: 14, alignSelf: 'center' };
 
-function markRow(size: number): CSSProperties {
-  return {
-    display: 'grid',
-    gridTemplateColumns: `96px 104px repeat(${sortShapes.length}, ${size}px)`,
-    gap: 16,
-    alignItems: 'center',
-    width: 'max-content',
-    padding: '8px 0',
-  };
-}
+// The shapes wrap beside the basket, so no window cuts the last of them off.
+const markRow: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '96px 104px minmax(0, 1fr)',
+  gap: 16,
+  alignItems: 'center',
+  padding: '8px 0',
+};
+const shapesRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 16, alignItems: 'center' };
 
 /** Each colour's helper mark on its basket and on every shape, whatever the switch says. */
 export function HelperMarksGallery() {
@@ -33,16 +32,18 @@ export function HelperMarksGallery() {
           <h3>Objects at {size} px</h3>
           <div style={scroller}>
             {sortColours.map((colour) => (
-              <div key={colour.key} style={markRow(size)}>
+              <div key={colour.key} style={markRow}>
                 <span style={rowName}>
                   {colour.label}: {helperMarkFor(colour)}
                 </span>
                 <BasketView colour={colour} marked />
-                {sortShapes.map((shape) => (
-                  <div key={shape} role="img" aria-label={`${colour.label} ${shape}, marked`}>
-                    <SortObjectView object={sortObject(shape, colour)} size={size} marked />
-                  </div>
-                ))}
+                <div style={shapesRow}>
+                  {sortShapes.map((shape) => (
+                    <div key={shape} role="img" aria-label={`${colour.label} ${shape}, marked`}>
+                      <SortObjectView object={sortObject(shape, colour)} size={size} marked />
+                    </div>
+                  ))}
+                </div>
               </div>
             ))}
           </div>
