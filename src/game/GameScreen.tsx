@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, useNavigator } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
@@ -16,18 +16,29 @@ import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
 import './game.css';
 
+/**
+ * While the level-complete dialog is up the screen dims itself beneath its confetti. The dim is
+ * shown and hidden on its element directly: the frame that opens the dialog re-renders nothing
+ * more for it.
+ */
+function dimWhileDialogUp(dim: RefObject<HTMLElement | null>, up: boolean): void {
+  if (dim.current) dim.current.dataset.shown = String(up);
+}
+
 function createRound(
   level: LevelDef,
   navigator: Navigator,
-  setDialogUp: (up: boolean) => void,
+  dim: RefObject<HTMLElement | null>,
 ): SortingRound {
   const round: SortingRound = new SortingRound(level, {
     audio: AudioService.instance,
     progress: ProgressService.instance,
     ads: AdsService.instance,
     showLevelComplete: async (result) => {
-      setDialogUp(true);
-      const choice = await showLevelComplete(navigator, level, result).finally(() => setDialogUp(false));
+      dimWhileDialogUp(dim, true);
+      const choice = await showLevelComplete(navigator, level, result).finally(() =>
+        dimWhileDialogUp(dim, false),
+      );
       if (choice === 'again') round.restart();
       else if (choice === 'next') navigator.replace(<GameScreen level={levels[level.number]} />);
       else navigator.pop();
@@ -39,8 +50,8 @@ function createRound(
 /** One level in play: the top bar, the mascot with the hint, the tray and the baskets. */
 export function GameScreen({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
-  const [dialogUp, setDialogUp] = useState(false);
-  const [round] = useState(() => createRound(level, navigator, setDialogUp));
+  const dim = useRef<HTMLDivElement>(null);
+  const [round] = useState(() => createRound(level, navigator, dim));
   const state = useSyncExternalStore(round.subscribe, round.getState);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const screenRef = useRef<HTMLElement>(null);
@@ -81,7 +92,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
           itemCount={level.itemCount}
         />
       </main>
-      {dialogUp && <div className="game-dim" />}
+      <div ref={dim} className="game-dim" />
       <div className="game-confetti">
         <ConfettiOverlay active={state.celebrating} />
       </div>
