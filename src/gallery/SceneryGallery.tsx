@@ -2,12 +2,12 @@ import { type CSSProperties, useState } from 'react';
 import { TarroFox } from '../mascot/TarroFox';
 import { TarroPainter } from '../mascot/tarroPainter';
 import { tarroMoods } from '../models/TarroMood';
+import { palette } from '../theme/palette';
 import { BigButton } from '../widgets/BigButton';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { PainterCanvas } from '../widgets/PainterCanvas';
 import { SkyScene } from '../widgets/SkyScene';
 
-const purple = 0xff7c5cbf;
 const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 24, alignItems: 'flex-end' };
 const figure: CSSProperties = { margin: 0, display: 'grid', justifyItems: 'center', gap: 8 };
 const phone: CSSProperties = {
@@ -52,7 +52,7 @@ export function SceneryGallery() {
 
       <h2>Sky and confetti</h2>
       <BigButton
-        colour={purple}
+        colour={palette.purple}
         pressed={confetti}
         onClick={() => setConfetti(!confetti)}
         style={{ marginBottom: 16 }}
