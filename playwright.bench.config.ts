@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.ts';
 
-// The benchmark: the production build served locally, one headless Chromium, one worker, so
-// nothing else competes for the CPU while it measures.
+// The benchmark: the production build and the bench's bare floor page (in its `floor/` folder)
+// served locally, one headless Chromium, one worker, so nothing else competes for the CPU while it
+// measures.
 const port = Number(process.env.BENCH_PORT ?? 4190);
 const outDir = process.env.BENCH_DIST ?? 'dist-bench';
 
@@ -30,7 +31,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/checkPort.mjs ${port} BENCH_PORT && npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    command: `node scripts/checkPort.mjs ${port} BENCH_PORT && npx vite build --outDir ${outDir} --emptyOutDir && BENCH_DIST=${outDir} npx vite build --config bench/floor/vite.config.ts && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -1,123 +1,307 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, type Page, test } from '@playwright/test';
-import { TouchScreen } from '../e2e/fingers.ts';
+import { type Browser, type CDPSession, expect, type Page, test } from '@playwright/test';
+import { centreOf, TouchScreen } from '../e2e/fingers.ts';
 import { sortOne } from '../e2e/sorting.ts';
+import { pageProbe } from './pageProbe.ts';
+import { busyBetween, frameAfter, type Mark, type Trace, traced } from './trace.ts';
 
 /**
  * `npm run bench`: the production build in headless Chromium with the CPU slowed four times, as a
- * phone would run it. Every figure comes from the browser's own accounting (paint timing, resource
- * timing, trace events, performance metrics, heap usage), never from clocks around test steps.
+ * phone would run it, beside a bare React page (`bench/floor/`) driven through the same steps in
+ * the same run: the floor. Every figure comes from the browser's own accounting (trace events,
+ * frame presentation, resource timing, heap snapshots), never from clocks around test steps.
  */
 
 const outDir = process.env.BENCH_DIST ?? 'dist-bench';
 
 /**
- * Each timing is taken in this many fresh sessions and the best is held against its budget: on a
- * shared machine a run can only be slowed by others, never sped up, so the best is the game's
- * own figure. The worst is printed beside it.
+ * Each figure is taken in this many fresh sessions and the worst is held to its budget: a child
+ * meets the slow session as well as the quick one. The best is printed beside it; on a shared
+ * machine the spread between them is mostly other work.
  */
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
+/** Moves in the one long drag whose latency and cost are measured. */
+const measuredMoves = 100;
+const idleMs = 10_000;
+
+type Site = 'game' | 'floor';
+const sites: Record<Site, string> = { game: '/', floor: '/floor/' };
+
+const started = Date.now();
+function progress(step: string): void {
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(
+    `[bench ${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}] ${step}`,
+  );
+}
+
 interface Figure {
   readonly name: string;
-  readonly samples: readonly number[];
   readonly unit: string;
-  readonly budget: number;
+  readonly game: readonly number[];
+  readonly floor: readonly number[];
+  /** Held against the worst session; absent for a figure printed for information. */
+  readonly budget?: number;
 }
 
-const figures: Figure[] = [];
-
-function record(name: string, value: number | readonly number[], unit: string, budget: number) {
-  figures.push({ name, samples: typeof value === 'number' ? [value] : value, unit, budget });
+function describe(figure: Figure): string {
+  const worst = Math.max(...figure.game);
+  const best = Math.min(...figure.game);
+  const verdict = figure.budget === undefined ? 'info' : worst <= figure.budget ? 'ok  ' : 'MISS';
+  const limit = figure.budget === undefined ? '' : `budget ${figure.budget}`;
+  const floor = figure.floor.length ? Math.max(...figure.floor) : Number.NaN;
+  const ratio = floor > 0 ? `${(worst / floor).toFixed(1)}x floor (${floor.toFixed(2)})` : 'floor n/a';
+  const spread = figure.game.length > 1 ? `best ${best.toFixed(2)}` : '';
+  return `${verdict} ${figure.name.padEnd(48)} ${worst.toFixed(2).padStart(9)} ${figure.unit.padEnd(3)} ${limit.padEnd(11)} ${spread.padEnd(12)} ${ratio}`;
 }
 
-test.afterAll(() => {
-  const lines = figures.map(({ name, samples, unit, budget }) => {
-    const best = Math.min(...samples);
-    const verdict = best <= budget ? 'ok  ' : 'MISS';
-    const spread =
-      samples.length > 1 ? `   (worst of ${samples.length}: ${Math.max(...samples).toFixed(2)})` : '';
-    return `${verdict} ${name.padEnd(52)} ${best.toFixed(2).padStart(10)} ${unit.padEnd(4)} budget ${budget} ${unit}${spread}`;
-  });
-  console.log(`\nZindle Kids performance budgets (4x CPU throttling)\n${lines.join('\n')}\n`);
-});
+const trayCount = (page: Page) => page.locator('.tray-object').count();
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
+/** A child in a hurry: the first object into its basket in three quick steps. */
+async function sortQuickly(page: Page, touch: TouchScreen): Promise<void> {
+  const object = page.locator('.tray-object').first();
+  const colour = (await object.getAttribute('aria-label'))!.split(' ')[0];
+  await touch.down(1, object);
+  await touch.move(1, page.getByRole('group', { name: `${colour} basket` }), 3);
+  await touch.up(1);
 }
 
-/** Main-thread work between two trace points: its tasks and the frames it began. */
-interface MainThreadWork {
-  readonly tasks: number[];
-  readonly frames: number;
-  readonly busyMs: number;
-  readonly wallMs: number;
+/** Plays the level on screen to its dialog, each object into the right basket, with a finger. */
+async function playLevelToDialog(page: Page, touch: TouchScreen, sort = sortOne): Promise<void> {
+  while ((await trayCount(page)) > 0) await sort(page, touch);
+  await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
 }
 
-const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-const devToolsSession = 'blink.mojom.DevToolsSession';
-
-async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<MainThreadWork> {
-  await browser.startTracing(page, {
-    categories: ['toplevel', 'mojom', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
-  });
-  await work();
-  const buffer = await browser.stopTracing();
-  const events: TraceEvent[] = JSON.parse(buffer.toString('utf8')).traceEvents;
-  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const isTask = (e: TraceEvent) => taskNames.has(e.name) && e.ph === 'X';
-  // The page's renderer is the busiest one in the trace.
-  const main = mains
-    .map((m) => ({ m, count: events.filter((e) => e.pid === m.pid && e.tid === m.tid && isTask(e)).length }))
-    .sort((a, b) => b.count - a.count)[0]?.m;
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  // The bench's own DevTools commands (reading the page, waiting for frames) run on the page's
-  // main thread too; they are the harness's work, not the game's.
-  const harness = onMain.filter(
-    (e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === devToolsSession,
+/** Tells the page's probe which screen to mark as shown, as `selector` (with `text`). */
+async function expectScreen(page: Page, selector: string, text?: string): Promise<void> {
+  await page.evaluate(
+    (wanted) => {
+      (window as unknown as { benchScreen: unknown }).benchScreen = wanted;
+    },
+    { selector, text },
   );
-  const tasks = topLevel(onMain.filter(isTask)).filter(
-    (task) => !harness.some((h) => h.ts >= task.ts && h.ts < task.ts + (task.dur ?? 0)),
-  );
-  const stamps = events.filter((e) => e.pid === main.pid && e.ts > 0).map((e) => e.ts);
-  const frames = events.filter((e) => e.pid === main.pid && e.name === 'DrawFrame').length;
-  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** From the last lift to the presentation of the first frame that showed the awaited screen. */
+function tapToScreen(trace: Trace): number {
+  const screen = trace.marks.find((m) => m.name === 'screen');
+  const tap = trace.marks.filter((m) => m.name === 'tap' && screen && m.at <= screen.at).at(-1);
+  const frame = screen && frameAfter(trace.frames, screen.at);
+  if (!tap || !frame)
+    throw new Error(
+      `no tap, screen or frame in the trace: ${JSON.stringify(trace.marks)} ${trace.frames.length} frames`,
+    );
+  return frame.presented - tap.at;
+}
+
+/** One tap on `button`, traced until the screen it leads to is shown (and a little after). */
+async function timedTap(
+  browser: Browser,
+  page: Page,
+  touch: TouchScreen,
+  button: ReturnType<Page['getByRole']>,
+  screen: { selector: string; text?: string; wait: () => Promise<void> },
+): Promise<Trace> {
+  await expectScreen(page, screen.selector, screen.text);
+  const at = await centreOf(button);
+  return traced(browser, page, async () => {
+    await touch.down(1, at);
+    await touch.up(1);
+    await screen.wait();
+    await page.waitForTimeout(500);
+  });
+}
+
+interface MoveFigures {
+  readonly p95Ms: number;
+  readonly mainMsPerMove: number;
+}
+
+/**
+ * Move latency: for each move, from the moment it happened to the presentation of the first frame
+ * rendered after the copy was written at that move's place or further. The drag goes one way in
+ * steps of two pixels, so "further" is "a larger shift".
+ */
+function moveFigures(trace: Trace): MoveFigures {
+  const parse = (prefix: string) =>
+    trace.marks
+      .filter((m) => m.name.startsWith(`${prefix} `))
+      .map((m: Mark) => ({ at: m.at, shift: Math.abs(Number(m.name.slice(prefix.length + 1))) }));
+  const moves = parse('move').filter((m) => m.shift >= 10);
+  const copies = parse('copy');
+  const latencies = moves.map((move) => {
+    const copy = copies.find((c) => c.at >= move.at && c.shift >= move.shift);
+    const frame = copy && frameAfter(trace.frames, copy.at);
+    return frame ? frame.presented - move.at : Number.POSITIVE_INFINITY;
+  });
+  if (moves.length < measuredMoves / 2) throw new Error(`only ${moves.length} moves in the trace`);
+  const sorted = [...latencies].sort((a, b) => a - b);
+  const first = moves[0]!.at;
+  const last = moves.at(-1)!.at;
   return {
-    tasks: durations,
-    frames,
-    busyMs: durations.reduce((a, b) => a + b, 0),
-    wallMs: stamps.length ? (Math.max(...stamps) - Math.min(...stamps)) / 1000 : 0,
+    p95Ms: sorted[Math.ceil(0.95 * sorted.length) - 1]!,
+    mainMsPerMove: busyBetween(trace.tasks, first, last) / Math.max(1, moves.length - 1),
   };
 }
 
-/** Tasks not nested inside another task, so no time is counted twice. */
-function topLevel(tasks: TraceEvent[]): TraceEvent[] {
-  const sorted = [...tasks].sort((a, b) => a.ts - b.ts);
-  const outer: TraceEvent[] = [];
-  let end = Number.NEGATIVE_INFINITY;
-  for (const task of sorted) {
-    if (task.ts >= end) {
-      outer.push(task);
-      end = task.ts + (task.dur ?? 0);
-    }
+/** Drags the first tray object a long way in small steps, then into its basket. */
+async function longDrag(page: Page, touch: TouchScreen): Promise<void> {
+  const object = page.locator('.tray-object').first();
+  const colour = (await object.getAttribute('aria-label'))!.split(' ')[0];
+  const from = await centreOf(object);
+  const direction = from.x > 206 ? -1 : 1;
+  await touch.down(1, from);
+  await touch.move(1, { x: from.x + direction * 2 * (measuredMoves + 5), y: from.y }, measuredMoves + 5);
+  await touch.move(1, page.getByRole('group', { name: `${colour} basket` }), 5);
+  await touch.up(1);
+}
+
+interface Session {
+  readonly firstPaintMs: number;
+  readonly firstScreenGzipKb: number;
+  readonly bytesBeforeReactsKb: number;
+  readonly idleWelcomePercent: number;
+  readonly tapPlayMs: number;
+  readonly tapCardMs: number;
+  readonly tapLevelMs: number;
+  readonly tapNextMs: number;
+  readonly tapMapMs: number;
+  readonly idleGamePercent: number;
+  readonly moveP95Ms: number;
+  readonly moveMainMs: number;
+  readonly longestTaskMs: number;
+  readonly longestTaskProfile: string;
+  readonly confettiMsPerFrame: number;
+}
+
+const share = (trace: Trace) => (100 * trace.tasks.reduce((s, t) => s + t.duration, 0)) / trace.wallMs;
+
+/**
+ * One fresh session (no cache, no service worker yet): start-up, idle on the first screen, the
+ * taps into level 1, idle there, three levels played by finger with "Next" between them, the
+ * confetti of the third, and "Level Map". Leaves the page on the map.
+ */
+async function measureSession(browser: Browser, page: Page, site: Site): Promise<Session> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The parent gate is dealt with, so PLAY leads to the next screen as it does from then on.
+  await page.addInitScript(() => localStorage.setItem('zindle_gate_done', 'true'));
+  await page.addInitScript(pageProbe);
+
+  await page.goto(sites[site]);
+  await page.getByRole('button', { name: 'PLAY', exact: true }).waitFor();
+  await page.waitForFunction(() => performance.getEntriesByName('reacts').length > 0);
+  const startup = await page.evaluate(() => {
+    const reacts = performance.getEntriesByName('reacts')[0]!.startTime;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return {
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      bytesBeforeReacts:
+        navigation.transferSize +
+        resources.filter((r) => r.startTime < reacts).reduce((sum, r) => sum + r.transferSize, 0),
+      scripts: resources
+        .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime })),
+    };
+  });
+  const firstScreenScripts = startup.scripts.filter((s) => s.start <= startup.firstPaint);
+  const gzipKb =
+    firstScreenScripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(outDir, s.path))).length, 0) /
+    1024;
+
+  await page.waitForTimeout(1000);
+  const idleWelcome = await traced(browser, page, () => page.waitForTimeout(idleMs));
+
+  const touch = await TouchScreen.of(page);
+  const card = page.getByRole('group', { name: 'Colour Sorting' });
+  const play = await timedTap(browser, page, touch, page.getByRole('button', { name: 'PLAY', exact: true }), {
+    selector: '[aria-label="Colour Sorting"]',
+    wait: () => card.waitFor(),
+  });
+  const levelOne = page.getByRole('button', { name: /^Level 1,/ });
+  const cardPlay = await timedTap(browser, page, touch, card.getByRole('button', { name: 'PLAY' }), {
+    selector: '[aria-label^="Level 1,"]',
+    wait: () => levelOne.waitFor(),
+  });
+  const heading = (n: number) => page.getByRole('heading', { name: `Level ${n}`, exact: true });
+  const enterLevel = await timedTap(browser, page, touch, levelOne, {
+    selector: 'h1',
+    text: 'Level 1',
+    wait: () => heading(1).waitFor(),
+  });
+
+  await page.waitForTimeout(1000);
+  const idleGame = await traced(browser, page, () => page.waitForTimeout(idleMs));
+
+  const drag = await traced(browser, page, () => longDrag(page, touch));
+  const levels: Trace[] = [];
+  const nexts: Trace[] = [];
+  levels.push(await traced(browser, page, () => playLevelToDialog(page, touch)));
+  for (const level of [2, 3]) {
+    nexts.push(
+      await timedTap(browser, page, touch, page.getByRole('button', { name: 'Next', exact: true }), {
+        selector: 'h1',
+        text: `Level ${level}`,
+        wait: () => heading(level).waitFor(),
+      }),
+    );
+    const last = level === 3;
+    levels.push(
+      await traced(browser, page, async () => {
+        while ((await trayCount(page)) > (last ? 1 : 0)) await sortOne(page, touch);
+        if (!last) await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
+      }),
+    );
   }
-  return outer;
+  // The last drop starts the confetti; the trace covers most of its fall.
+  const lastDrop = await traced(browser, page, () => sortOne(page, touch));
+  const confetti = await traced(browser, page, () => page.waitForTimeout(2200));
+  await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
+  const toMap = await timedTap(
+    browser,
+    page,
+    touch,
+    page.getByRole('button', { name: 'Level Map', exact: true }),
+    {
+      selector: '[aria-label^="Level 1,"]',
+      wait: () => levelOne.waitFor(),
+    },
+  );
+
+  const played = [enterLevel, drag, ...levels, ...nexts, lastDrop, confetti, toMap];
+  const longest = played
+    .map((trace) => ({ trace, ms: Math.max(0, ...trace.tasks.map((t) => t.duration)) }))
+    .sort((a, b) => b.ms - a.ms)[0]!;
+  const moves = moveFigures(drag);
+  return {
+    firstPaintMs: startup.firstPaint,
+    firstScreenGzipKb: gzipKb,
+    bytesBeforeReactsKb: startup.bytesBeforeReacts / 1024,
+    idleWelcomePercent: share(idleWelcome),
+    tapPlayMs: tapToScreen(play),
+    tapCardMs: tapToScreen(cardPlay),
+    tapLevelMs: tapToScreen(enterLevel),
+    tapNextMs: Math.max(...nexts.map(tapToScreen)),
+    tapMapMs: tapToScreen(toMap),
+    idleGamePercent: share(idleGame),
+    moveP95Ms: moves.p95Ms,
+    moveMainMs: moves.mainMsPerMove,
+    longestTaskMs: longest.ms,
+    longestTaskProfile: longest.trace.longestTaskProfile,
+    confettiMsPerFrame:
+      confetti.tasks.reduce((s, t) => s + t.duration, 0) / Math.max(1, confetti.drawnFrames),
+  };
 }
 
 interface HeapFigures {
   /** The whole JS heap, as the browser counts it. */
   readonly totalMb: number;
   /**
-   * What the game keeps alive: the heap without the compiled code the engine keeps adding as it
+   * What the page keeps alive: the heap without the compiled code the engine keeps adding as it
    * optimises hot functions, and without the browser's own performance-timeline buffers.
    */
   readonly liveMb: number;
@@ -159,117 +343,114 @@ async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   return { totalMb: mb(total), liveMb: mb(live) };
 }
 
-const trayCount = (page: Page) => page.locator('.tray-object').count();
-
-/** Plays the level on screen to its dialog, each object into the right basket, with a finger. */
-async function playLevelToDialog(page: Page, touch: TouchScreen): Promise<void> {
-  while ((await trayCount(page)) > 0) await sortOne(page, touch);
-  await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
-}
-
-async function openLevelOne(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'PLAY', exact: true }).click();
-  await page.getByRole('button', { name: 'Not Now — let my child play' }).click();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+/** The heap after one level and after fifty, in the session's page (left on the map). */
+async function heapGrowth(page: Page): Promise<{ total: number; live: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = await TouchScreen.of(page);
   await page.getByRole('button', { name: /^Level 1,/ }).click();
-  await page.getByRole('heading', { name: 'Level 1' }).waitFor();
-}
-
-interface SessionFigures {
-  readonly firstPaintMs: number;
-  readonly firstScreenGzipKb: number;
-  readonly idleSharePercent: number;
-  readonly longestPlayTaskMs: number;
-  readonly confettiMsPerFrame: number;
-}
-
-/**
- * One fresh session (no cache, no service worker yet): start-up, idle on level 1, the level played
- * by finger and the confetti of its end. Leaves the page on the level's dialog.
- */
-async function measureSession(browser: Browser, page: Page): Promise<SessionFigures> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  // Start-up: first paint of the welcome screen, and the JavaScript it needed.
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY', exact: true }).waitFor();
-  const startup = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((r) => new URL(r.name).pathname.endsWith('.js'))
-      .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime })),
-  }));
-  const firstScreenScripts = startup.scripts.filter((s) => s.start <= startup.firstPaint);
-  const gzipKb =
-    firstScreenScripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(outDir, s.path))).length, 0) /
-    1024;
-
-  // Idle on the game screen with the sky and the mascot moving.
-  await openLevelOne(page);
-  await page.waitForTimeout(1000);
-  const idle = await traced(browser, page, () => page.waitForTimeout(5000));
-
-  // A whole level played, then the confetti while it falls.
-  const touch = await TouchScreen.of(page);
-  const play = await traced(browser, page, async () => {
-    while ((await trayCount(page)) > 0) await sortOne(page, touch);
-  });
-  // The last drop starts the fall; the trace covers what is left of its 2600 ms.
-  const confetti = await traced(browser, page, () => page.waitForTimeout(2200));
-  await page.getByRole('dialog', { name: 'Level 1 Complete!' }).waitFor();
-  return {
-    firstPaintMs: startup.firstPaint,
-    firstScreenGzipKb: gzipKb,
-    idleSharePercent: (100 * idle.busyMs) / idle.wallMs,
-    longestPlayTaskMs: Math.max(...play.tasks),
-    confettiMsPerFrame: confetti.busyMs / Math.max(1, confetti.frames),
-  };
-}
-
-test('performance budgets', async ({ browser }) => {
-  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
-  const phone = { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch };
-  const sessions: SessionFigures[] = [];
-  let page: Page | undefined;
-  for (let run = 0; run < runs; run++) {
-    await page?.context().close();
-    page = await (await browser.newContext(phone)).newPage();
-    sessions.push(await measureSession(browser, page));
-  }
-  const each = <K extends keyof SessionFigures>(key: K) => sessions.map((s) => s[key]);
-  record('start-up: first paint of the welcome screen', each('firstPaintMs'), 'ms', 1000);
-  record('start-up: first screen JavaScript (gzip)', each('firstScreenGzipKb'), 'KB', 100);
-  record('idle: main-thread share on the game screen', each('idleSharePercent'), '%', 2);
-  record('play: longest main-thread task', each('longestPlayTaskMs'), 'ms', 50);
-  record('confetti: main-thread time per frame', each('confettiMsPerFrame'), 'ms', 2);
-
-  // Memory, in the last session: the heap after one level and after fifty.
-  page = page!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = await TouchScreen.of(page);
+  await playLevelToDialog(page, touch);
   const afterOne = await heapAfterGc(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   for (let played = 1; played < 50; played++) {
+    if (played % 10 === 0) progress(`  ${played} levels played`);
     const next = page.getByRole('button', { name: 'Next', exact: true });
     await ((await next.count()) > 0
       ? next
       : page.getByRole('button', { name: 'Again', exact: true })
     ).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await playLevelToDialog(page, touch);
+    await playLevelToDialog(page, touch, sortQuickly);
   }
   const afterFifty = await heapAfterGc(cdp);
   const growth = (from: number, to: number) => (100 * (to - from)) / from;
-  await page.context().close();
-  record('memory: JS heap after 1 level (all)', afterOne.totalMb, 'MB', Number.POSITIVE_INFINITY);
-  record('memory: JS heap after 50 levels (all)', afterFifty.totalMb, 'MB', Number.POSITIVE_INFINITY);
-  record(
-    'memory: growth 1 to 50 levels, all (info)',
-    growth(afterOne.totalMb, afterFifty.totalMb),
-    '%',
-    Number.POSITIVE_INFINITY,
+  return {
+    total: growth(afterOne.totalMb, afterFifty.totalMb),
+    live: growth(afterOne.liveMb, afterFifty.liveMb),
+  };
+}
+
+test('performance budgets', async ({ browser }) => {
+  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
+  const phone = { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch };
+  const sessions: Record<Site, Session[]> = { game: [], floor: [] };
+  const heap: Record<Site, { total: number; live: number }> = {
+    game: { total: Number.NaN, live: Number.NaN },
+    floor: { total: Number.NaN, live: Number.NaN },
+  };
+  for (let run = 0; run < runs; run++) {
+    for (const site of ['floor', 'game'] as const) {
+      progress(`${site}: session ${run + 1} of ${runs}`);
+      const context = await browser.newContext(phone);
+      try {
+        const page = await context.newPage();
+        sessions[site].push(await measureSession(browser, page, site));
+        if (run === runs - 1) {
+          progress(`${site}: fifty levels for the heap`);
+          heap[site] = await heapGrowth(page);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  }
+
+  const each = (key: keyof Omit<Session, 'longestTaskProfile'>) => ({
+    game: sessions.game.map((s) => s[key]),
+    floor: sessions.floor.map((s) => s[key]),
+  });
+  const figures: Figure[] = [
+    { name: 'drag: touch move to frame presented, p95', unit: 'ms', budget: 33, ...each('moveP95Ms') },
+    { name: 'drag: main thread per move', unit: 'ms', budget: 8, ...each('moveMainMs') },
+    { name: 'play: longest task, three levels and taps', unit: 'ms', budget: 50, ...each('longestTaskMs') },
+    { name: 'tap to next screen shown: PLAY', unit: 'ms', budget: 150, ...each('tapPlayMs') },
+    { name: 'tap to next screen shown: game card PLAY', unit: 'ms', budget: 150, ...each('tapCardMs') },
+    { name: 'tap to next screen shown: level node', unit: 'ms', budget: 150, ...each('tapLevelMs') },
+    { name: 'tap to next screen shown: "Next"', unit: 'ms', budget: 150, ...each('tapNextMs') },
+    { name: 'tap to next screen shown: "Level Map"', unit: 'ms', budget: 150, ...each('tapMapMs') },
+    { name: 'idle: main-thread share, welcome, 10 s', unit: '%', budget: 0.3, ...each('idleWelcomePercent') },
+    { name: 'idle: main-thread share, game, 10 s', unit: '%', budget: 0.3, ...each('idleGamePercent') },
+    {
+      name: 'start-up: bytes before the first screen reacts',
+      unit: 'KB',
+      budget: 150,
+      ...each('bytesBeforeReactsKb'),
+    },
+    {
+      name: 'start-up: first paint of the welcome screen',
+      unit: 'ms',
+      budget: 1000,
+      ...each('firstPaintMs'),
+    },
+    {
+      name: 'start-up: first screen JavaScript (gzip)',
+      unit: 'KB',
+      budget: 100,
+      ...each('firstScreenGzipKb'),
+    },
+    { name: 'confetti: main thread per frame', unit: 'ms', budget: 1, ...each('confettiMsPerFrame') },
+    {
+      name: 'memory: whole heap, 1 to 50 levels',
+      unit: '%',
+      budget: 10,
+      game: [heap.game.total],
+      floor: [heap.floor.total],
+    },
+    {
+      name: 'memory: game objects, 1 to 50 levels',
+      unit: '%',
+      budget: 10,
+      game: [heap.game.live],
+      floor: [heap.floor.live],
+    },
+  ];
+  const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+  const profiles = sessions.game.map((s, i) => `  session ${i + 1}: ${s.longestTaskProfile}`).join('\n');
+  console.log(
+    `\nZindle Kids performance budgets: 4x CPU throttling, worst of ${runs} fresh sessions held to the budget\n` +
+      `${figures.map(describe).join('\n')}\n\nLongest task of each game session:\n${profiles}\n\nTook ${minutes} min.\n`,
   );
-  record('memory: growth 1 to 50 levels, game objects', growth(afterOne.liveMb, afterFifty.liveMb), '%', 10);
+  const missed = figures
+    .filter((f) => f.budget !== undefined && Math.max(...f.game) > f.budget)
+    .map((f) => f.name);
+  expect(missed, 'figures over their budget').toEqual([]);
 });
