@@ -132,6 +132,21 @@ describe('the play screen', () => {
     expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
   });
 
+  it('moves the copy within the move that carries it, with no frame in between', async () => {
+    await openLevel(levels[0]);
+    const object = trayObjects()[0];
+    const start = centreOf(object);
+    const finger = new Finger(1);
+    finger.down(object);
+    await finger.moveTo({ x: start.x + 20, y: start.y }, 2);
+    const overlay = document.querySelector<HTMLElement>('.drag-overlay')!;
+    const before = overlay.getBoundingClientRect();
+    finger.flick({ x: start.x + 60, y: start.y + 30 });
+    const after = overlay.getBoundingClientRect();
+    expect([after.left - before.left, after.top - before.top]).toEqual([40, 30]);
+    await finger.up();
+  });
+
   it('a wrong drop counts nothing on the bar and leaves the object in its place at full opacity', async () => {
     const level = levels[0];
     await openLevel(level);

@@ -9,23 +9,21 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { SortColour } from '../models/SortColour';
 import { type SortObject, sortObjectId } from '../models/SortObject';
-import { SortObjectView } from '../objects/SortObjectView';
+import { paintObjectsAhead, SortObjectView } from '../objects/SortObjectView';
 import { useContentBox } from '../widgets/useContentBox';
 import { BasketTarget } from './BasketTarget';
-import { type BasketRect, basketAt, basketToBasket, basketUnderFinger } from './basketTargeting';
+import { basketToBasket, basketUnderFinger } from './basketTargeting';
 import { type Orientation, planBoard } from './boardLayout';
 import { dragAnnouncements, dragInstructions, type ObjectDragData } from './dragAnnouncements';
-import { FingerSensor, type Point } from './fingerSensor';
+import { FingerCopy, type FingerCopyHandle } from './FingerCopy';
 import type { SortingRound } from './round';
 import { Tray } from './Tray';
 import { travelBack } from './travelBack';
-
-/** A finger that travels this far has started a drag; less is still a tap. */
-const dragStartDistance = 5;
+import { useFingerDrag } from './useFingerDrag';
 
 const accessibility = { announcements: dragAnnouncements, screenReaderInstructions: dragInstructions };
 const keyboardOptions = { coordinateGetter: basketToBasket };
@@ -48,23 +46,21 @@ function draggedObject(event: DragStartEvent | DragEndEvent | DragCancelEvent): 
   return (event.active.data.current as ObjectDragData | undefined)?.object ?? null;
 }
 
-function pointOf(event: Event | null): Point | null {
-  return event && 'clientX' in event && 'clientY' in event
-    ? { x: Number(event.clientX), y: Number(event.clientY) }
-    : null;
-}
-
-function basketRects(row: HTMLElement | null): BasketRect[] {
-  return [...(row?.querySelectorAll<HTMLElement>('[data-basket-key]') ?? [])].map((basket) => ({
-    id: basket.dataset.basketKey!,
-    rect: basket.getBoundingClientRect(),
-  }));
+/** The copy of `object` under the finger or the keyboard's focus, enlarged 1.18 by its style. */
+function copyOf(object: SortObject, size: number) {
+  return (
+    <div className="drag-copy" style={{ width: size, height: size }}>
+      <SortObjectView object={object} size={size} />
+    </div>
+  );
 }
 
 /**
- * The tray and the baskets, joined by dragging, sized for the space the board has. The basket
- * under the finger is the target; the copy under the finger is drawn at 92 px on a phone (scaled
- * with the baskets elsewhere), enlarged 1.18, and vanishes on release.
+ * The tray and the baskets, joined by dragging, sized for the space the board has. A finger
+ * drags through its own light path (see `useFingerDrag`); the keyboard through the drag library,
+ * which also speaks each step. The basket under the finger is the target; the copy under the
+ * finger is drawn at 92 px on a phone (scaled with the baskets elsewhere), enlarged 1.18, and
+ * vanishes on release; an object that did not go in glides back to its place.
  */
 export function SortingBoard({
   round,
@@ -84,28 +80,17 @@ export function SortingBoard({
     () => planBoard(space, orientation, scaleLimit, itemCount, colours.length),
     [space, orientation, scaleLimit, itemCount, colours.length],
   );
-  const releasedAt = useRef<Point | null>(null);
-  const grabbedAt = useRef<Point | null>(null);
-  // Stable options keep the sensors, and so every tray object's listeners, the same between renders.
-  const fingerOptions = useMemo(
-    () => ({
-      distance: dragStartDistance,
-      onRelease: (point: Point) => {
-        releasedAt.current = point;
-      },
-    }),
-    [],
-  );
-  const sensors = useSensors(
-    useSensor(FingerSensor, fingerOptions),
-    useSensor(KeyboardSensor, keyboardOptions),
-  );
+  const fingerCopy = useRef<FingerCopyHandle>(null);
+  const dragCopy = plan.dragCopy;
+  const fingerCopyOf = useCallback((object: SortObject) => copyOf(object, dragCopy), [dragCopy]);
+  const onPress = useFingerDrag(round, basketRow, fingerCopy, fingerCopyOf);
+  const sensors = useSensors(useSensor(KeyboardSensor, keyboardOptions));
   const [carried, setCarried] = useState<SortObject | null>(null);
+  // The copies are drawn while the child looks at the board, so a drag shows its copy at once.
+  useEffect(() => paintObjectsAhead(remaining, dragCopy), [remaining, dragCopy]);
 
   const onDragStart = useCallback(
     (event: DragStartEvent) => {
-      releasedAt.current = null;
-      grabbedAt.current = pointOf(event.activatorEvent);
       setCarried(draggedObject(event));
       round.dragStarted();
     },
@@ -119,31 +104,18 @@ export function SortingBoard({
     [round],
   );
   // An object left in the tray glides back from where the copy was let go.
-  const sendBack = useCallback(
-    (object: SortObject, event: DragEndEvent | DragCancelEvent, released: Point | null) => {
-      const grabbed = grabbedAt.current;
-      const moved =
-        released && grabbed ? { x: released.x - grabbed.x, y: released.y - grabbed.y } : event.delta;
-      const id = CSS.escape(sortObjectId(object));
-      const element = basketRow.current?.parentElement?.querySelector<HTMLElement>(
-        `[data-object-id="${id}"]`,
-      );
-      if (element) travelBack(element, moved);
-    },
-    [],
-  );
+  const sendBack = useCallback((object: SortObject, event: DragEndEvent | DragCancelEvent) => {
+    const id = CSS.escape(sortObjectId(object));
+    const element = basketRow.current?.parentElement?.querySelector<HTMLElement>(`[data-object-id="${id}"]`);
+    if (element) travelBack(element, event.delta);
+  }, []);
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       setCarried(null);
       const object = draggedObject(event);
-      // A finger is judged where it left the glass: the drag's own target may still be that of a
-      // basket crossed a moment before, when a quick hand lets go within a frame or two of arriving.
-      const released = releasedAt.current;
-      releasedAt.current = null;
-      const basket = released ? basketAt(basketRects(basketRow.current), released) : (event.over?.id ?? null);
+      const basket = event.over?.id ?? null;
       if (object) round.dropped(object, basket === null ? null : String(basket));
-      if (object && (basket === null || String(basket) !== object.colour.key))
-        sendBack(object, event, released);
+      if (object && (basket === null || String(basket) !== object.colour.key)) sendBack(object, event);
     },
     [round, sendBack],
   );
@@ -152,22 +124,14 @@ export function SortingBoard({
       setCarried(null);
       round.leftBasket();
       const object = draggedObject(event);
-      if (object) sendBack(object, event, releasedAt.current);
+      if (object) sendBack(object, event);
     },
     [round, sendBack],
   );
   const onTap = useCallback((object: SortObject) => round.tapped(object), [round]);
 
   // One element per drag, so the overlay's moves never redraw the copy.
-  const copy = useMemo(
-    () =>
-      carried && (
-        <div className="drag-copy" style={{ width: plan.dragCopy, height: plan.dragCopy }}>
-          <SortObjectView object={carried} size={plan.dragCopy} />
-        </div>
-      ),
-    [carried, plan.dragCopy],
-  );
+  const copy = useMemo(() => carried && copyOf(carried, dragCopy), [carried, dragCopy]);
 
   return (
     <DndContext
@@ -182,7 +146,9 @@ export function SortingBoard({
     >
       <div ref={boardRef} className="game-board">
         {/* Drawn once the board knows its space, so no drawing is painted twice at mount. */}
-        {measured && <Tray objects={remaining} onTap={onTap} largest={plan.largestObject} />}
+        {measured && (
+          <Tray objects={remaining} onTap={onTap} onPress={onPress} largest={plan.largestObject} />
+        )}
         <div
           ref={basketRow}
           className="basket-row"
@@ -209,6 +175,7 @@ export function SortingBoard({
         </DragOverlay>,
         document.body,
       )}
+      <FingerCopy handle={fingerCopy} />
     </DndContext>
   );
 }

@@ -5,22 +5,24 @@ import { SortObjectView } from '../objects/SortObjectView';
 import { useHelperMark } from '../objects/useColourHelpers';
 import type { ObjectDragData } from './dragAnnouncements';
 import { objectLabel } from './objectNames';
+import type { PressHandler } from './useFingerDrag';
 
 interface TrayObjectProps {
   readonly object: SortObject;
   readonly size: number;
   readonly onTap: (object: SortObject) => void;
+  readonly onPress: PressHandler;
 }
 
 /**
- * One object in the tray: a tap speaks its colour, a moving finger drags it. While it is dragged
- * its place keeps a faint copy at 25 % opacity.
+ * One object in the tray: a tap speaks its colour, a moving finger drags it (`onPress`), and so
+ * does the keyboard. While it is dragged its place keeps a faint copy at 25 % opacity.
  */
-export const TrayObject = memo(function TrayObject({ object, size, onTap }: TrayObjectProps) {
+export const TrayObject = memo(function TrayObject({ object, size, onTap, onPress }: TrayObjectProps) {
   const data: ObjectDragData = useMemo(() => ({ object }), [object]);
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: sortObjectId(object), data });
   const mark = useHelperMark(object.colour);
-  // The dragged object re-renders on every move; its drawing must not.
+  // A keyboard drag re-renders the dragged object on every step; its drawing must not.
   const view = useMemo(() => <SortObjectView object={object} size={size} />, [object, size]);
   return (
     <button
@@ -33,6 +35,7 @@ export const TrayObject = memo(function TrayObject({ object, size, onTap }: Tray
       data-helper-mark={mark}
       data-object-id={sortObjectId(object)}
       style={{ width: size, height: size, opacity: isDragging ? 0.25 : 1 }}
+      onPointerDown={(event) => onPress(event, object)}
       onClick={() => onTap(object)}
     >
       {view}

@@ -6,7 +6,7 @@ import {
   type UniqueIdentifier,
 } from '@dnd-kit/core';
 
-import type { Point } from './fingerSensor';
+import type { Point } from './fingerDrag';
 
 export interface BasketRect {
   readonly id: UniqueIdentifier;

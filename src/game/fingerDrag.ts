@@ -1,16 +1,21 @@
-import type { Activators, SensorInstance, SensorProps } from '@dnd-kit/core';
-import type { PointerEvent as ReactPointerEvent } from 'react';
-
 export interface Point {
   readonly x: number;
   readonly y: number;
 }
 
-export interface FingerSensorOptions {
+export interface FingerDragHandlers {
   /** How far, in pixels, the finger must move before the press becomes a drag. */
   readonly distance: number;
-  /** Told where the finger left the glass, just before a drag that it ended is reported as ended. */
-  readonly onRelease?: (point: Point) => void;
+  /** The press became a drag; `origin` is where the finger went down. */
+  readonly onStart: (origin: Point) => void;
+  /** Called in the move's own event handler, so whatever it writes shows in that very frame. */
+  readonly onMove: (point: Point) => void;
+  /** The finger left the glass at `point` after the drag started. */
+  readonly onDrop: (point: Point) => void;
+  /** The drag ended without a drop: Escape, a cancelled pointer, the page hidden or resized. */
+  readonly onCancel: () => void;
+  /** The page scrolled under a drag: whatever was measured at its start has moved. */
+  readonly onScroll?: () => void;
 }
 
 function pointOf(event: PointerEvent): Point {
@@ -28,29 +33,20 @@ function swallowClick(event: Event): void {
 }
 
 /**
- * Drags by one finger (or mouse, or pen). A drag starts as soon as the pointer has moved
+ * Drags by one finger (or mouse, or pen), straight from the document's pointer events, with no
+ * framework between the finger and the page. A drag starts as soon as the pointer has moved
  * `distance` pixels, without a long press; a press that ends before that is left to the click
  * that follows it, a tap. Only the pointer that started the drag moves or ends it: a second
  * finger on the glass neither starts a drag of its own nor moves, drops or breaks this one.
  */
-export class FingerSensor implements SensorInstance {
-  autoScrollEnabled = false;
+export class FingerDrag {
+  /** Presses under way: while one is, no other press starts. */
+  private static readonly live = new Set<FingerDrag>();
 
-  static activators: Activators<FingerSensorOptions> = [
-    {
-      eventName: 'onPointerDown',
-      handler: ({ nativeEvent }: ReactPointerEvent) => nativeEvent.isPrimary && nativeEvent.button === 0,
-    },
-  ];
-
-  /** Drags under way, so a board that goes away mid-drag can let go of the document. */
-  private static readonly live = new Set<FingerSensor>();
-
-  /** Called by the drag context when it mounts; the returned teardown runs when it unmounts. */
-  static setup(): () => void {
-    return () => {
-      for (const sensor of FingerSensor.live) sensor.detach({ keepClickGuard: false });
-    };
+  /** Follows the press `event` began, or returns null when it may not start a drag. */
+  static begin(event: PointerEvent, handlers: FingerDragHandlers): FingerDrag | null {
+    if (!event.isPrimary || event.button !== 0 || FingerDrag.live.size > 0) return null;
+    return new FingerDrag(event, handlers);
   }
 
   readonly #pointerId: number;
@@ -59,8 +55,10 @@ export class FingerSensor implements SensorInstance {
   private readonly removers: (() => void)[] = [];
   private activated = false;
 
-  constructor(private readonly props: SensorProps<FingerSensorOptions>) {
-    const event = props.event as PointerEvent;
+  private constructor(
+    event: PointerEvent,
+    private readonly handlers: FingerDragHandlers,
+  ) {
     this.#pointerId = event.pointerId;
     this.origin = pointOf(event);
     this.#document = (event.target as Node | null)?.ownerDocument ?? document;
@@ -71,10 +69,16 @@ export class FingerSensor implements SensorInstance {
     this.listen(this.#document, 'pointercancel', this.onPointerCancel);
     this.listen(this.#document, 'keydown', this.onKeyDown);
     this.listen(this.#document, 'visibilitychange', this.cancel);
+    this.listen(this.#document, 'scroll', this.onScroll, { capture: true, passive: true });
     this.listen(view, 'resize', this.cancel);
     this.listen(view, 'contextmenu', preventDefault);
     this.listen(view, 'dragstart', preventDefault);
-    FingerSensor.live.add(this);
+    FingerDrag.live.add(this);
+  }
+
+  /** Lets go of the document at once, telling no one: the board that owned the drag is gone. */
+  abandon(): void {
+    this.detach({ keepClickGuard: false });
   }
 
   private listen<E extends Event>(
@@ -97,11 +101,11 @@ export class FingerSensor implements SensorInstance {
     const point = pointOf(event);
     if (!this.activated) {
       const moved = Math.hypot(point.x - this.origin.x, point.y - this.origin.y);
-      if (moved < this.props.options.distance) return;
+      if (moved < this.handlers.distance) return;
       this.activate();
     }
     if (event.cancelable) event.preventDefault();
-    this.props.onMove(point);
+    this.handlers.onMove(point);
   };
 
   /**
@@ -116,9 +120,7 @@ export class FingerSensor implements SensorInstance {
   private readonly onUp = (event: PointerEvent): void => {
     if (!this.isOurs(event)) return;
     this.detach();
-    if (this.activated) this.props.options.onRelease?.(pointOf(event));
-    else this.props.onAbort(this.props.active);
-    this.props.onEnd();
+    if (this.activated) this.handlers.onDrop(pointOf(event));
   };
 
   private readonly onPointerCancel = (event: PointerEvent): void => {
@@ -129,22 +131,25 @@ export class FingerSensor implements SensorInstance {
     if (event.key === 'Escape') this.cancel();
   };
 
+  private readonly onScroll = (): void => {
+    if (this.activated) this.handlers.onScroll?.();
+  };
+
   private readonly cancel = (): void => {
     this.detach();
-    if (!this.activated) this.props.onAbort(this.props.active);
-    this.props.onCancel();
+    if (this.activated) this.handlers.onCancel();
   };
 
   private activate(): void {
     this.activated = true;
     this.#document.addEventListener('click', swallowClick, { capture: true });
     this.#document.getSelection()?.removeAllRanges();
-    this.props.onStart(this.origin);
+    this.handlers.onStart(this.origin);
   }
 
   /** Lets go of the document; the click guard stays a moment for the click that may follow a lift. */
   private detach({ keepClickGuard = true } = {}): void {
-    FingerSensor.live.delete(this);
+    FingerDrag.live.delete(this);
     for (const remove of this.removers.splice(0)) remove();
     if (!this.activated) return;
     const removeGuard = () => this.#document.removeEventListener('click', swallowClick, { capture: true });

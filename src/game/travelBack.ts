@@ -1,4 +1,4 @@
-import type { Point } from './fingerSensor';
+import type { Point } from './fingerDrag';
 
 /** The copy under the finger, as the game draws it: a 92 px box enlarged 1.18 about its centre. */
 const dragCopySize = 92;

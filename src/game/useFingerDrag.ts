@@ -1,0 +1,107 @@
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+} from 'react';
+import type { SortObject } from '../models/SortObject';
+import { type BasketRect, basketAt } from './basketTargeting';
+import type { FingerCopyHandle } from './FingerCopy';
+import { FingerDrag, type Point } from './fingerDrag';
+import type { SortingRound } from './round';
+import { travelBack } from './travelBack';
+
+/** A finger that travels this far has started a drag; less is still a tap. */
+const dragStartDistance = 5;
+
+function basketRects(row: HTMLElement | null): BasketRect[] {
+  return [...(row?.querySelectorAll<HTMLElement>('[data-basket-key]') ?? [])].map((basket) => ({
+    id: basket.dataset.basketKey!,
+    rect: basket.getBoundingClientRect(),
+  }));
+}
+
+export type PressHandler = (event: ReactPointerEvent<HTMLElement>, object: SortObject) => void;
+
+/**
+ * Finger play on the board: the press handler for the tray's objects. A drag measures the baskets
+ * once when it starts (and again if the page scrolls), moves the copy in each move's own handler
+ * and tells the round only when the basket under the finger changes, so no move renders anything.
+ * The object left in the tray fades by a style write too: the tray does not render for a drag.
+ */
+export function useFingerDrag(
+  round: SortingRound,
+  basketRow: RefObject<HTMLElement | null>,
+  copy: RefObject<FingerCopyHandle | null>,
+  copyOf: (object: SortObject) => ReactNode,
+): PressHandler {
+  // The latest press, let go of if the board goes away under it.
+  const current = useRef<FingerDrag | null>(null);
+  const copyFor = useRef(copyOf);
+  copyFor.current = copyOf;
+  useEffect(
+    () => () => {
+      current.current?.abandon();
+      current.current = null;
+    },
+    [],
+  );
+
+  return useCallback(
+    (event, object) => {
+      const element = event.currentTarget;
+      let origin: Point = { x: 0, y: 0 };
+      let at: Point = origin;
+      let baskets: BasketRect[] = [];
+      let over: string | null = null;
+      let opacity = '';
+      const sendBack = (point: Point) =>
+        element.isConnected && travelBack(element, { x: point.x - origin.x, y: point.y - origin.y });
+      const finish = () => {
+        element.style.opacity = opacity;
+        copy.current?.hide();
+      };
+      const drag = FingerDrag.begin(event.nativeEvent, {
+        distance: dragStartDistance,
+        onStart: (from) => {
+          origin = from;
+          baskets = basketRects(basketRow.current);
+          opacity = element.style.opacity;
+          element.style.opacity = '0.25';
+          copy.current?.show(copyFor.current(object), element.getBoundingClientRect());
+          round.dragStarted();
+        },
+        onMove: (point) => {
+          at = point;
+          copy.current?.moveBy(point.x - origin.x, point.y - origin.y);
+          const basket = basketAt(baskets, point);
+          const key = basket === null ? null : String(basket);
+          if (key === over) return;
+          over = key;
+          if (key) round.enteredBasket(key);
+          else round.leftBasket();
+        },
+        // A finger is judged where it left the glass, whatever basket it crossed on the way.
+        onDrop: (point) => {
+          finish();
+          const basket = basketAt(baskets, point);
+          round.dropped(object, basket === null ? null : String(basket));
+          // An object left in the tray glides back from where the copy was let go.
+          if (basket === null || String(basket) !== object.colour.key) sendBack(point);
+        },
+        onCancel: () => {
+          finish();
+          round.leftBasket();
+          sendBack(at);
+        },
+        onScroll: () => {
+          baskets = basketRects(basketRow.current);
+        },
+      });
+      if (drag) current.current = drag;
+    },
+    [round, basketRow, copy],
+  );
+}
