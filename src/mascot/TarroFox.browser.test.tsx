@@ -106,6 +106,8 @@ describe('TarroFox', () => {
     const fox = await show('happy', 200, false);
     await act(async () => vi.advanceTimersByTime(2200));
     await show('thinking', 200, false);
+    // A face not worn before is painted in the next frame.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(pupilIsDark(fox, 200)).toBe(false);
     await act(async () => vi.advanceTimersByTime(140));
     expect(pupilIsDark(fox, 200)).toBe(true);

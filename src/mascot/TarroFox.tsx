@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TarroMood } from '../models/TarroMood';
+import { type TarroMood, tarroMoods } from '../models/TarroMood';
 import { useIsShown, useLoopingMotion } from '../widgets/motion';
-import { PainterCanvas } from '../widgets/PainterCanvas';
+import { PainterCanvas, paintAhead } from '../widgets/PainterCanvas';
 import { bobMotion, startBlinkCycle } from './tarroMotion';
 import { TarroPainter } from './tarroPainter';
 
@@ -23,14 +23,23 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
   const bob = useRef<HTMLDivElement>(null);
   const shown = useIsShown(box);
   const blink = useBlink(shown);
-  // Each face is painted once and then only shown or hidden: a mood the fox has worn before
-  // comes back without a repaint, and a blink lays the closed-eyes face over the open one (it
-  // takes up a new mood only when it is next shown).
-  const openFaces = useRef<TarroMood[]>([]);
-  if (!openFaces.current.includes(mood)) openFaces.current = [...openFaces.current, mood];
-  const closedFace = useRef<TarroMood | null>(null);
-  if (blink) closedFace.current = mood;
+  // Each face is painted once, open and closed, and then only shown or hidden: a mood the fox
+  // has worn before comes back without a repaint, and a blink only swaps which layer shows, so it
+  // never waits for a paint in the frame that shows it.
+  const faces = useRef<TarroMood[]>([]);
+  if (!faces.current.includes(mood)) faces.current = [...faces.current, mood];
   useLoopingMotion(bob, bobMotion, shown);
+  // The other moods, drawn in idle moments, so a change of mood shows at once.
+  useEffect(
+    () =>
+      paintAhead(
+        tarroMoods.flatMap((face) => [false, true].map((closed) => new TarroPainter(face, closed, showBody))),
+        size,
+        height,
+        Math.ceil(size * 0.08),
+      ),
+    [size, height, showBody],
+  );
 
   // The feet reach 1 % past the bottom and a leaning ear tip about 4 % past the top.
   const bleed = Math.ceil(size * 0.08);
@@ -43,29 +52,22 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
       style={{ position: 'relative', width: size, height, flex: 'none' }}
     >
       <div ref={bob} style={{ position: 'relative', width: size, height, willChange: 'transform' }}>
-        {openFaces.current.map((face) => (
-          <PainterCanvas
-            key={face}
-            painter={new TarroPainter(face, false, showBody)}
-            width={size}
-            height={height}
-            bleed={bleed}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              visibility: face === mood ? 'visible' : 'hidden',
-            }}
-          />
-        ))}
-        {closedFace.current && (
-          <PainterCanvas
-            painter={new TarroPainter(closedFace.current, true, showBody)}
-            width={size}
-            height={height}
-            bleed={bleed}
-            style={{ position: 'absolute', left: 0, top: 0, visibility: blink ? 'visible' : 'hidden' }}
-          />
+        {faces.current.flatMap((face) =>
+          [false, true].map((closed) => (
+            <PainterCanvas
+              key={`${face}${closed ? ' closed' : ''}`}
+              painter={new TarroPainter(face, closed, showBody)}
+              width={size}
+              height={height}
+              bleed={bleed}
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                visibility: face === mood && blink === closed ? 'visible' : 'hidden',
+              }}
+            />
+          )),
         )}
       </div>
     </div>

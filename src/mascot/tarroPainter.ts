@@ -33,6 +33,10 @@ const sides = [-1, 1] as const;
  * size. The feet and, when leaning, an ear tip reach a little past the box: the canvas leaves room.
  */
 export class TarroPainter implements Painter {
+  get kind(): string {
+    return 'tarro';
+  }
+
   constructor(
     readonly mood: TarroMood,
     readonly blink: boolean,

@@ -34,6 +34,10 @@ export function basketSilhouette(W: number, H: number): string {
  * `marked`, with its colour's helper mark on the front.
  */
 export class BasketPainter implements Painter {
+  get kind(): string {
+    return 'basket';
+  }
+
   constructor(
     readonly colour: SortColour,
     readonly marked = false,

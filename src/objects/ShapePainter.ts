@@ -37,6 +37,10 @@ const drawings: Record<SortShape, ShapeDrawing> = {
  * `marked`, it also carries its colour's helper mark.
  */
 export class ShapePainter implements Painter {
+  get kind(): string {
+    return 'shape';
+  }
+
   constructor(
     readonly shape: SortShape,
     readonly colour: SortColour,

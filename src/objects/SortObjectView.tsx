@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { type SortObject, sortObjectEquals } from '../models/SortObject';
-import { PainterCanvas } from '../widgets/PainterCanvas';
+import { PainterCanvas, paintAhead } from '../widgets/PainterCanvas';
 import { ShapePainter } from './ShapePainter';
 import { useColourHelpers } from './useColourHelpers';
 
@@ -24,6 +24,16 @@ function SortObjectCanvas({ object, size, marked }: SortObjectViewProps) {
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new ShapePainter(object.shape, object.colour, withMark), [object, withMark]);
   return <PainterCanvas painter={painter} width={size} height={size} bleed={bleedFor(size)} />;
+}
+
+/** Draws `objects` ahead in idle moments, as views of `size` show them; returns a stop. */
+export function paintObjectsAhead(objects: readonly SortObject[], size: number): () => void {
+  return paintAhead(
+    objects.map((object) => new ShapePainter(object.shape, object.colour)),
+    size,
+    size,
+    bleedFor(size),
+  );
 }
 
 /** One object drawn in a `size` × `size` box; nothing is clipped to the box. */

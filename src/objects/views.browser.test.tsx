@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blue, green, red } from '../models/SortColour';
+import { blue, green, orange, purple, red } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
 import { BasketPainter } from './BasketPainter';
 import { BasketView } from './BasketView';
@@ -23,8 +23,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function render(node: ReactNode): HTMLElement {
+function renderNow(node: ReactNode): HTMLElement {
   act(() => root.render(node));
+  return host.firstElementChild as HTMLElement;
+}
+
+/** Renders `node` and waits out the frames in which new drawings are painted. */
+async function render(node: ReactNode): Promise<HTMLElement> {
+  renderNow(node);
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   return host.firstElementChild as HTMLElement;
 }
 
@@ -38,9 +45,9 @@ function pixelAt(view: HTMLElement, x: number, y: number): readonly number[] {
 }
 
 describe('SortObjectView', () => {
-  it("lays out as a size × size box and shows the duck's beak past its right edge", () => {
+  it("lays out as a size × size box and shows the duck's beak past its right edge", async () => {
     const paint = vi.spyOn(ShapePainter.prototype, 'paint');
-    const view = render(<SortObjectView object={sortObject('duck', blue)} size={56} />);
+    const view = await render(<SortObjectView object={sortObject('duck', blue)} size={56} />);
     const box = view.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([56, 56]);
     expect(paint).toHaveBeenCalledExactlyOnceWith(expect.anything(), { width: 56, height: 56 });
@@ -50,20 +57,36 @@ describe('SortObjectView', () => {
     expect(b).toBeLessThan(80);
   });
 
-  it('repaints for another colour or shape, not for an equal object', () => {
+  it('repaints for another colour or shape, not for an equal object', async () => {
     const paint = vi.spyOn(ShapePainter.prototype, 'paint');
-    render(<SortObjectView object={sortObject('duck', blue)} size={84} />);
-    render(<SortObjectView object={sortObject('duck', { ...blue })} size={84} />);
+    await render(<SortObjectView object={sortObject('duck', blue)} size={84} />);
+    await render(<SortObjectView object={sortObject('duck', { ...blue })} size={84} />);
     expect(paint).toHaveBeenCalledTimes(1);
-    render(<SortObjectView object={sortObject('duck', red)} size={84} />);
-    render(<SortObjectView object={sortObject('fish', red)} size={84} />);
+    await render(<SortObjectView object={sortObject('duck', red)} size={84} />);
+    await render(<SortObjectView object={sortObject('fish', red)} size={84} />);
     expect(paint).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows a drawing made before, on a later screen, as the same pixels without painting it again', async () => {
+    const object = sortObject('apple', purple);
+    const first = await render(<SortObjectView object={object} size={70} />);
+    const pixels = pixelAt(first, 35, 35);
+    act(() => root.unmount());
+    root = createRoot(host);
+    const paint = vi.spyOn(ShapePainter.prototype, 'paint');
+    act(() => root.render(<SortObjectView object={sortObject('apple', { ...purple })} size={70} />));
+    // Copied within the commit: no frame has passed, and nothing was painted.
+    expect(pixelAt(host.firstElementChild as HTMLElement, 35, 35)).toEqual(pixels);
+    expect(pixels[3]).toBe(255);
+    expect(paint).not.toHaveBeenCalled();
+    await render(<SortObjectView object={object} size={60} />);
+    expect(paint).toHaveBeenCalledOnce();
   });
 });
 
 describe('BasketView', () => {
-  it('is 104 × 112 with its label in white Baloo2 centred 76 px down', () => {
-    const view = render(<BasketView colour={green} />);
+  it('is 104 × 112 with its label in white Baloo2 centred 76 px down', async () => {
+    const view = await render(<BasketView colour={green} />);
     const box = view.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([104, 112]);
     const label = [...view.querySelectorAll('div')].find((el) => el.textContent === 'Green')!;
@@ -82,14 +105,15 @@ describe('BasketView', () => {
     expect(style.textShadow).toMatch(/^rgba\(0, 0, 0, 0\.45\d*\) 0px 1px 4\.464px$/);
   });
 
-  it('never repaints the drawing for a flag change, only for another colour', () => {
+  it('never repaints the drawing for a flag change, only for another colour', async () => {
     const paint = vi.spyOn(BasketPainter.prototype, 'paint');
-    render(<BasketView colour={green} />);
-    render(<BasketView colour={green} hovered />);
-    render(<BasketView colour={{ ...green }} hovered justFilled />);
-    render(<BasketView colour={green} />);
+    // Colours no other test here draws: a drawing made before would be copied, not painted.
+    await render(<BasketView colour={orange} />);
+    await render(<BasketView colour={orange} hovered />);
+    await render(<BasketView colour={{ ...orange }} hovered justFilled />);
+    await render(<BasketView colour={orange} />);
     expect(paint).toHaveBeenCalledTimes(1);
-    render(<BasketView colour={red} />);
+    await render(<BasketView colour={purple} />);
     expect(paint).toHaveBeenCalledTimes(2);
   });
 
@@ -97,13 +121,13 @@ describe('BasketView', () => {
     ['hovered', { hovered: true }, 1.08],
     ['just filled', { justFilled: true }, 1.12],
   ])('swells and changes its shadow over 180 ms, linearly, when %s', (_name, flags, scale) => {
-    const view = render(<BasketView colour={green} />);
+    const view = renderNow(<BasketView colour={green} />);
     const shadow = view.querySelector<HTMLElement>('[data-part="shadow"]')!;
     // Settle the starting style, so that the change below runs as a transition from it.
     getComputedStyle(view).transform;
     getComputedStyle(shadow).filter;
     getComputedStyle(shadow.firstElementChild!).transform;
-    render(<BasketView colour={green} {...flags} />);
+    renderNow(<BasketView colour={green} {...flags} />);
     const basket = view.getAnimations() as CSSTransition[];
     const layer = shadow.getAnimations({ subtree: true }) as CSSTransition[];
     for (const transition of [...basket, ...layer]) {

@@ -1,5 +1,16 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../platform/idle';
+import {
+  copyInto,
+  drawingOf,
+  keepImage,
+  keptDrawing,
+  keptImage,
+  type PaintBox,
+  paintInto,
+} from './paintedBitmaps';
 import type { Painter } from './painter';
+import { paintSoon } from './paintQueue';
 
 interface PainterCanvasProps {
   readonly painter: Painter;
@@ -23,6 +34,10 @@ interface PainterCanvasProps {
 /**
  * Shows one painter in a `width` × `height` box, drawn at the device pixel ratio. It repaints
  * only when the new painter's `shouldRepaint` says so, or the size or pixel ratio changes.
+ *
+ * Drawing stays out of React's commit: a drawing kept from an earlier screen is copied at once,
+ * and a new one is painted in one of the next frames (see `paintQueue`), so a screen with many
+ * drawings appears without a long task and its drawings follow within a few frames.
  */
 export function PainterCanvas({
   painter,
@@ -37,12 +52,15 @@ export function PainterCanvas({
   const painted = useRef<{ painter: Painter; width: number; height: number; ratio: number } | null>(null);
   const [paints, setPaints] = useState(0);
   const ratio = useDevicePixelRatio();
-  const margin = bleed ?? Math.ceil(Math.max(width, height) / 4);
-  const image = useCanvasAsImage(canvasRef, paints);
+  const margin = marginFor(width, height, bleed);
+  const box: PaintBox = { width, height, margin, ratio };
+  // A scenery drawing shown before, at this size, is shown again as the same image.
+  const keptUrl = asImage ? keptImage(painter, box) : null;
+  const image = useCanvasAsImage(canvasRef, paints, painter, box);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    if (!canvas || keptUrl) return;
     const last = painted.current;
     const sameBox = last && last.width === width && last.height === height && last.ratio === ratio;
     if (sameBox && last.painter !== painter && !painter.shouldRepaint(last.painter)) {
@@ -50,19 +68,24 @@ export function PainterCanvas({
       return;
     }
     if (sameBox && last.painter === painter) return;
-    const pixelWidth = Math.round((width + 2 * margin) * ratio);
-    const pixelHeight = Math.round((height + 2 * margin) * ratio);
-    if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-    if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, pixelWidth, pixelHeight);
-    ctx.setTransform(ratio, 0, 0, ratio, margin * ratio, margin * ratio);
-    painter.paint(ctx, { width, height });
-    painted.current = { painter, width, height, ratio };
-    if (asImage) setPaints((n) => n + 1);
-  }, [painter, width, height, ratio, margin, asImage]);
+    const paintBox = { width, height, margin, ratio };
+    const shown = () => {
+      painted.current = { painter, width, height, ratio };
+      if (asImage) setPaints((n) => n + 1);
+    };
+    const kept = keptDrawing(painter, paintBox);
+    if (kept) {
+      copyInto(canvas, kept);
+      shown();
+      return;
+    }
+    return paintSoon(() => {
+      const drawing = drawingOf(painter, paintBox);
+      if (drawing) copyInto(canvas, drawing);
+      else paintInto(canvas, painter, paintBox);
+      shown();
+    });
+  }, [painter, width, height, ratio, margin, asImage, keptUrl]);
 
   const canvasBox: CSSProperties = {
     position: 'absolute',
@@ -78,32 +101,71 @@ export function PainterCanvas({
       style={{ position: 'relative', width, height, flex: 'none', pointerEvents: 'none', ...style }}
       aria-hidden="true"
     >
-      <canvas ref={canvasRef} style={image ? { ...canvasBox, display: 'none' } : canvasBox} />
-      {image && <img src={image} alt="" draggable={false} style={canvasBox} />}
+      <canvas ref={canvasRef} style={image || keptUrl ? { ...canvasBox, display: 'none' } : canvasBox} />
+      {(keptUrl ?? image) && <img src={(keptUrl ?? image)!} alt="" draggable={false} style={canvasBox} />}
     </div>
   );
+}
+
+function marginFor(width: number, height: number, bleed: number | undefined): number {
+  return bleed ?? Math.ceil(Math.max(width, height) / 4);
+}
+
+/**
+ * Draws `painters` ahead, one per idle moment, as a `PainterCanvas` of this size would show them,
+ * so that showing one later (a mood the fox has not worn yet, the copy under a finger) copies a
+ * kept drawing instead of waiting a frame for a paint. Returns a function that stops what is left.
+ */
+export function paintAhead(
+  painters: readonly Painter[],
+  width: number,
+  height: number,
+  bleed?: number,
+): () => void {
+  const box: PaintBox = { width, height, margin: marginFor(width, height, bleed), ratio: pixelRatio() };
+  let cancel = () => {};
+  const next = (index: number) => {
+    if (index >= painters.length) return;
+    cancel = whenIdle(() => {
+      drawingOf(painters[index]!, box);
+      next(index + 1);
+    });
+  };
+  next(0);
+  return () => cancel();
 }
 
 /**
  * An object URL of the canvas's pixels once they are encoded and decoded again, so the image can
  * take the canvas's place within one frame; null while the canvas itself must be shown. Each new
  * `paint` (a count, 0 for none) starts again from the canvas. Once the image is shown the canvas
- * gives up its pixels; the next paint sizes it again.
+ * gives up its pixels; the next paint sizes it again. The image of a painter that names its kind
+ * is kept for later screens (see `keepImage`) rather than let go with this one.
  */
-function useCanvasAsImage(canvasRef: RefObject<HTMLCanvasElement | null>, paint: number): string | null {
+function useCanvasAsImage(
+  canvasRef: RefObject<HTMLCanvasElement | null>,
+  paint: number,
+  painter: Painter,
+  box: PaintBox,
+): string | null {
+  const latest = useRef({ painter, box });
+  latest.current = { painter, box };
   const [image, setImage] = useState<{ paint: number; url: string } | null>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || paint === 0) return;
     let current = true;
     let url: string | undefined;
+    const { painter: painted, box: paintedBox } = latest.current;
     canvas.toBlob((blob) => {
       if (!current || !blob) return;
       url = URL.createObjectURL(blob);
+      if (keepImage(painted, paintedBox, url)) url = undefined;
       const decoding = new Image();
-      decoding.src = url;
+      const shown = url ?? keptImage(painted, paintedBox)!;
+      decoding.src = shown;
       decoding.decode().then(
-        () => current && setImage({ paint, url: url! }),
+        () => current && setImage({ paint, url: shown }),
         () => {},
       );
     });
@@ -122,14 +184,16 @@ function useCanvasAsImage(canvasRef: RefObject<HTMLCanvasElement | null>, paint:
   return shown;
 }
 
+function pixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
 /** The current device pixel ratio, following changes (zoom, moving to another screen). */
 function useDevicePixelRatio(): number {
-  const [ratio, setRatio] = useState(() =>
-    typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
-  );
+  const [ratio, setRatio] = useState(pixelRatio);
   useEffect(() => {
     const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
-    const onChange = () => setRatio(window.devicePixelRatio || 1);
+    const onChange = () => setRatio(pixelRatio());
     query.addEventListener('change', onChange);
     return () => query.removeEventListener('change', onChange);
   }, [ratio]);

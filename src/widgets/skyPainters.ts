@@ -44,6 +44,10 @@ export function hillFlowersFor(width: number): readonly HillFlower[] {
 
 /** The smiling sun in its 150 × 150 box; its rays end inside the box. */
 export class SunPainter implements Painter {
+  get kind(): string {
+    return 'sun';
+  }
+
   paint(ctx: CanvasRenderingContext2D): void {
     const c = 75;
     ctx.strokeStyle = css(sunGold);
@@ -75,6 +79,10 @@ export class SunPainter implements Painter {
 
 /** A puffy cloud: three circles on a rounded base, each laid on in translucent white. */
 export class CloudPainter implements Painter {
+  get kind(): string {
+    return 'cloud';
+  }
+
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     fillCircle(ctx, 0.3 * w, 0.62 * h, 0.42 * h, cloudWhite);
     fillCircle(ctx, 0.55 * w, 0.45 * h, 0.48 * h, cloudWhite);
@@ -92,6 +100,10 @@ export class CloudPainter implements Painter {
 
 /** Two rolling green hills filling the bottom of their box. */
 export class HillsPainter implements Painter {
+  get kind(): string {
+    return 'hills';
+  }
+
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     ctx.fillStyle = css(backHill);
     ctx.beginPath();
@@ -121,6 +133,10 @@ export class HillsPainter implements Painter {
 
 /** A five-petalled flower on a stem, in a 22 × 26 box. */
 export class FlowerPainter implements Painter {
+  get kind(): string {
+    return 'flower';
+  }
+
   constructor(readonly petalColour: Argb) {}
 
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {

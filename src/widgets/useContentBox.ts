@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface Box {
   readonly width: number;
@@ -7,24 +8,22 @@ export interface Box {
 
 /**
  * The size of an element's content box (inside its padding), following every resize; 0 × 0
- * until it is first measured. It is first read before the browser paints, so a screen never
- * shows a frame laid out for no space. A page hidden under another reads as empty: that is
- * ignored, and it keeps the size it was laid out for.
+ * until it is first measured. It is read from the browser's own resize notice, which comes once
+ * layout is done and before the frame is painted: nothing forces a layout in the middle of a
+ * commit, and a screen still never shows a frame laid out for no space, because the new size is
+ * rendered at once in that frame. A page hidden under another reads as empty: that is ignored,
+ * and it keeps the size it was laid out for.
  */
 export function useContentBox(ref: RefObject<HTMLElement | null>): Box {
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      const style = getComputedStyle(element);
-      const width = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      const height = element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry!.contentRect;
       if (width <= 0 && height <= 0) return;
-      setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+      flushSync(() => setBox((old) => (old.width === width && old.height === height ? old : { width, height })));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);

@@ -1,0 +1,122 @@
+import type { Painter } from './painter';
+
+/**
+ * Finished drawings kept for the life of the page, by what was drawn and at what size and pixel
+ * ratio: the same object, basket, fox or sky on the next screen or the next level is copied, not
+ * drawn again. Bounded by pixels, the oldest unused first to go, because each one holds a bitmap.
+ */
+
+/** About 24 MB of pixels: a few levels' worth of objects and baskets at a pixel ratio of 3. */
+const pixelBudget = 6_000_000;
+
+export interface PaintBox {
+  readonly width: number;
+  readonly height: number;
+  readonly margin: number;
+  readonly ratio: number;
+}
+
+const bitmaps = new Map<string, HTMLCanvasElement>();
+let pixels = 0;
+
+/** What a painter draws, as a key, or null for a painter that does not say (never shared). */
+function keyOf(painter: Painter, box: PaintBox): string | null {
+  if (!painter.kind) return null;
+  return `${painter.kind} ${JSON.stringify(painter)} ${box.width}x${box.height}+${box.margin}@${box.ratio}`;
+}
+
+export function pixelSize(box: PaintBox): { width: number; height: number } {
+  return {
+    width: Math.round((box.width + 2 * box.margin) * box.ratio),
+    height: Math.round((box.height + 2 * box.margin) * box.ratio),
+  };
+}
+
+/** Paints `painter` into `canvas`, sized for `box`, clearing what was there. */
+export function paintInto(canvas: HTMLCanvasElement, painter: Painter, box: PaintBox): void {
+  const { width, height } = pixelSize(box);
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  ctx.setTransform(box.ratio, 0, 0, box.ratio, box.margin * box.ratio, box.margin * box.ratio);
+  painter.paint(ctx, { width: box.width, height: box.height });
+}
+
+/** The kept drawing of `painter` in `box`, if there is one; using it makes it the newest. */
+export function keptDrawing(painter: Painter, box: PaintBox): HTMLCanvasElement | null {
+  const key = keyOf(painter, box);
+  const kept = key === null ? undefined : bitmaps.get(key);
+  if (!kept || key === null) return null;
+  bitmaps.delete(key);
+  bitmaps.set(key, kept);
+  return kept;
+}
+
+/**
+ * The drawing of `painter` in `box`: the kept one, or a fresh one that is then kept (when the
+ * painter names what it draws). Null when it can be neither kept nor drawn off screen.
+ */
+export function drawingOf(painter: Painter, box: PaintBox): HTMLCanvasElement | null {
+  const kept = keptDrawing(painter, box);
+  if (kept) return kept;
+  const key = keyOf(painter, box);
+  if (key === null || typeof document === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  paintInto(canvas, painter, box);
+  const size = canvas.width * canvas.height;
+  if (size > pixelBudget) return canvas;
+  bitmaps.set(key, canvas);
+  pixels += size;
+  for (const [oldKey, old] of bitmaps) {
+    if (pixels <= pixelBudget) break;
+    bitmaps.delete(oldKey);
+    pixels -= old.width * old.height;
+  }
+  return canvas;
+}
+
+/** Copies a drawing onto `canvas`, which takes the drawing's size. */
+export function copyInto(canvas: HTMLCanvasElement, drawing: HTMLCanvasElement): void {
+  if (canvas.width !== drawing.width) canvas.width = drawing.width;
+  if (canvas.height !== drawing.height) canvas.height = drawing.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  ctx.drawImage(drawing, 0, 0);
+}
+
+/** Scenery shown as images: their object URLs, kept for the page's life (a handful of drawings). */
+const images = new Map<string, string>();
+const imageLimit = 32;
+
+/** The object URL of the image kept for `painter` in `box`, if any. */
+export function keptImage(painter: Painter, box: PaintBox): string | null {
+  const key = keyOf(painter, box);
+  return (key !== null && images.get(key)) || null;
+}
+
+/**
+ * Keeps `url` as the image of `painter` in `box` for later screens, or lets it go for the one
+ * already kept (two screens drew it at once); false (the caller keeps and lets go of the URL)
+ * when the painter names no kind. The oldest image goes past the limit.
+ */
+export function keepImage(painter: Painter, box: PaintBox, url: string): boolean {
+  const key = keyOf(painter, box);
+  if (key === null) return false;
+  const old = images.get(key);
+  if (old) {
+    if (old !== url) URL.revokeObjectURL(url);
+    return true;
+  }
+  images.set(key, url);
+  if (images.size > imageLimit) {
+    const [oldestKey, oldest] = images.entries().next().value!;
+    images.delete(oldestKey);
+    URL.revokeObjectURL(oldest);
+  }
+  return true;
+}
