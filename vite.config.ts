@@ -6,7 +6,7 @@ import type { BrowserProviderOption } from 'vitest/node';
 import { buildSettingsPlugin } from './scripts/buildSettings.ts';
 import { findChromium } from './scripts/chromiumPath.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
-import { pwaPlugin } from './scripts/pwaPlugin.ts';
+import { pwaPlugin, soundCacheName } from './scripts/pwaPlugin.ts';
 import { firefoxProvider, webkitProvider } from './scripts/vitestEngines.ts';
 
 const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
@@ -66,6 +66,7 @@ function oneTabBrowserTests(
 
 export default defineConfig(() => ({
   plugins: [buildSettingsPlugin(), react(), pwaPlugin(), contentSecurityPolicyPlugin()],
+  define: { 'import.meta.env.SOUND_CACHE': JSON.stringify(soundCacheName()) },
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -22,6 +22,33 @@ async function workerInCharge(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** The paths, from the site's root, of every file in the page's caches. */
+function cachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys())
+        urls.push(new URL(request.url).pathname.slice(1));
+    }
+    return urls.sort();
+  });
+}
+
+/** The shipped sounds, as the caches name them. */
+const shippedSounds = () =>
+  readdirSync(join(builtSite, 'assets', 'audio')).map((file) => `assets/audio/${file}`);
+
+/**
+ * The child's first touch (on the title, which does nothing), after which the game fetches its
+ * sounds in idle moments and keeps them for offline play: waits until all of them are kept.
+ */
+async function firstTouchKeepsTheSounds(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Zindle Kids' }).tap();
+  await expect
+    .poll(() => cachedFiles(page), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining(shippedSounds()));
+}
+
 /** From the welcome screen of a first run to level 1 in play. */
 async function openLevelOne(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'PLAY' }).tap();
@@ -97,19 +124,19 @@ test.describe('installable', () => {
 });
 
 test.describe('offline', () => {
-  test('after one visit every file of the game is cached, and the art gallery is not', async ({ page }) => {
+  test('after one visit every file of the game is cached, and the art gallery is not; no sound before the first touch', async ({
+    page,
+  }) => {
+    const sounds: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/audio/')) sounds.push(request.url());
+    });
     await page.goto('/');
     await workerInCharge(page);
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) {
-          const url = new URL(request.url);
-          urls.push(url.pathname.slice(1));
-        }
-      }
-      return urls;
-    });
+    await page.waitForTimeout(1000);
+    expect(sounds).toEqual([]);
+    await firstTouchKeepsTheSounds(page);
+    const cached = await cachedFiles(page);
     const developerOnly = (file: string) =>
       /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js)$/.test(file);
     const game = shippedFiles(builtSite).filter((file) => !developerOnly(file));
@@ -125,6 +152,7 @@ test.describe('offline', () => {
   }) => {
     await page.goto('/');
     await workerInCharge(page);
+    await firstTouchKeepsTheSounds(page);
     await context.setOffline(true);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));

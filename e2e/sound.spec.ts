@@ -62,36 +62,59 @@ async function touchText(page: Page, text: string): Promise<void> {
 
 const music = 'assets/audio/music.mp3';
 
-/** Opens the welcome screen untouched and waits until the music has been loaded. */
+/** Whether the audio library has registered its global (it makes no sound by loading). */
+const libraryLoaded = (page: Page) =>
+  readQuietly(page, () => (window as unknown as { Howler?: unknown }).Howler !== undefined);
+
+/** Opens the welcome screen untouched and waits until the audio library is there. */
 async function openWelcomeWithMusicReady(page: Page): Promise<void> {
   await page.goto('/');
-  await expect.poll(async () => (await audioState(page)).loaded, { timeout: 15_000 }).toContain(music);
+  await expect.poll(() => libraryLoaded(page), { timeout: 15_000 }).toBe(true);
+}
+
+/** The sound files and the audio library the page has fetched, with when each began. */
+function soundFetches(page: Page) {
+  return readQuietly(page, () => {
+    const paint =
+      performance.getEntriesByName('first-paint')[0] ??
+      performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      firstPaint: paint?.startTime ?? Number.NaN,
+      library: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /howler/.test(entry.name))
+        .map((entry) => entry.startTime),
+      sounds: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /assets\/audio\//.test(entry.name))
+        .map((entry) => entry.name),
+    };
+  });
 }
 
 test.describe('sound', () => {
-  test('nothing of the sound is fetched before the first paint', async ({ page }) => {
+  test('no sound is fetched and no audio made before the first touch; the library comes after the first paint', async ({
+    page,
+  }) => {
     await openWelcomeWithMusicReady(page);
-    const { firstPaint, audio } = await page.evaluate(() => {
-      const paint =
-        performance.getEntriesByName('first-paint')[0] ??
-        performance.getEntriesByName('first-contentful-paint')[0];
-      const resources = performance.getEntriesByType('resource');
-      return {
-        firstPaint: paint?.startTime ?? Number.NaN,
-        audio: resources
-          .filter((entry) => /assets\/audio\/|howler/.test(entry.name))
-          .map((entry) => ({ name: entry.name, start: entry.startTime })),
-      };
-    });
-    expect(firstPaint).toBeGreaterThan(0);
-    expect(audio.length).toBeGreaterThan(0);
-    for (const request of audio) expect(request.start, request.name).toBeGreaterThan(firstPaint);
+    await page.waitForTimeout(1000);
+    const before = await soundFetches(page);
+    expect(before.firstPaint).toBeGreaterThan(0);
+    expect(before.library.length).toBeGreaterThan(0);
+    for (const start of before.library) expect(start).toBeGreaterThan(before.firstPaint);
+    expect(before.sounds).toEqual([]);
+    expect((await audioState(page)).context).toBe('none');
+
+    await touchText(page, 'Learn • Play • Grow');
+    await expect
+      .poll(async () => (await soundFetches(page)).sounds)
+      .toEqual(expect.arrayContaining([expect.stringContaining(music)]));
   });
 
   test('the welcome music waits for the first touch and starts with it', async ({ page }) => {
     await openWelcomeWithMusicReady(page);
     await page.waitForTimeout(500);
-    expect(await audioState(page)).toMatchObject({ context: 'suspended', playing: [] });
+    expect(await audioState(page)).toMatchObject({ context: 'none', playing: [] });
     await touchText(page, 'Learn • Play • Grow');
     await expect.poll(async () => (await audioState(page)).playing).toEqual([music]);
     expect((await audioState(page)).context).toBe('running');
@@ -99,7 +122,7 @@ test.describe('sound', () => {
 
   test('PLAY as the very first touch is heard: the greeting speaks over the music', async ({ page }) => {
     await openWelcomeWithMusicReady(page);
-    expect((await audioState(page)).context).toBe('suspended');
+    expect((await audioState(page)).context).toBe('none');
     await touchText(page, 'PLAY');
     await expect
       .poll(async () => (await audioState(page)).playing)

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { hex } from '../src/theme/colours.ts';
@@ -13,9 +16,25 @@ export const backgroundColour = hex(palette.sky);
  */
 const galleryFiles = ['gallery.html', 'assets/gallery-*'];
 
+const audioFolder = join(import.meta.dirname, '..', 'public', 'assets', 'audio');
+
+/**
+ * The cache that keeps the sounds for offline play, named for their contents: a build with other
+ * sounds fills a cache of its own, and the game then lets the old one go.
+ */
+export function soundCacheName(): string {
+  const hash = createHash('sha256');
+  for (const file of readdirSync(audioFolder).sort())
+    hash.update(file).update(readFileSync(join(audioFolder, file)));
+  return `zindle-sounds-${hash.digest('hex').slice(0, 12)}`;
+}
+
 /**
  * Installable and offline: the web app manifest, and a service worker that precaches every file
- * of the game (code, styles, fonts, sounds, icons) on the first visit.
+ * of the game but its sounds (code, styles, fonts, icons) on the first visit. The sounds are not
+ * fetched before the child touches the game: from the first touch the game loads them in idle
+ * moments (src/platform/offlineSounds.ts), and the worker keeps each one it serves in the sound
+ * cache and serves it from there from then on.
  *
  * Updates never land mid-session: the worker neither skips waiting nor is told to, so a new
  * version waits until every window of the game has closed and is taken on the next start.
@@ -54,11 +73,20 @@ export function pwaPlugin(): Plugin[] {
         ],
       },
       workbox: {
-        // Everything the game ships; the manifest is added by the plugin itself.
-        globPatterns: ['**/*.{html,js,css,woff2,mp3,wav,png,svg,ico}'],
+        // Everything the game ships but its sounds; the manifest is added by the plugin itself.
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,ico}'],
         globIgnores: galleryFiles,
-        // The music track is the largest file; the default 2 MiB limit would silently leave it out.
-        maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/audio\/[^/]+\.(?:mp3|wav)$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: soundCacheName(),
+              cacheableResponse: { statuses: [200] },
+              rangeRequests: true,
+            },
+          },
+        ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/gallery\.html$/],
         cleanupOutdatedCaches: true,

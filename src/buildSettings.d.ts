@@ -11,4 +11,6 @@ interface ImportMetaEnv {
    * network's test app ids, so every ad they request is a test ad.
    */
   readonly VITE_NATIVE_TEST_ADS?: string;
+  /** The cache the offline worker keeps the sounds in, named by the build for their contents. */
+  readonly SOUND_CACHE: string;
 }

@@ -2,6 +2,7 @@ import type { AdsSdk } from '../platform/adsSdk';
 import { loadBuildAdsSdk } from '../platform/buildAdsSdk';
 import { HowlerAudioPlayer, preloadSounds } from '../platform/howlerAudioPlayer';
 import { openWebPreferences } from '../platform/localStoragePreferences';
+import { keepSoundsForOffline } from '../platform/offlineSounds';
 import { type OrientationPort, webOrientation } from '../platform/orientation';
 import { documentVisibility } from '../platform/pageVisibility';
 import type { OpenPreferences } from '../platform/preferences';
@@ -29,6 +30,7 @@ export function webAdapters(): PlatformAdapters {
     audio: {
       createPlayer: () => new HowlerAudioPlayer(),
       preload: preloadSounds,
+      keepForOffline: keepSoundsForOffline,
       visibility: documentVisibility,
       random: Math.random,
     },

@@ -42,7 +42,8 @@ describe('before and at the first touch', () => {
     await early.play('audio/pop.wav');
     await earlyOver;
     expect(performance.now() - asked).toBeGreaterThanOrEqual(staleAfterMs - 5);
-    expect(Howler.ctx.state).not.toBe('running');
+    // No audio context before the touch, so the browser has none to refuse.
+    expect(Howler.ctx).toBeFalsy();
     expect(sounding()).toEqual([]);
   });
 
@@ -57,8 +58,12 @@ describe('before and at the first touch', () => {
     });
     await userEvent.click(button);
     expect(clickStarted).toBeDefined();
+    // Nothing was loaded before the touch, so the short click may be over before the music has
+    // loaded: it is heard as it starts.
+    const clickSounded = clickStarted!.then(() => sounding().includes('assets/audio/click.wav'));
     await Promise.all([musicStarted, clickStarted]);
-    expect(sounding()).toEqual(expect.arrayContaining(['assets/audio/music.mp3', 'assets/audio/click.wav']));
+    expect(await clickSounded).toBe(true);
+    expect(sounding()).toContain('assets/audio/music.mp3');
     const musicSounds = groups().find((howl) => howl._src.endsWith('music.mp3'))?._sounds ?? [];
     expect(musicSounds.filter((sound) => !sound._paused)).toHaveLength(1);
     expect(sounding().filter((src) => src.endsWith('pop.wav'))).toEqual([]);

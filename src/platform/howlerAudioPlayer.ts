@@ -16,15 +16,39 @@ type HowlerModule = typeof import('howler');
 
 let firstFrame: Promise<void> | undefined;
 
-/** Settles after the page's first frame has been drawn, so that sound never holds up the first screen. */
+/**
+ * Settles in an idle moment after the page's first frame has been drawn, so that sound never
+ * holds up the first screen.
+ */
 function afterFirstFrame(): Promise<void> {
-  firstFrame ??= new Promise((resolve) => afterNextFrame(resolve));
+  firstFrame ??= new Promise((resolve) => afterNextFrame(() => whenIdle(resolve)));
   return firstFrame;
+}
+
+let touched: Promise<void> | undefined;
+
+/**
+ * Settles at the end of the page's first touch or key press: the moment the browser lets a page
+ * make sound. Audio made before it would be refused (and the browser says so).
+ */
+export function firstTouch(): Promise<void> {
+  touched ??= new Promise((resolve) => {
+    const types = ['pointerup', 'keydown'];
+    const touch = () => {
+      for (const type of types) document.removeEventListener(type, touch, true);
+      resolve();
+    };
+    for (const type of types) document.addEventListener(type, touch, true);
+  });
+  return touched;
 }
 
 let howlerLoading: Promise<HowlerModule> | undefined;
 
-/** The audio library, fetched on first use after the first frame (and again after a failed fetch). */
+/**
+ * The audio library, fetched on first use after the first frame (and again after a failed fetch).
+ * Loading it makes no sound yet: its audio context is made with the first sound, after the touch.
+ */
 function loadHowler(): Promise<HowlerModule> {
   howlerLoading ??= afterFirstFrame()
     .then(() => import('howler'))
@@ -52,17 +76,6 @@ function loadHowl(path: string): Promise<Howl> {
   return loading;
 }
 
-/** Settles at the page's first touch or key press: before it no sound can be heard anyway. */
-function firstTouch(): Promise<void> {
-  return new Promise((resolve) => {
-    const touched = () => {
-      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, touched, true);
-      resolve();
-    };
-    for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, touched, true);
-  });
-}
-
 /**
  * Loads `paths` ahead of their first play: from the first touch on, one file at a time and each in
  * a moment the page has to spare, so a sound asked for in the middle of play (a drop, the end of a
@@ -84,6 +97,7 @@ export function preloadSounds(paths: readonly string[]): void {
 
 async function openHowl(src: string): Promise<Howl> {
   const { Howl } = await loadHowler();
+  await firstTouch();
   return new Promise((resolve, reject) => {
     const howl: Howl = new Howl({
       src: [src],
@@ -96,10 +110,21 @@ async function openHowl(src: string): Promise<Howl> {
   });
 }
 
+/** Settles with `late` at `deadline` (a `performance.now()` time), unless it is infinite. */
+function lateAt<T>(work: Promise<T>, deadline: number): Promise<T | 'late'> {
+  if (!Number.isFinite(deadline)) return work;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), Math.max(0, deadline - performance.now()));
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Resolves true once the browser lets sound out, false if it has not by `deadline` (a
- * `performance.now()` time). Before the page's first touch Web Audio waits; Howler's own unlock
- * wakes it on that touch. After it, this wakes a context that Howler let fall asleep when idle.
+ * `performance.now()` time). Some browsers wake a context made after the touch only on the
+ * touch's click, which Howler's own unlock catches. After it, this wakes a context that Howler
+ * let fall asleep when idle.
  */
 function soundAllowed(howler: HowlerGlobal, deadline: number): Promise<boolean> {
   const context = howler.ctx as AudioContext | null;
@@ -144,15 +169,19 @@ export class HowlerAudioPlayer implements AudioPlayer {
     const request = this.takeOver();
     // A looping sound (the music) waits for the first touch however long it takes.
     const deadline = this.#loop ? Number.POSITIVE_INFINITY : performance.now() + staleAfterMs;
-    let howl: Howl;
-    let howler: HowlerGlobal;
+    let loaded: [HowlerModule, Howl] | 'late';
     try {
-      howler = (await loadHowler()).Howler;
-      howl = await loadHowl(path);
+      // Nothing loads before the first touch: a one-shot still waiting for it at its deadline is dropped.
+      loaded = await lateAt(Promise.all([loadHowler(), loadHowl(path)]), deadline);
     } catch (error) {
       if (request === this.#request) throw error;
       return;
     }
+    if (loaded === 'late') {
+      if (request === this.#request) this.complete();
+      return;
+    }
+    const [{ Howler: howler }, howl] = loaded;
     const allowed = performance.now() <= deadline && (await soundAllowed(howler, deadline));
     if (request !== this.#request) return;
     if (allowed) this.#start(howl);

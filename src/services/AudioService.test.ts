@@ -25,7 +25,9 @@ async function setUp({ muted = false, random = Math.random, init = true } = {}) 
   const visibility = new FakeVisibility();
   const preloaded: (readonly string[])[] = [];
   const preload = (paths: readonly string[]) => void preloaded.push(paths);
-  AudioService.configure({ createPlayer: players.create, preload, visibility, random });
+  const keptForOffline: (readonly string[])[] = [];
+  const keepForOffline = (paths: readonly string[]) => void keptForOffline.push(paths);
+  AudioService.configure({ createPlayer: players.create, preload, keepForOffline, visibility, random });
   const audio = AudioService.instance;
   if (init) await audio.init(muted);
   return {
@@ -33,6 +35,7 @@ async function setUp({ muted = false, random = Math.random, init = true } = {}) 
     players,
     visibility,
     preloaded,
+    keptForOffline,
     music: () => players.created[0],
     voice: () => players.created[1],
     effects: () => players.created.slice(2),
@@ -71,6 +74,15 @@ describe('set-up', () => {
     await quiet.audio.setMuted(false);
     expect(quiet.preloaded).toEqual([shortSounds]);
   });
+
+  it.each([false, true])(
+    'keeps every sound, music included, for offline play once (muted: %s)',
+    async (muted) => {
+      const { audio, keptForOffline } = await setUp({ muted });
+      await audio.setMuted(!muted);
+      expect(keptForOffline).toEqual([[...shortSounds, 'audio/music.mp3']]);
+    },
+  );
 
   it('is one process-wide instance until reconfigured', async () => {
     const { audio } = await setUp();

@@ -32,6 +32,8 @@ export interface AudioPorts {
   readonly createPlayer: AudioPlayerFactory;
   /** Loads these files ahead of their first play, when the page has time to spare. */
   readonly preload?: (paths: readonly string[]) => void;
+  /** Keeps these files for offline play, muted or not, once the page may fetch them. */
+  readonly keepForOffline?: (paths: readonly string[]) => void;
   readonly visibility?: PageVisibility;
   readonly random: RandomSource;
 }
@@ -100,6 +102,11 @@ export class AudioService {
     }
     this.followVisibility();
     if (!muted) this.#preload();
+    try {
+      this.#ports.keepForOffline?.([...shortSounds, musicFile]);
+    } catch {
+      // Offline play then has the sounds that were played.
+    }
   }
 
   async startMusic(): Promise<void> {

@@ -22,7 +22,9 @@ export function useContentBox(ref: RefObject<HTMLElement | null>): Box {
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry!.contentRect;
       if (width <= 0 && height <= 0) return;
-      flushSync(() => setBox((old) => (old.width === width && old.height === height ? old : { width, height })));
+      flushSync(() =>
+        setBox((old) => (old.width === width && old.height === height ? old : { width, height })),
+      );
     });
     observer.observe(element);
     return () => observer.disconnect();
