@@ -10,6 +10,7 @@ import {
   type Rgb,
   simulatePixels,
 } from './support/colourVision.ts';
+import { drawingsPainted } from './support/drawings.ts';
 import { seed } from './support/storage.ts';
 
 const home = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
@@ -38,6 +39,7 @@ async function openLevel20(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Level 20', exact: true })).toBeVisible();
   await expect(page.locator('.tray-object')).toHaveCount(12);
   await page.evaluate(() => document.fonts.ready);
+  await drawingsPainted(page.locator('.game-screen'));
 }
 
 /** Back from a level to the home screen, by the screens' own Back buttons. */

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { drawingsPainted } from './support/drawings.ts';
 
 test('the art gallery draws every object and basket with no console error', async ({ page }) => {
   const problems: string[] = [];
@@ -20,18 +21,7 @@ test('the art gallery draws every object and basket with no console error', asyn
   await page.evaluate(() => document.fonts.ready);
 
   // Every drawing is opaque in the middle of its box: each shape covers its centre, as does a basket.
-  const blankCanvases = await objects.evaluate(
-    (section) =>
-      [...section.querySelectorAll('canvas')].filter((canvas) => {
-        const margin = -Number.parseFloat(canvas.style.left);
-        const box = canvas.parentElement!.getBoundingClientRect();
-        const ratio = canvas.width / Number.parseFloat(canvas.style.width);
-        const x = Math.floor((margin + box.width / 2) * ratio);
-        const y = Math.floor((margin + box.height / 2) * ratio);
-        return canvas.getContext('2d')!.getImageData(x, y, 1, 1).data[3] !== 255;
-      }).length,
-  );
-  expect(blankCanvases).toBe(0);
+  await drawingsPainted(objects);
   expect(await objects.locator('canvas').count()).toBe(13 * 8 * 3 + 8 * 4);
 
   // The whole page, other sections included, has come and gone through a full scroll without a complaint.

@@ -22,11 +22,16 @@ it('repaints only when the painter says so or the size changes, and leaves room 
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  const show = (key: string, size: number) =>
-    act(async () =>
+  const show = async (key: string, size: number) => {
+    await act(async () =>
       root.render(<PainterCanvas painter={new CountingPainter(key)} width={size} height={size} bleed={20} />),
     );
+    // A new drawing is painted in one of the next frames, never inside the commit.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  };
 
+  act(() => root.render(<PainterCanvas painter={new CountingPainter('a')} width={40} height={40} bleed={20} />));
+  expect(CountingPainter.paints).toBe(0);
   await show('a', 40);
   expect(CountingPainter.paints).toBe(1);
   await show('a', 40);

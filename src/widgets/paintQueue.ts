@@ -13,12 +13,16 @@ let frameRequested = false;
 function paintSome(): void {
   frameRequested = false;
   const end = performance.now() + frameBudgetMs;
-  for (const paint of waiting) {
-    waiting.delete(paint);
-    paint();
-    if (performance.now() >= end) break;
+  try {
+    for (const paint of waiting) {
+      waiting.delete(paint);
+      paint();
+      if (performance.now() >= end) break;
+    }
+  } finally {
+    // One drawing that fails leaves the others to be painted in the next frames.
+    if (waiting.size > 0) requestFrame();
   }
-  if (waiting.size > 0) requestFrame();
 }
 
 function requestFrame(): void {

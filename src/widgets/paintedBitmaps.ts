@@ -86,7 +86,8 @@ export function copyInto(canvas: HTMLCanvasElement, drawing: HTMLCanvasElement):
   if (!ctx) return;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(drawing, 0, 0);
+  // An empty drawing (a box of no size) has nothing to copy, and a canvas refuses to draw it.
+  if (drawing.width > 0 && drawing.height > 0) ctx.drawImage(drawing, 0, 0);
 }
 
 /** Scenery shown as images: their object URLs, kept for the page's life (a handful of drawings). */
