@@ -5,18 +5,26 @@ import { expect, type Locator } from '@playwright/test';
  * drawings are painted in the frames after it appears; each one covers its centre once painted.
  */
 export function blankCanvases(scope: Locator): Promise<number> {
-  return scope.evaluate(
-    (section) =>
-      [...section.querySelectorAll('canvas')].filter((canvas) => {
-        if (getComputedStyle(canvas).display === 'none') return false;
-        const margin = -Number.parseFloat(canvas.style.left);
-        const box = canvas.parentElement!.getBoundingClientRect();
-        const ratio = canvas.width / Number.parseFloat(canvas.style.width);
-        const x = Math.floor((margin + box.width / 2) * ratio);
-        const y = Math.floor((margin + box.height / 2) * ratio);
-        return canvas.getContext('2d')!.getImageData(x, y, 1, 1).data[3] !== 255;
-      }).length,
-  );
+  return scope.evaluate((section) => {
+    // Each centre is copied onto one scratch pixel and read there: reading the shown canvases
+    // again and again would make the browser warn about repeated readbacks.
+    const scratch = document.createElement('canvas');
+    scratch.width = 1;
+    scratch.height = 1;
+    const pixel = scratch.getContext('2d', { willReadFrequently: true })!;
+    return [...section.querySelectorAll('canvas')].filter((canvas) => {
+      if (getComputedStyle(canvas).display === 'none') return false;
+      if (canvas.width === 0 || canvas.height === 0) return true;
+      const margin = -Number.parseFloat(canvas.style.left);
+      const box = canvas.parentElement!.getBoundingClientRect();
+      const ratio = canvas.width / Number.parseFloat(canvas.style.width);
+      const x = Math.floor((margin + box.width / 2) * ratio);
+      const y = Math.floor((margin + box.height / 2) * ratio);
+      pixel.clearRect(0, 0, 1, 1);
+      pixel.drawImage(canvas, x, y, 1, 1, 0, 0, 1, 1);
+      return pixel.getImageData(0, 0, 1, 1).data[3] !== 255;
+    }).length;
+  });
 }
 
 /** Waits until every drawing in `scope` is painted. */

@@ -30,7 +30,9 @@ it('repaints only when the painter says so or the size changes, and leaves room 
     for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   };
 
-  act(() => root.render(<PainterCanvas painter={new CountingPainter('a')} width={40} height={40} bleed={20} />));
+  act(() =>
+    root.render(<PainterCanvas painter={new CountingPainter('a')} width={40} height={40} bleed={20} />),
+  );
   expect(CountingPainter.paints).toBe(0);
   await show('a', 40);
   expect(CountingPainter.paints).toBe(1);

@@ -1,18 +1,20 @@
 /**
  * Paints that wait for the frames after a screen appears instead of holding up its commit: each
- * frame takes a few of them, oldest first, before it renders, so a new screen shows at once and
- * its drawings follow within a few frames without any frame running long.
+ * frame takes a few of them, oldest first, before it renders, and so does each idle moment
+ * between frames, so a new screen shows at once and its drawings follow within a few frames
+ * without any task running long.
  */
 
-/** Main-thread time a frame gives to waiting paints; one paint may run past it. */
-const frameBudgetMs = 6;
+/** Main-thread time a frame, or an idle moment, gives to waiting paints; one paint may run past it. */
+const sliceMs = 6;
+const idleSliceMs = 16;
 
 const waiting = new Set<() => void>();
 let frameRequested = false;
+let idleRequested = false;
 
-function paintSome(): void {
-  frameRequested = false;
-  const end = performance.now() + frameBudgetMs;
+function paintFor(ms: number): void {
+  const end = performance.now() + ms;
   try {
     for (const paint of waiting) {
       waiting.delete(paint);
@@ -21,20 +23,33 @@ function paintSome(): void {
     }
   } finally {
     // One drawing that fails leaves the others to be painted in the next frames.
-    if (waiting.size > 0) requestFrame();
+    if (waiting.size > 0) request();
   }
 }
 
-function requestFrame(): void {
-  if (frameRequested) return;
-  frameRequested = true;
-  requestAnimationFrame(paintSome);
+function request(): void {
+  if (!frameRequested) {
+    frameRequested = true;
+    requestAnimationFrame(() => {
+      frameRequested = false;
+      paintFor(sliceMs);
+    });
+  }
+  if (!idleRequested && typeof requestIdleCallback === 'function') {
+    idleRequested = true;
+    requestIdleCallback((deadline) => {
+      idleRequested = false;
+      const spare = Math.min(idleSliceMs, deadline.timeRemaining() - 4);
+      if (spare > 0) paintFor(spare);
+      else if (waiting.size > 0) request();
+    });
+  }
 }
 
 /** Runs `paint` in one of the coming frames; the returned function takes it back if it has not run. */
 export function paintSoon(paint: () => void): () => void {
   const entry = () => paint();
   waiting.add(entry);
-  requestFrame();
+  request();
   return () => waiting.delete(entry);
 }
