@@ -4,6 +4,7 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -91,9 +92,15 @@ export function PageStack({ firstPage, history }: PageStackProps) {
   const dialogsRef = useRef(dialogs);
   const backRef = useRef<SystemBack | null>(null);
 
-  const commitPages = useCallback((next: readonly PageEntry[]) => {
+  /**
+   * A page that comes in (push, replace) is rendered as a transition: React builds the new screen
+   * in slices that leave the finger and the frames their turn, so no tap ever waits on one long
+   * task; the stack itself changes at once, so a second tap meanwhile finds its page no longer on top.
+   */
+  const commitPages = useCallback((next: readonly PageEntry[], incoming = false) => {
     pagesRef.current = next;
-    setPages(next);
+    if (incoming) startTransition(() => setPages(next));
+    else setPages(next);
   }, []);
   const commitDialogs = useCallback((next: readonly OpenDialog[]) => {
     dialogsRef.current = next;
@@ -120,7 +127,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       push<T>(from: number, page: ReactElement) {
         if (!isTop(from)) return Promise.resolve(undefined);
         return new Promise<T | undefined>((resolve) => {
-          commitPages([...pagesRef.current, entry(page, (result) => resolve(result as T | undefined))]);
+          commitPages([...pagesRef.current, entry(page, (result) => resolve(result as T | undefined))], true);
           backRef.current?.arm();
         });
       },
@@ -128,7 +135,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         if (!isTop(from)) return;
         const current = pagesRef.current;
         const old = current.at(-1)!;
-        commitPages([...current.slice(0, -1), entry(page)]);
+        commitPages([...current.slice(0, -1), entry(page)], true);
         old.leave();
       },
       pop(from, result) {

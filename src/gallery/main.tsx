@@ -5,9 +5,13 @@ import './gallery.css';
 import { openWebPreferences } from '../platform/localStoragePreferences';
 import { showStoredColourHelpers } from '../services/colourHelpers';
 import { ProgressService } from '../services/ProgressService';
+import { paintAtOnce } from '../widgets/paintQueue';
 import { HelperMarksGallery } from './HelperMarksGallery';
 import { ObjectsGallery } from './ObjectsGallery';
 import { SceneryGallery } from './SceneryGallery';
+
+// A review page: every drawing painted as it is shown, so the page is complete when it appears.
+paintAtOnce();
 
 /** The art review page: every drawing of the game, for a person to look at. Not reachable from the game. */
 function Gallery() {

@@ -42,84 +42,91 @@ describe('TarroFox', () => {
     expect(fox.getAttribute('aria-label')).toBe('Tarro the Fox');
   });
 
-  it('changes mood without restarting its bob', async () => {
+  /** The fox's two motions: the bob (1600 ms) and the blink (the longer loop). */
+  function motions() {
+    const all = document.getAnimations();
+    const duration = (a: Animation) => Number(a.effect!.getComputedTiming().duration);
+    return { all, bob: all.find((a) => duration(a) === 1600)!, blink: all.find((a) => duration(a) > 1600)! };
+  }
+
+  it('changes mood without restarting its bob or its blink', async () => {
     await show('happy', 110, true);
-    const [bob] = document.getAnimations();
-    expect(document.getAnimations()).toHaveLength(1);
-    expect(bob!.playState).toBe('running');
-    expect(bob!.effect!.getComputedTiming()).toMatchObject({ duration: 1600, iterations: Infinity });
+    const { all, bob, blink } = motions();
+    expect(all).toHaveLength(2);
+    expect([bob.playState, blink.playState]).toEqual(['running', 'running']);
+    expect(bob.effect!.getComputedTiming()).toMatchObject({ duration: 1600, iterations: Infinity });
+    expect(blink.effect!.getComputedTiming()).toMatchObject({ iterations: Infinity });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const before = Number(bob!.currentTime);
+    const before = [Number(bob.currentTime), Number(blink.currentTime)];
 
     const fox = await show('cheer', 110, false);
     expect(fox.dataset.mood).toBe('cheer');
-    expect(document.getAnimations()).toEqual([bob]);
-    expect(Number(bob!.currentTime)).toBeGreaterThanOrEqual(before);
+    expect(document.getAnimations()).toEqual(all);
+    expect(Number(bob.currentTime)).toBeGreaterThanOrEqual(before[0]!);
+    expect(Number(blink.currentTime)).toBeGreaterThanOrEqual(before[1]!);
   });
 
   it('stops bobbing and blinking while it is not drawn, and carries on when drawn again', async () => {
     await show('happy', 110, true);
-    const [bob] = document.getAnimations();
-    const timeout = vi.spyOn(window, 'setTimeout');
-    const clear = vi.spyOn(window, 'clearTimeout');
-
+    const { bob, blink } = motions();
     host!.style.display = 'none';
-    await expect.poll(() => bob!.playState).toBe('paused');
-    expect(clear).toHaveBeenCalled();
+    await expect.poll(() => [bob.playState, blink.playState]).toEqual(['paused', 'paused']);
     host!.style.display = '';
-    await expect.poll(() => bob!.playState).toBe('running');
-    expect(timeout.mock.calls.some(([, ms]) => ms! >= 2200 && ms! < 4000)).toBe(true);
+    await expect.poll(() => [bob.playState, blink.playState]).toEqual(['running', 'running']);
   });
 
-  it.each([
-    ['during the wait for a blink', 1000],
-    ['while the eyes are closed', 2250],
-  ])(
-    'blinks after 2200 ms for 140 ms, and removed %s leaves no timer or animation',
-    async (_when, removeAt) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      vi.spyOn(Math, 'random').mockReturnValue(0);
-      const animate = vi.spyOn(Element.prototype, 'animate');
-      const fox = await show('happy', 200, false);
-      const eyeOpen = () => pupilIsDark(fox, 200);
-      const advance = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
-
-      expect(eyeOpen()).toBe(true);
-      await advance(Math.min(removeAt, 2199));
-      if (removeAt > 2200) {
-        expect(eyeOpen()).toBe(true);
-        await advance(1);
-        expect(eyeOpen()).toBe(false);
-        await advance(removeAt - 2200);
-      }
-
-      unmount();
-      expect(vi.getTimerCount()).toBe(0);
-      expect(animate).toHaveBeenCalledOnce();
-      expect(animate.mock.results[0]!.value.playState).toBe('idle');
-    },
-  );
-
-  it('blinks again with a new mood while keeping the eyes shut', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+  it('blinks on the compositor: shut at 2200 ms for 140 ms, with no timer, and removal leaves no animation', async () => {
+    const timeout = vi.spyOn(window, 'setTimeout');
     const fox = await show('happy', 200, false);
-    await act(async () => vi.advanceTimersByTime(2200));
+    await paintedFrames();
+    const { blink } = motions();
+    blink.pause();
+    const at = async (ms: number) => {
+      blink.currentTime = ms;
+      await paintedFrames();
+      return pupilIsDark(fox, 200);
+    };
+    expect(await at(2199)).toBe(true);
+    expect(await at(2201)).toBe(false);
+    expect(await at(2339)).toBe(false);
+    expect(await at(2341)).toBe(true);
+    expect(timeout.mock.calls.some(([, ms]) => ms! >= 2200 && ms! < 4000)).toBe(false);
+
+    unmount();
+    expect(blink.playState).toBe('idle');
+    expect(document.getAnimations()).toEqual([]);
+  });
+
+  it('blinks with a new mood while the eyes are shut, and keeps the old face until the new one is painted', async () => {
+    const fox = await show('happy', 200, false);
+    await paintedFrames();
+    const { blink } = motions();
+    blink.pause();
+    blink.currentTime = 2250;
     await show('thinking', 200, false);
-    // A face not worn before is painted in the next frame.
-    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    // Not painted yet: the happy face stays, eyes still shut.
+    expect(fox.querySelectorAll('canvas')).toHaveLength(4);
+    await paintedFrames();
     expect(pupilIsDark(fox, 200)).toBe(false);
-    await act(async () => vi.advanceTimersByTime(140));
+    blink.currentTime = 2345;
+    await paintedFrames();
     expect(pupilIsDark(fox, 200)).toBe(true);
   });
 });
 
+/** Waits out the frames in which new drawings are painted. */
+async function paintedFrames() {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
 /** Whether the upper part of the left pupil is painted dark (eyes open) on a head-only fox. */
 function pupilIsDark(fox: HTMLElement, size: number): boolean {
-  // The face on top: the closed-eyes layer while it is shown, else the open-eyes one.
-  const canvas = [...fox.querySelectorAll('canvas')]
-    .filter((c) => getComputedStyle(c).visibility !== 'hidden')
-    .at(-1)!;
+  // The face shown: the closed-eyes layer while it is opaque, else the open-eyes one.
+  const blinking = getComputedStyle(fox.querySelector('[data-part="blink"]')!).opacity === '1';
+  const canvas = [...fox.querySelectorAll('canvas')].filter(
+    (c) =>
+      getComputedStyle(c).visibility !== 'hidden' && Boolean(c.closest('[data-part="blink"]')) === blinking,
+  )[0]!;
   const bleed = Math.ceil(size * 0.08);
   const ratio = window.devicePixelRatio;
   const { cx, hy, r } = headGeometry({ width: size, height: size }, false);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { type TarroMood, tarroMoods } from '../models/TarroMood';
+import { useCallback, useRef, useState } from 'react';
+import type { TarroMood } from '../models/TarroMood';
 import { useIsShown, useLoopingMotion } from '../widgets/motion';
-import { PainterCanvas, paintAhead } from '../widgets/PainterCanvas';
-import { bobMotion, startBlinkCycle } from './tarroMotion';
+import { PainterCanvas } from '../widgets/PainterCanvas';
+import { blinkMotion, bobMotion } from './tarroMotion';
 import { TarroPainter } from './tarroPainter';
 
 interface TarroFoxProps {
@@ -14,35 +14,47 @@ interface TarroFoxProps {
 }
 
 /**
- * Tarro the fox: bobs gently and blinks now and then for as long as it is shown, on its own.
- * A new mood or body flag only repaints; neither motion starts over.
+ * Tarro the fox: bobs gently and blinks now and then for as long as it is shown, on its own, both
+ * on the compositor. A new mood or body flag only repaints; neither motion starts over.
  */
 export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
   const height = showBody ? size * 1.15 : size;
   const box = useRef<HTMLDivElement>(null);
   const bob = useRef<HTMLDivElement>(null);
   const shown = useIsShown(box);
-  const blink = useBlink(shown);
+  const eyes = useRef<HTMLDivElement>(null);
   // Each face is painted once, open and closed, and then only shown or hidden: a mood the fox
-  // has worn before comes back without a repaint, and a blink only swaps which layer shows, so it
-  // never waits for a paint in the frame that shows it.
+  // has worn before comes back without a repaint. The closed faces lie over the open ones in a
+  // layer whose opacity blinks, so a blink needs neither a render nor a paint.
   const faces = useRef<TarroMood[]>([]);
   if (!faces.current.includes(mood)) faces.current = [...faces.current, mood];
-  useLoopingMotion(bob, bobMotion, shown);
-  // The other moods, drawn in idle moments, so a change of mood shows at once.
-  useEffect(
-    () =>
-      paintAhead(
-        tarroMoods.flatMap((face) => [false, true].map((closed) => new TarroPainter(face, closed, showBody))),
-        size,
-        height,
-        Math.ceil(size * 0.08),
-      ),
-    [size, height, showBody],
+  // A face worn for the first time is painted in one of the next frames; until then the fox keeps
+  // the face it had, rather than vanishing for a frame.
+  const [painted, setPainted] = useState<readonly TarroMood[]>([]);
+  const lastShown = useRef(mood);
+  if (painted.includes(mood)) lastShown.current = mood;
+  const showing = lastShown.current;
+  const facePainted = useCallback(
+    (face: TarroMood) => setPainted((done) => (done.includes(face) ? done : [...done, face])),
+    [],
   );
+  useLoopingMotion(bob, bobMotion, shown);
+  useLoopingMotion(eyes, blinkMotion, shown);
 
   // The feet reach 1 % past the bottom and a leaning ear tip about 4 % past the top.
   const bleed = Math.ceil(size * 0.08);
+  const facesOf = (closed: boolean) =>
+    faces.current.map((face) => (
+      <PainterCanvas
+        key={face}
+        painter={new TarroPainter(face, closed, showBody)}
+        width={size}
+        height={height}
+        bleed={bleed}
+        style={{ position: 'absolute', left: 0, top: 0, visibility: face === showing ? 'visible' : 'hidden' }}
+        onPainted={closed ? undefined : () => facePainted(face)}
+      />
+    ));
   return (
     <div
       ref={box}
@@ -52,38 +64,11 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
       style={{ position: 'relative', width: size, height, flex: 'none' }}
     >
       <div ref={bob} style={{ position: 'relative', width: size, height, willChange: 'transform' }}>
-        {faces.current.flatMap((face) =>
-          [false, true].map((closed) => (
-            <PainterCanvas
-              key={`${face}${closed ? ' closed' : ''}`}
-              painter={new TarroPainter(face, closed, showBody)}
-              width={size}
-              height={height}
-              bleed={bleed}
-              style={{
-                position: 'absolute',
-                left: 0,
-                top: 0,
-                visibility: face === mood && blink === closed ? 'visible' : 'hidden',
-              }}
-            />
-          )),
-        )}
+        {facesOf(false)}
+        <div ref={eyes} data-part="blink" style={{ position: 'absolute', inset: 0, opacity: 0 }}>
+          {facesOf(true)}
+        </div>
       </div>
     </div>
   );
-}
-
-/** True while the eyes are closed; blinking runs only while the mascot can be seen. */
-function useBlink(shown: boolean): boolean {
-  const [closed, setClosed] = useState(false);
-  useEffect(() => {
-    if (!shown) return;
-    const stop = startBlinkCycle(setClosed);
-    return () => {
-      stop();
-      setClosed(false);
-    };
-  }, [shown]);
-  return closed;
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blinkDelayMs, bobMotion, bobOffset, startBlinkCycle } from './tarroMotion';
+import { describe, expect, it } from 'vitest';
+import { blinkClosedMs, blinkMotion, bobMotion, bobOffset } from './tarroMotion';
 
 describe('bob', () => {
   it.each([
@@ -20,47 +20,42 @@ describe('bob', () => {
   });
 });
 
-describe('blink cycle', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+describe('blink', () => {
+  /** The times (ms into the loop) at which the eyes shut and open again. */
+  function blinks(): { shut: number; open: number }[] {
+    const { keyframes, durationMs } = blinkMotion;
+    const found: { shut: number; open: number }[] = [];
+    for (let i = 1; i < keyframes.length; i++) {
+      const [before, after] = [keyframes[i - 1]!, keyframes[i]!];
+      const at = Math.round(Number(after.offset) * durationMs);
+      if (before.opacity === 0 && after.opacity === 1) found.push({ shut: at, open: Number.NaN });
+      if (before.opacity === 1 && after.opacity === 0) found.at(-1)!.open = at;
+    }
+    return found;
+  }
 
-  it.each([
-    [0, 2200],
-    [0.5, 3100],
-    [0.9999999, 3999],
-  ])('a random draw of %s waits %s ms', (draw, delay) => {
-    expect(blinkDelayMs(() => draw)).toBe(delay);
+  it('first shuts the eyes 2200 ms in, each time for 140 ms, then waits 2200 to 3999 ms for the next', () => {
+    const seen = blinks();
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen[0]!.shut).toBe(2200);
+    for (const [i, blink] of seen.entries()) {
+      expect(blink.open - blink.shut).toBe(blinkClosedMs);
+      const wait = blink.shut - (i === 0 ? 0 : seen[i - 1]!.open);
+      expect(wait).toBeGreaterThanOrEqual(2200);
+      expect(wait).toBeLessThan(4000);
+    }
   });
 
-  it('closes the eyes no earlier than 2200 ms, for 140 ms, then waits again', () => {
-    const states: boolean[] = [];
-    const stop = startBlinkCycle((closed) => states.push(closed), { random: () => 0 });
-
-    vi.advanceTimersByTime(2199);
-    expect(states).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(states).toEqual([true]);
-    vi.advanceTimersByTime(139);
-    expect(states).toEqual([true]);
-    vi.advanceTimersByTime(1);
-    expect(states).toEqual([true, false]);
-    vi.advanceTimersByTime(2200);
-    expect(states).toEqual([true, false, true]);
-    stop();
-  });
-
-  it.each([
-    ['during the wait', 1000],
-    ['while the eyes are closed', 2250],
-  ])('stopping %s leaves no timer and no further change', (_when, stopAt) => {
-    const states: boolean[] = [];
-    const stop = startBlinkCycle((closed) => states.push(closed), { random: () => 0 });
-    vi.advanceTimersByTime(stopAt);
-    const seen = [...states];
-
-    stop();
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(10_000);
-    expect(states).toEqual(seen);
+  it('loops seamlessly with the eyes open, changing at once rather than fading', () => {
+    const { keyframes, durationMs } = blinkMotion;
+    expect(keyframes[0]).toMatchObject({ offset: 0, opacity: 0 });
+    expect(keyframes.at(-1)).toMatchObject({ offset: 1, opacity: 0 });
+    expect(blinks().at(-1)!.open).toBe(durationMs);
+    for (let i = 1; i < keyframes.length; i++) {
+      if (keyframes[i - 1]!.opacity !== keyframes[i]!.opacity) {
+        expect(keyframes[i]!.offset).toBe(keyframes[i - 1]!.offset);
+      }
+    }
+    expect(blinkMotion.restAt).toBe(0);
   });
 });

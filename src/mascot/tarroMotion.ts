@@ -1,5 +1,3 @@
-import type { RandomSource } from '../shared/random';
-import { globalTimers, type Timers } from '../shared/timers';
 import { cssNumber, type LoopingMotion, sampledKeyframes } from '../widgets/motion';
 
 export const bobPeriodMs = 1600;
@@ -17,42 +15,32 @@ export const bobMotion: LoopingMotion = {
   restAt: 0,
 };
 
-export const blinkMinDelayMs = 2200;
-const blinkDelaySpreadMs = 1800;
 export const blinkClosedMs = 140;
 
-/** The wait before the next blink: a whole number of milliseconds from 2200 to 3999. */
-export function blinkDelayMs(random: RandomSource): number {
-  return blinkMinDelayMs + Math.min(blinkDelaySpreadMs - 1, Math.floor(random() * blinkDelaySpreadMs));
-}
+/**
+ * The waits before each blink of one loop, 2200 to 3999 ms apart and uneven, so that the loop of
+ * about twenty seconds never looks timed.
+ */
+export const blinkWaitsMs: readonly number[] = [2200, 3400, 2700, 3900, 2500, 3100];
 
 /**
- * Blinks for ever: after a random wait the eyes close (`setClosed(true)`), 140 ms later they open
- * again and the next wait begins. The returned stop cancels whichever timer is pending, so
- * nothing fires after it.
+ * The blink as a looping motion of the closed-eyes layer's opacity: shut for 140 ms after each
+ * wait, open otherwise. It runs on the compositor like the bob, so a blink costs the page nothing.
  */
-export function startBlinkCycle(
-  setClosed: (closed: boolean) => void,
-  { random = Math.random, timers = globalTimers }: { random?: RandomSource; timers?: Timers } = {},
-): () => void {
-  let pending: unknown;
-  let stopped = false;
-
-  const waitForBlink = () => {
-    pending = timers.setTimeout(() => {
-      if (stopped) return;
-      setClosed(true);
-      pending = timers.setTimeout(() => {
-        if (stopped) return;
-        setClosed(false);
-        waitForBlink();
-      }, blinkClosedMs);
-    }, blinkDelayMs(random));
-  };
-
-  waitForBlink();
-  return () => {
-    stopped = true;
-    timers.clearTimeout(pending);
-  };
-}
+export const blinkMotion: LoopingMotion = (() => {
+  const durationMs = blinkWaitsMs.reduce((sum, wait) => sum + wait + blinkClosedMs, 0);
+  const keyframes: Keyframe[] = [{ offset: 0, opacity: 0 }];
+  let at = 0;
+  for (const wait of blinkWaitsMs) {
+    const shut = (at + wait) / durationMs;
+    at += wait + blinkClosedMs;
+    const open = at / durationMs;
+    keyframes.push(
+      { offset: shut, opacity: 0 },
+      { offset: shut, opacity: 1 },
+      { offset: open, opacity: 1 },
+      { offset: open, opacity: 0 },
+    );
+  }
+  return { keyframes, durationMs, restAt: 0 };
+})();

@@ -29,6 +29,8 @@ interface PainterCanvasProps {
    * and keeps there. Meant for drawings that stay put for a long time, such as the scenery.
    */
   readonly asImage?: boolean;
+  /** Told once the drawing is on the canvas (it may be painted a few frames after the commit). */
+  readonly onPainted?: () => void;
 }
 
 /**
@@ -47,7 +49,10 @@ export function PainterCanvas({
   className,
   style,
   asImage = false,
+  onPainted,
 }: PainterCanvasProps) {
+  const onPaintedRef = useRef(onPainted);
+  onPaintedRef.current = onPainted;
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<{ painter: Painter; width: number; height: number; ratio: number } | null>(null);
   const [paints, setPaints] = useState(0);
@@ -72,6 +77,7 @@ export function PainterCanvas({
     const shown = () => {
       painted.current = { painter, width, height, ratio };
       if (asImage) setPaints((n) => n + 1);
+      onPaintedRef.current?.();
     };
     const kept = keptDrawing(painter, paintBox);
     if (kept) {

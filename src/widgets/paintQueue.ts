@@ -10,6 +10,15 @@ const sliceMs = 6;
 const idleSliceMs = 16;
 
 const waiting = new Set<() => void>();
+let atOnce = false;
+
+/**
+ * From now on every drawing is painted as soon as it is shown, inside the commit: for a page that
+ * lays out all its drawings at once for a person to review, where a slow start is no matter.
+ */
+export function paintAtOnce(): void {
+  atOnce = true;
+}
 let frameRequested = false;
 let idleRequested = false;
 
@@ -48,6 +57,10 @@ function request(): void {
 
 /** Runs `paint` in one of the coming frames; the returned function takes it back if it has not run. */
 export function paintSoon(paint: () => void): () => void {
+  if (atOnce) {
+    paint();
+    return () => {};
+  }
   const entry = () => paint();
   waiting.add(entry);
   request();
