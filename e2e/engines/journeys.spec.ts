@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Journey, test } from './journey.ts';
 
 // The journeys every engine plays: Chromium (Android), Firefox (Android) and WebKit (every
@@ -106,6 +108,24 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
   await expect
     .poll(() => journey.engine.evaluate(() => navigator.serviceWorker.controller !== null, null))
     .toBe(true);
+  // The sounds are fetched from the child's first touch on (here on the title, which does
+  // nothing), in idle moments, and kept for offline play.
+  await journey.tap({ css: '.welcome-title' });
+  const sounds = readdirSync(join(process.env.E2E_DIST ?? 'dist', 'assets', 'audio')).length;
+  await expect
+    .poll(
+      () =>
+        journey.engine.evaluate(async () => {
+          let kept = 0;
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            kept += (await cache.keys()).filter((request) => request.url.includes('/assets/audio/')).length;
+          }
+          return kept;
+        }, null),
+      { timeout: 30_000 },
+    )
+    .toBe(sounds);
   await journey.site.cutNetwork();
   await journey.engine.reload();
   await firstRunToLevelOne(journey);
