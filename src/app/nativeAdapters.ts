@@ -13,14 +13,15 @@ import type { PlatformAdapters } from './platformAdapters';
 /**
  * The store app's pieces over the Capacitor plugins, or undefined when this build runs in a
  * browser after all (the shell's web build opened from a web server), which keeps the web's.
- * Sound stays Howler in the web view; only its hidden-and-shown signal comes from the app.
+ * Sound stays Howler in the web view; its hidden-and-shown signal comes from the app.
  */
 export function nativeAdapters(web: PlatformAdapters): PlatformAdapters | undefined {
   if (!Capacitor.isNativePlatform()) return undefined;
   const testing = import.meta.env.VITE_NATIVE_TEST_ADS === 'true';
   return {
     openPreferences: () => openNativePreferences(Preferences),
-    audio: { ...web.audio, visibility: appVisibility(App) },
+    // The sounds ship inside the app, so there is nothing to keep for offline play.
+    audio: { ...web.audio, keepForOffline: undefined, visibility: appVisibility(App) },
     loadAdsSdk: async () => createAdMobAdsSdk(AdMob, { testing }),
     history: nativeHistory(App, web.history),
     orientation: nativeOrientation(ScreenOrientation),
