@@ -3,6 +3,7 @@ import { platformAdapters, wireServices } from './app/startUp';
 import { ZindleApp } from './app/ZindleApp';
 import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
 import { installTouchGuards } from './platform/touchGuards';
+import { followVisibleHeight } from './platform/visibleHeight';
 import { AudioService } from './services/AudioService';
 import { showStoredColourHelpers } from './services/colourHelpers';
 import { ProgressService } from './services/ProgressService';
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   showStoredColourHelpers();
   await AudioService.instance.init(ProgressService.instance.isMuted());
   installTouchGuards(document);
+  followVisibleHeight();
   createRoot(document.getElementById('root')!).render(<ZindleApp history={adapters.history} />);
   requestAnimationFrame(() => adapters.firstScreenShown());
   if (adapters.offlineWorker) registerServiceWorkerAfterFirstFrame();

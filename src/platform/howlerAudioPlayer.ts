@@ -95,8 +95,28 @@ export function preloadSounds(paths: readonly string[]): void {
   firstTouch().then(() => next(0));
 }
 
+const quietened = new WeakSet<AudioContext>();
+
+/**
+ * A phone's Safari lets Web Audio start only at the end of a tap: a touch's start or the end of a
+ * drag does not count, and there it rejects every wake-up of the context, the audio library's own
+ * included, which it leaves unhandled. Those refusals are expected (the next tap's end wakes the
+ * context), so they are marked handled; whoever waits on a wake-up still sees it refused.
+ */
+function expectRefusedWakeUps(howler: HowlerGlobal): void {
+  const context = howler.ctx as AudioContext | null;
+  if (!context || quietened.has(context)) return;
+  quietened.add(context);
+  const resume = context.resume.bind(context);
+  context.resume = () => {
+    const waking = resume();
+    waking.catch(() => undefined);
+    return waking;
+  };
+}
+
 async function openHowl(src: string): Promise<Howl> {
-  const { Howl } = await loadHowler();
+  const { Howl, Howler } = await loadHowler();
   await firstTouch();
   return new Promise((resolve, reject) => {
     const howl: Howl = new Howl({
@@ -107,6 +127,8 @@ async function openHowl(src: string): Promise<Howl> {
         reject(new Error(`${src} did not load: ${String(error)}`));
       },
     });
+    // The library makes its audio context with the first sound, and tries to wake it at the next touch.
+    expectRefusedWakeUps(Howler);
   });
 }
 
@@ -142,7 +164,9 @@ function soundAllowed(howler: HowlerGlobal, deadline: number): Promise<boolean> 
     context.addEventListener('statechange', onStateChange);
     if (Number.isFinite(deadline))
       timer = setTimeout(() => settle(false), Math.max(0, deadline - performance.now()));
-    context.resume().catch(() => settle(false));
+    // Refused outside a tap's end in Safari: the wait goes on until a tap wakes the context (or,
+    // for a short sound, until it is stale), rather than giving the sound up at once.
+    context.resume().catch(() => undefined);
   });
 }
 

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HowlerAudioPlayer } from './howlerAudioPlayer';
+
+/**
+ * The audio context as a phone's Safari keeps it: asleep until the end of a tap, and refusing
+ * every wake-up anywhere else (a touch's start, the end of a drag, a timer).
+ */
+class SafariAudioContext extends EventTarget {
+  state: AudioContextState = 'suspended';
+  tapEnding = false;
+
+  resume(): Promise<void> {
+    if (!this.tapEnding) return Promise.reject(new DOMException('needs a tap', 'NotAllowedError'));
+    this.state = 'running';
+    this.dispatchEvent(new Event('statechange'));
+    return Promise.resolve();
+  }
+}
+
+const fake = vi.hoisted(() => ({
+  context: null as unknown as SafariAudioContext,
+  started: [] as string[],
+  /** The library listens for touches to wake the context from its first sound on. */
+  listening: false,
+}));
+
+vi.mock('howler', () => {
+  class Howl {
+    private readonly src: string;
+    constructor({ src, onload }: { src: string[]; onload: () => void }) {
+      this.src = src[0]!;
+      fake.listening = true;
+      setTimeout(onload, 0);
+    }
+    play() {
+      fake.started.push(this.src);
+      return fake.started.length;
+    }
+    volume() {}
+    loop() {}
+    on() {}
+    once() {}
+    off() {}
+    stop() {}
+  }
+  return { Howl, Howler: { usingWebAudio: true, ctx: fake.context } };
+});
+
+/**
+ * The end of a touch: the page's first one lets the game make its sounds; after that, the audio
+ * library tries to wake the context at each, without a catch, as it does.
+ */
+async function touchEnds(asA: 'tap' | 'drag'): Promise<void> {
+  // The child takes a moment: the game is waiting for the touch by then.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  fake.context.tapEnding = asA === 'tap';
+  document.dispatchEvent(new Event('pointerup'));
+  if (fake.listening) void fake.context.resume();
+  fake.context.tapEnding = false;
+  await vi.waitFor(() => expect(fake.listening).toBe(true));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+beforeEach(() => {
+  vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step, 0));
+  vi.stubGlobal('document', (globalThis as { document?: EventTarget }).document ?? new EventTarget());
+  fake.context ??= new SafariAudioContext();
+  fake.context.state = 'suspended';
+  fake.started.length = 0;
+});
+
+// The context is made before the mock's factory runs, so the module sees this one.
+fake.context = new SafariAudioContext();
+
+describe("sound in a phone's Safari", () => {
+  it("music asked for before any touch waits through the end of a drag and starts at a tap's end", async () => {
+    const music = new HowlerAudioPlayer();
+    await music.setLoop(true);
+    let started = false;
+    const playing = music.play('audio/music.mp3').then(() => {
+      started = true;
+    });
+    await touchEnds('drag');
+    expect(fake.started).toEqual([]);
+    expect(started).toBe(false);
+
+    await touchEnds('tap');
+    await playing;
+    expect(fake.started).toEqual(['assets/audio/music.mp3']);
+  });
+
+  it('a click asked for before a drag ends sounds at the next tap, the refusal at the drag no error', async () => {
+    const click = new HowlerAudioPlayer();
+    const playing = click.play('audio/click.wav');
+    await touchEnds('drag');
+    expect(fake.started).toEqual([]);
+    await touchEnds('tap');
+    await playing;
+    expect(fake.started).toEqual(['assets/audio/click.wav']);
+  });
+});
