@@ -2,7 +2,6 @@ import type { Browser as PlaywrightBrowser, Page as PlaywrightPage } from '@play
 import type { Browser as PuppeteerBrowser, Page as PuppeteerPage } from 'puppeteer-core';
 import { remote } from 'webdriverio';
 import type { WebKitDriver } from '../../scripts/browsers.ts';
-import { launchFirefox } from '../../scripts/browsers.ts';
 import { TouchScreen } from '../fingers.ts';
 import type { Engine, Point } from './engine.ts';
 
@@ -36,6 +35,7 @@ export async function chromiumEngine(browser: PlaywrightBrowser): Promise<Engine
       for (const point of path) await touch.move(1, point, 1);
       await touch.up(1);
     },
+    screenshot: () => page.screenshot(),
     takeDriverProblems: () => problems.splice(0),
     close: () => context.close(),
   };
@@ -68,12 +68,11 @@ export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> 
       }
       await page.mouse.up();
     },
+    screenshot: async () => Buffer.from(await page.screenshot()),
     takeDriverProblems: () => problems.splice(0),
     close: () => context.close(),
   };
 }
-
-export { launchFirefox };
 
 /**
  * WebKitGTK through its classic WebDriver server, one fresh session (and so a fresh profile) per
@@ -104,6 +103,7 @@ export async function webkitEngine(driver: WebKitDriver): Promise<Engine> {
       for (const point of path) steps = steps.move({ ...at(point), duration: 16 });
       await steps.up().perform();
     },
+    screenshot: async () => Buffer.from(await browser.takeScreenshot(), 'base64'),
     takeDriverProblems: () => [],
     close: () => browser.deleteSession(),
   };

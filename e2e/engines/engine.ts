@@ -45,6 +45,8 @@ export interface Engine {
   tap(at: Point): Promise<void>;
   /** Presses at the first point, slides through the others, a frame apart, and lets go at the last. */
   drag(path: readonly Point[]): Promise<void>;
+  /** What the screen shows, as a PNG. */
+  screenshot(): Promise<Buffer>;
   /** Problems only the driver sees (none where it sees nothing the page can't). */
   takeDriverProblems(): string[];
   close(): Promise<void>;

@@ -16,7 +16,7 @@ import { blankPage, type JourneySite, problemsKey, serveJourneySite } from './si
 
 const builtSite = process.env.E2E_DIST ?? 'dist';
 /** Slower engines on a busy machine: a step may take a while to show, never forever. */
-const patience = { timeout: 15_000 };
+const patience = { timeout: 30_000 };
 
 /**
  * One journey's view of the game in whichever engine the project names: it finds things as a
@@ -43,8 +43,13 @@ export class Journey {
     }, values);
   }
 
-  findAll(target: Target): Promise<Found[]> {
-    return this.engine.evaluate(findAll, target);
+  /** What the page shows of a target now; nothing while the page cannot answer (mid-load, say). */
+  async findAll(target: Target): Promise<Found[]> {
+    try {
+      return await this.engine.evaluate(findAll, target);
+    } catch {
+      return [];
+    }
   }
 
   /** The one element a target finds, once it shows. */
@@ -137,7 +142,7 @@ export const test = base.extend<{ journey: Journey }, { engineName: EngineName; 
     },
     { scope: 'worker' },
   ],
-  journey: async ({ launched }, use) => {
+  journey: async ({ launched }, use, testInfo) => {
     const site = await serveJourneySite(builtSite);
     const engine =
       launched.name === 'chromium'
@@ -150,6 +155,10 @@ export const test = base.extend<{ journey: Journey }, { engineName: EngineName; 
       await use(journey);
       expect(await journey.problems(), `problems in ${engine.name}`).toEqual([]);
     } finally {
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const shown = await engine.screenshot().catch(() => undefined);
+        if (shown) await testInfo.attach(`${engine.name} screen`, { body: shown, contentType: 'image/png' });
+      }
       await engine.close().catch(() => undefined);
       await site.close();
     }
