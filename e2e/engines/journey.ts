@@ -14,7 +14,8 @@ import {
 } from './engine.ts';
 import { blankPage, type JourneySite, problemsKey, serveJourneySite } from './site.ts';
 
-const builtSite = process.env.E2E_DIST ?? 'dist-test';
+/** The build the journeys serve. */
+export const builtSite = process.env.E2E_DIST ?? 'dist-test';
 /** Slower engines on a busy machine: a step may take a while to show, never forever. */
 const patience = { timeout: 30_000 };
 

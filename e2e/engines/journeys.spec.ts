@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Journey, test } from './journey.ts';
+import { builtSite, expect, type Journey, test } from './journey.ts';
 
 // The journeys every engine plays: Chromium (Android), Firefox (Android) and WebKit (every
 // iPhone and iPad). Each ends with no page error, console error or failed request.
@@ -111,7 +111,7 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
   // The sounds are fetched from the child's first touch on (here on the title, which does
   // nothing), in idle moments, and kept for offline play.
   await journey.tap({ css: '.welcome-title' });
-  const sounds = readdirSync(join(process.env.E2E_DIST ?? 'dist', 'assets', 'audio')).length;
+  const sounds = readdirSync(join(builtSite, 'assets', 'audio')).length;
   await expect
     .poll(
       () =>
