@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   ConfettiBurst,
-  ConfettiPainter,
   confettiPalette,
   makeParticles,
   type Particle,
@@ -67,12 +66,6 @@ describe('a frame', () => {
     const at = particlePosition(fast, 0.5, layer)!;
     expect(at.x).toBeCloseTo(200 + Math.sin(4.5 + 10) * 10);
     expect(at.y).toBeCloseTo((-0.05 + 0.575) * 600);
-  });
-
-  it('repaints only for a new progress', () => {
-    const pieces = [fast];
-    expect(new ConfettiPainter(pieces, 0.5).shouldRepaint(new ConfettiPainter(pieces, 0.5))).toBe(false);
-    expect(new ConfettiPainter(pieces, 0.6).shouldRepaint(new ConfettiPainter(pieces, 0.5))).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { blue, green, pink } from '../models/SortColour';
 import type { RandomSource } from '../shared/random';
 import { type Argb, css } from '../theme/colours';
 import { palette } from '../theme/palette';
-import type { Painter, Size } from './painter';
+import type { Size } from './painter';
 
 export const confettiPalette: readonly Argb[] = [
   palette.coral,
@@ -66,8 +66,8 @@ export function stripAngle(p: Particle, t: number): number {
   return 6 * t + 10 * p.x;
 }
 
-/** One frame of the fall: the shared pieces at progress t. */
-export class ConfettiPainter implements Painter {
+/** One frame of the fall: the shared pieces at progress t, painted straight onto the worker's canvas. */
+export class ConfettiPainter {
   constructor(
     readonly particles: readonly Particle[],
     readonly progress: number,
@@ -91,10 +91,6 @@ export class ConfettiPainter implements Painter {
         ctx.restore();
       }
     }
-  }
-
-  shouldRepaint(old: Painter): boolean {
-    return !(old instanceof ConfettiPainter) || old.progress !== this.progress;
   }
 }
 
