@@ -15,6 +15,9 @@ export default defineConfig({
   timeout: 30 * 60_000,
   reporter: [['list']],
   use: {
+    // A step that waits for a screen or button gives up after two minutes, so a stuck page ends
+    // the run with the step that waited rather than hanging until the half-hour limit.
+    actionTimeout: 120_000,
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
