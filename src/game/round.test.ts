@@ -334,13 +334,32 @@ describe('finishing', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('a failing store stops the sequence quietly: no celebration, no dialog', async () => {
-    vi.spyOn(prefs, 'setInt').mockRejectedValue(new Error('disk full'));
+  it.each([
+    ['every write fails', () => vi.spyOn(prefs, 'setInt').mockRejectedValue(new Error('disk full'))],
+    ['only the stars fail', () => vi.spyOn(prefs, 'setInt').mockRejectedValueOnce(new Error('disk full'))],
+  ])('a failing store still ends the level (%s) and reports its error', async (_case, fail) => {
+    fail();
     const round = newRound(levels[0]);
     await play(round);
-    expect(round.state.celebrating).toBe(false);
-    expect(log).not.toContain('win');
-    expect(dialogs).toEqual([]);
+    expect(round.state.celebrating).toBe(true);
+    expect(log.slice(-4)).toEqual([
+      'win',
+      'speak levelcomplete.mp3',
+      expect.stringMatching(/^ads /),
+      'dialog',
+    ]);
+    expect(dialogs).toEqual([{ stars: 3, mistakes: 0 }]);
+    await expect(round.finishing).rejects.toThrow('disk full');
+  });
+
+  it('a completion count at the largest safe integer stays there, and the level ends as usual', async () => {
+    await openStore([['zindle_completed', Number.MAX_SAFE_INTEGER]]);
+    const round = newRound(levels[0]);
+    await play(round);
+    await expect(round.finishing).resolves.toBeUndefined();
+    expect(progress.completedCount()).toBe(Number.MAX_SAFE_INTEGER);
+    expect(progress.unlockedLevel()).toBe(2);
+    expect(dialogs).toHaveLength(1);
   });
 });
 

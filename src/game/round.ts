@@ -91,6 +91,7 @@ export class SortingRound {
   readonly #newRandom: () => RandomSource;
   private moodTimer: unknown;
   #shown = false;
+  #finishing: Promise<void> | undefined;
 
   constructor(
     readonly level: LevelDef,
@@ -99,6 +100,14 @@ export class SortingRound {
     this.#timers = services.timers ?? globalTimers;
     this.#newRandom = services.newRandom ?? (() => Math.random);
     this.#state = freshState(this.#deal());
+  }
+
+  /**
+   * The latest finishing sequence: settles once its dialog has closed, rejecting with the store's
+   * first error when something could not be stored (the level ended all the same).
+   */
+  get finishing(): Promise<void> | undefined {
+    return this.#finishing;
   }
 
   get state(): RoundState {
@@ -177,9 +186,10 @@ export class SortingRound {
       if (this.#shown) this.commit({ justFilledKey: null });
     }, justFilledMs);
     if (remaining.length === 0) {
-      // A store failure ends the sequence at that step: no celebration, no dialog, and the
-      // screen stays usable and can be left with its back button.
-      this.finishLevel().catch(() => {});
+      const finishing = this.finishLevel();
+      this.#finishing = finishing;
+      // The child has seen the level end either way; a store failure is only the caller's news.
+      finishing.catch(() => {});
     }
   }
 
@@ -209,13 +219,30 @@ export class SortingRound {
   }
 
   private async finishLevel(): Promise<void> {
-    const { progress, audio, ads, showLevelComplete } = this.services;
+    const { progress } = this.services;
     const number = this.level.number;
     const mistakes = this.#state.mistakes;
     const stars = starsForMistakes(mistakes);
-    await progress.saveStars(number, stars);
-    await progress.recordCompletion();
-    if (number < levelCount) await progress.unlock(number + 1);
+    // Each write is tried whatever became of the one before: a full or refusing store still
+    // keeps the new values in memory for this run, and the level ends as it always does.
+    const failures: unknown[] = [];
+    const store = async (write: () => Promise<void>) => {
+      try {
+        await write();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    await store(() => progress.saveStars(number, stars));
+    await store(() => progress.recordCompletion());
+    if (number < levelCount) await store(() => progress.unlock(number + 1));
+    await this.#celebrate(stars, mistakes);
+    if (failures.length > 0) throw failures[0];
+  }
+
+  async #celebrate(stars: LevelResult['stars'], mistakes: number): Promise<void> {
+    const { progress, audio, ads, showLevelComplete } = this.services;
+    const number = this.level.number;
     if (!this.#shown) return;
     this.commit({ celebrating: true, mood: 'cheer' });
     await audio.win();

@@ -105,11 +105,14 @@ export class ProgressService {
     return Math.max(0, this.#store().getInt(completedKey) ?? 0);
   }
 
-  /** Counts every finished level, replays included, from the count as stored right now. */
+  /**
+   * Counts every finished level, replays included, from the count as stored right now. The count
+   * stops at the largest integer it can be stored as exactly, rather than fail there.
+   */
   async recordCompletion(): Promise<void> {
     const prefs = this.#store();
     prefs.reload(completedKey);
-    await prefs.setInt(completedKey, this.completedCount() + 1);
+    await prefs.setInt(completedKey, Math.min(this.completedCount() + 1, Number.MAX_SAFE_INTEGER));
   }
 
   unlockedLevel(): number {

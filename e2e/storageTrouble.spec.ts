@@ -1,0 +1,66 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sortEverything } from './sorting.ts';
+import { seed } from './support/storage.ts';
+
+/** Fills this origin's localStorage until not one more character fits. */
+function fillStorage(): void {
+  let chunk = 'x'.repeat(1 << 20);
+  let index = 0;
+  while (chunk.length > 0) {
+    try {
+      localStorage.setItem(`filler_${index++}`, chunk);
+    } catch {
+      chunk = chunk.slice(0, chunk.length >> 1);
+    }
+  }
+}
+
+/** From here on every write is refused, as a browser that blocks storage mid-run does. */
+function refuseWrites(): void {
+  Storage.prototype.setItem = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+}
+
+async function openLevel1(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('button', { name: /^Level 1, \d stars?$/ }).tap();
+  await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeVisible();
+}
+
+const cases: [string, Record<string, number | boolean>, ((page: Page) => Promise<void>) | undefined][] = [
+  ['storage is full', {}, (page) => page.evaluate(fillStorage)],
+  ['storage refuses every write', {}, (page) => page.evaluate(refuseWrites)],
+  [
+    'the completion count is at the largest safe integer',
+    { zindle_completed: Number.MAX_SAFE_INTEGER },
+    undefined,
+  ],
+];
+
+for (const [trouble, stored, during] of cases) {
+  test(`a level ends as usual when ${trouble}: stars, the dialog, "Next" to level 2`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seed(page, { zindle_gate_done: true, ...stored });
+    await openLevel1(page);
+    await during?.(page);
+
+    await sortEverything(page);
+    const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
+    await dialog.getByRole('button', { name: 'Next' }).tap();
+    await expect(page.getByRole('heading', { name: 'Level 2', exact: true })).toBeVisible();
+
+    // Back on the map the finished level keeps its stars and the next one is open, for this run.
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('button', { name: 'Level 1, 3 stars' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Level 2, 0 stars$/ })).toBeVisible();
+    const count = await page.evaluate(() => localStorage.getItem('zindle_completed'));
+    if (stored.zindle_completed !== undefined) expect(count).toBe(String(Number.MAX_SAFE_INTEGER));
+    expect(errors).toEqual([]);
+  });
+}
