@@ -181,6 +181,8 @@ test('the parent area: gate, retry line, panel, start-over dialog and message ba
   await withTimeHeld(page, () => expectAccessible(page, 'parents'));
   await expect(page.getByText('Not quite — try the new question!'), 'still up once judged').toBeVisible();
   await page.clock.resume();
+  // Answers wait while the retry line is up.
+  await expect(page.getByText('Not quite — try the new question!')).toBeHidden();
 
   await page.getByRole('button', { name: String((await readSum(page)).right), exact: true }).click();
   await expect(page.getByRole('heading', { name: 'For Parents' })).toBeVisible();
@@ -191,7 +193,11 @@ test('the parent area: gate, retry line, panel, start-over dialog and message ba
   await expectAccessible(page, 'parents');
 
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.getByRole('button', { name: 'Erase' }).click();
+  // The keyboard's erase: two presses of "Erase".
+  const erase = page.getByRole('button', { name: 'Erase' });
+  await erase.press('Enter');
+  await expect(page.getByText('Press “Erase” again to erase all stars.')).toBeVisible();
+  await erase.press('Enter');
   const erased = page.getByRole('status').filter({ hasText: 'Progress erased. Back to Level 1!' });
   await expect(erased).toBeVisible();
   await withTimeHeld(page, () => expectAccessible(page, 'parents'));

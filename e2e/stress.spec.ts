@@ -50,7 +50,7 @@ interface Scene {
  * Runs in the page before the game does. The page's own random numbers (the deal, the gate's
  * question, the confetti) come from the run's seed and the load's number, so a replay deals the
  * same levels. Clicks that entitle a change are counted in sessionStorage, which outlives a reload
- * that follows them at once: a right answer at the gate and "Erase".
+ * that follows them at once: a right answer at the gate and "Erase" (pressed or clicked).
  */
 function instrumentPage(random: typeof seededRandom, runSeed: number): void {
   if (!location.protocol.startsWith('http')) return;
@@ -68,6 +68,15 @@ function instrumentPage(random: typeof seededRandom, runSeed: number): void {
         .map((p) => p.textContent?.match(/^What is (\d+) \+ (\d+)\?$/))
         .find((match) => match);
       if (question && label === String(Number(question[1]) + Number(question[2]))) count('monkey_right');
+    },
+    { capture: true },
+  );
+  // "Erase" works by a press held down, which may end in no click on it at all.
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (button?.textContent?.trim() === 'Erase') count('monkey_erases');
     },
     { capture: true },
   );

@@ -2,18 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { type Navigator, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
+import { PointerActivity } from '../platform/pointerActivity';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { SkyScene } from '../widgets/SkyScene';
+import { isDeliberateAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
 import './parentGate.css';
 
 const retryLineMs = 900;
+/** Wrong answers in a row after which the gate closes itself, as the system back does. */
+const wrongInARowToClose = 3;
 
 /** How the gate was left: "dealt with" once a way out has stored the gate flag. */
 export type GateOutcome = 'dealt with';
@@ -39,17 +43,43 @@ function ParentGate() {
   // One answer per question shown: a tap racing the first one still carries the old question.
   const answered = useRef<GateQuestion | null>(null);
   const retryTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const answers = useRef<HTMLDivElement>(null);
+  const activity = useRef<PointerActivity | null>(null);
+  const questionShownAt = useRef(Number.POSITIVE_INFINITY);
+  const wrongInARow = useRef(0);
 
   useEffect(() => {
     const timers = retryTimers.current;
+    const watching = new PointerActivity(window);
+    activity.current = watching;
     return () => {
+      watching.stop();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
   }, []);
 
+  // The reading moment runs from when a question is really on screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new question restarts it
+  useEffect(() => {
+    questionShownAt.current = performance.now();
+  }, [question]);
+
+  /** Mashing fingers, a second finger and a tap the moment the question appears count for nothing. */
+  const deliberate = (): boolean => {
+    const watching = activity.current;
+    if (!watching) return false;
+    return isDeliberateAnswer({
+      now: watching.now(),
+      questionShownAt: questionShownAt.current,
+      presses: watching.presses,
+      onAnswers: (press) => press.target instanceof Node && Boolean(answers.current?.contains(press.target)),
+      otherFingersDown: (pointerId) => watching.fingersDown(pointerId),
+    });
+  };
+
   const choose = (value: number) => {
-    if (answered.current === question) return;
+    if (answered.current === question || wrong || !deliberate()) return;
     answered.current = question;
     if (isRightAnswer(question, value)) {
       void AudioService.instance.dropOk();
@@ -57,6 +87,11 @@ function ParentGate() {
       return;
     }
     void AudioService.instance.dropWrong();
+    wrongInARow.current += 1;
+    if (wrongInARow.current >= wrongInARowToClose) {
+      navigator.pop();
+      return;
+    }
     setWrong(true);
     setQuestion(newQuestion());
     // Each wrong answer keeps the line up for its own while; only leaving the page cancels these waits.
@@ -99,7 +134,7 @@ function ParentGate() {
                   <p className="gate-question" style={ZindleTheme.title(32)}>
                     {`What is ${question.a} + ${question.b}?`}
                   </p>
-                  <div className="gate-answers">
+                  <div className="gate-answers" ref={answers}>
                     {question.options.map((value) => (
                       <BigButton
                         key={value}

@@ -1,8 +1,22 @@
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../app/navigator';
+import { PointerActivity } from '../platform/pointerActivity';
+import { css } from '../theme/colours';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { quietBeforeMs } from './deliberateAnswer';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { parentRed, parentTeal } from './parentColours';
+import './startOver.css';
 
-/** Asks before erasing progress; true only for "Erase". A tap outside or Back means no. */
+/** A finger or mouse erases by holding "Erase" this long while its fill runs across. */
+export const eraseHoldMs = 2000;
+/** A key or screen reader erases by a second activation within this time of the first. */
+const eraseArmedMs = 6000;
+
+const holdHint = 'Keep holding “Erase” until it fills to erase.';
+const againHint = 'Press “Erase” again to erase all stars.';
+
+/** Asks before erasing progress; true only for a deliberate "Erase". A tap outside or Back means no. */
 export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>({
     label: 'Start over?',
@@ -10,20 +24,115 @@ export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
     render: (close) => (
       <NoticeFrame
         title="Start over?"
-        actions={
-          <>
-            <NoticeButton colour={parentTeal} onClick={() => close(false)}>
-              Keep stars
-            </NoticeButton>
-            <NoticeButton colour={parentRed} onClick={() => close(true)}>
-              Erase
-            </NoticeButton>
-          </>
-        }
+        actions={<EraseChoices onKeep={() => close(false)} onErase={() => close(true)} />}
       >
         This erases all stars and locks every level except Level 1.
       </NoticeFrame>
     ),
   });
   return answer === true;
+}
+
+/**
+ * "Keep stars" is a tap; "Erase" is never a tap, so fingers that hammer the screen cannot erase.
+ * A finger or mouse holds it down while a fill runs across it; a key or a screen reader, which
+ * cannot hold, activates it twice.
+ */
+function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => void }) {
+  const [holding, setHolding] = useState(false);
+  const [hint, setHint] = useState('');
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressedByPointer = useRef(false);
+  const armedUntil = useRef(Number.NEGATIVE_INFINITY);
+  const activity = useRef<PointerActivity | null>(null);
+
+  useEffect(() => {
+    const watching = new PointerActivity(window);
+    activity.current = watching;
+    return () => {
+      watching.stop();
+      clearTimeout(holdTimer.current);
+    };
+  }, []);
+
+  /**
+   * A click that a finger may have caused: its own press on "Erase", or any press on the page
+   * just before (a tap can land on a dialog that opened under the finger).
+   */
+  const fromFinger = (): boolean => {
+    const watching = activity.current;
+    if (pressedByPointer.current || !watching) return true;
+    const latest = watching.presses.at(-1);
+    return watching.fingersDown() > 0 || (latest !== undefined && watching.now() - latest.at < quietBeforeMs);
+  };
+
+  const startHold = (event: PointerEvent<HTMLButtonElement>) => {
+    pressedByPointer.current = true;
+    if (!event.isPrimary || event.button !== 0) return;
+    clearTimeout(holdTimer.current);
+    setHolding(true);
+    holdTimer.current = setTimeout(onErase, eraseHoldMs);
+  };
+
+  const endHold = () => {
+    if (holdTimer.current === undefined) return;
+    // A finger released before the fill is full: a tap, answered by how to erase.
+    clearTimeout(holdTimer.current);
+    holdTimer.current = undefined;
+    setHolding(false);
+    setHint(holdHint);
+  };
+
+  // No click follows a finger that slid off or was taken over by the browser.
+  const abandonHold = () => {
+    pressedByPointer.current = false;
+    endHold();
+  };
+
+  const activate = () => {
+    // A finger's or mouse's click: only the hold counts.
+    if (fromFinger()) {
+      pressedByPointer.current = false;
+      return;
+    }
+    const now = performance.now();
+    if (now <= armedUntil.current) {
+      onErase();
+      return;
+    }
+    armedUntil.current = now + eraseArmedMs;
+    setHint(againHint);
+  };
+
+  // A held key repeats; only a fresh press counts as the second one.
+  const skipRepeats = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.repeat) event.preventDefault();
+  };
+
+  return (
+    <>
+      <NoticeButton colour={parentTeal} onClick={onKeep}>
+        Keep stars
+      </NoticeButton>
+      <button
+        type="button"
+        className="text-button erase-button"
+        data-holding={holding}
+        style={{ color: css(parentRed) }}
+        onPointerDown={startHold}
+        onPointerUp={endHold}
+        onPointerLeave={abandonHold}
+        onPointerCancel={abandonHold}
+        onContextMenu={(event) => event.preventDefault()}
+        onKeyDown={skipRepeats}
+        onClick={activate}
+      >
+        <span className="erase-fill" aria-hidden="true" style={{ animationDuration: `${eraseHoldMs}ms` }} />
+        <span className="erase-label">Erase</span>
+      </button>
+      <p className="erase-hint" aria-live="polite" style={ZindleTheme.body({ size: 16 })}>
+        {hint}
+      </p>
+    </>
+  );
 }

@@ -56,13 +56,17 @@ describe('what the screens around the game play', () => {
 
   it('the gate answers with the drop effects; the panel controls play nothing; its exit clicks', async () => {
     await press('Parents');
+    await screens.readingPause();
     expect(await press(String(screens.question().wrong))).toEqual(['dropWrong']);
+    await screens.readingPause();
     expect(await press(String(screens.question().right))).toEqual(['dropOk']);
 
     expect(await press('Mute all sound', 'switch')).toEqual(['store.setMuted true', 'setMuted true']);
     expect(await press('Reset progress')).toEqual([]);
     expect(await press('Keep stars')).toEqual([]);
     await press('Reset progress');
+    // A key's or screen reader's erase: activated twice.
+    expect(await press('Erase')).toEqual([]);
     expect(await press('Erase')).toEqual([]);
 
     const leaving = await press('Back to the game');

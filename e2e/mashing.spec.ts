@@ -1,0 +1,129 @@
+import { type Browser, expect, test } from '@playwright/test';
+import { freshSeed, Monkey } from './support/monkey.ts';
+import { seed } from './support/storage.ts';
+
+// Children who hammer the screen with the parent gate open must neither get into the parent area
+// nor erase what they have won. MASH_SEED=… replays a run; each child's seed is printed.
+
+const children = 8;
+const taps = Number(process.env.MASH_TAPS ?? 400);
+const screen = { width: 390, height: 844 };
+const won: Record<string, number> = {
+  zindle_unlocked: 5,
+  zindle_completed: 4,
+  zindle_stars_1: 3,
+  zindle_stars_2: 3,
+  zindle_stars_3: 2,
+  zindle_stars_4: 3,
+};
+
+interface Outcome {
+  readonly seed: number;
+  readonly reachedPanel: boolean;
+  readonly erased: boolean;
+  /** How far apart the taps really came, as the page saw them: the median and the slowest tenth. */
+  readonly medianApartMs: number;
+  readonly slowestTenthMs: number;
+}
+
+/** Marks the page the moment the parent panel shows, however briefly, and notes every tap's time. */
+function watchForPanel(): void {
+  const taps: number[] = [];
+  (window as { taps?: number[] }).taps = taps;
+  addEventListener('pointerdown', () => taps.push(performance.now()), { capture: true });
+  new MutationObserver(() => {
+    const headings = document.querySelectorAll('h1');
+    if ([...headings].some((h) => h.textContent === 'For Parents')) sessionStorage.setItem('panel', '1');
+  }).observe(document, { childList: true, subtree: true });
+}
+
+function pacing(taps: readonly number[]): { medianApartMs: number; slowestTenthMs: number } {
+  const apart = taps
+    .slice(1)
+    .map((at, i) => at - taps[i]!)
+    .sort((a, b) => a - b);
+  const at = (share: number) => Math.round(apart[Math.floor(share * (apart.length - 1))] ?? 0);
+  return { medianApartMs: at(0.5), slowestTenthMs: at(0.9) };
+}
+
+async function mash(browser: Browser, childSeed: number): Promise<Outcome> {
+  // Reduced motion stills the sky, so a busy machine keeps the taps coming at the child's pace.
+  const context = await browser.newContext({
+    viewport: screen,
+    hasTouch: true,
+    isMobile: true,
+    reducedMotion: 'reduce',
+  });
+  try {
+    const page = await context.newPage();
+    await seed(page, won);
+    await page.addInitScript(watchForPanel);
+    await page.goto('/');
+    // A first run: PLAY opens the gate.
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await expect(page.getByText('Hello, parents!')).toBeVisible();
+
+    const child = new Monkey(childSeed);
+    const cdp = await context.newCDPSession(page);
+    const band = { top: screen.height / 3, bottom: (screen.height * 2) / 3 };
+    const sleepUntil = (at: number) => new Promise((resolve) => setTimeout(resolve, at - performance.now()));
+    // Each tap starts 40-200 ms after the one before, on a timetable that a late tap catches up
+    // with, and the finger is down for part of that.
+    let start = performance.now();
+    for (let tap = 0; tap < taps; tap++) {
+      const apart = child.between(40, 200);
+      const held = child.between(10, 35);
+      const at = { x: child.between(4, screen.width - 4), y: child.between(band.top, band.bottom) };
+      await sleepUntil(start);
+      const down = cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ ...at, id: 1 }],
+      });
+      await sleepUntil(start + held);
+      await Promise.all([down, cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })]);
+      start += apart;
+    }
+    const after = await page.evaluate(() => ({
+      taps: (window as { taps?: number[] }).taps ?? [],
+      panel: sessionStorage.getItem('panel') === '1',
+      stars: localStorage.getItem('zindle_stars_1'),
+      unlocked: localStorage.getItem('zindle_unlocked'),
+    }));
+    return {
+      seed: childSeed,
+      reachedPanel: after.panel,
+      erased: after.stars !== '3' || Number(after.unlocked) < 5,
+      ...pacing(after.taps),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+test('eight children mashing the middle of the screen at the gate: progress kept, the panel rarely reached', async ({
+  browser,
+}) => {
+  test.setTimeout(taps * 1500);
+  const runSeed = Number(process.env.MASH_SEED ?? freshSeed());
+  const source = new Monkey(runSeed);
+  const seeds = Array.from({ length: children }, () => source.nextSeed());
+  console.log(`mashing: MASH_SEED=${runSeed}, children's seeds ${seeds.join(', ')}`);
+
+  // Four side by side: more would slow every page's taps down on a busy machine.
+  const outcomes: Outcome[] = [];
+  for (let start = 0; start < seeds.length; start += 4)
+    outcomes.push(...(await Promise.all(seeds.slice(start, start + 4).map((s) => mash(browser, s)))));
+  for (const o of outcomes)
+    console.log(
+      `  child ${o.seed}: panel ${o.reachedPanel ? 'reached' : 'not reached'}, progress ${o.erased ? 'ERASED' : 'kept'}` +
+        ` (taps ${o.medianApartMs} ms apart, the slowest tenth ${o.slowestTenthMs} ms or more)`,
+    );
+  const reached = outcomes.filter((o) => o.reachedPanel).length;
+  const erased = outcomes.filter((o) => o.erased).length;
+  console.log(
+    `mashing: panel reached by ${reached} of ${children}, progress erased by ${erased} of ${children}`,
+  );
+
+  expect(erased, 'children who erased progress').toBe(0);
+  expect(reached, 'children who reached the parent panel').toBeLessThanOrEqual(2);
+});
