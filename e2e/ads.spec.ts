@@ -4,6 +4,9 @@ import { seed } from './support/storage.ts';
 // Runs against a build with the web test-ads SDK and a local configuration host that switches
 // ads on with an interstitial every 3 completed levels (playwright.ads.config.ts).
 
+const port = Number(process.env.E2E_PORT ?? 4174);
+const configHost = `http://127.0.0.1:${Number(process.env.E2E_CONFIG_PORT ?? port + 1)}`;
+
 const banner = (page: Page) => page.getByRole('region', { name: 'Advertisement' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
@@ -55,6 +58,57 @@ async function sortEverything(page: Page): Promise<void> {
   }
 }
 
+/**
+ * How the banner sits among what a finger can reach on the shown page: how far its centre is
+ * from the screen's, and the narrowest gap between it and any control, as far as each control
+ * can be seen inside the boxes that scroll or clip it.
+ */
+function bannerClearance(): { offCentre: number; gap: number; nearest: string } {
+  const ad = [...document.querySelectorAll('section[aria-label="Advertisement"]')].find((a) =>
+    a.checkVisibility(),
+  )!;
+  const box = ad.getBoundingClientRect();
+  let gap = Number.POSITIVE_INFINITY;
+  let nearest = '';
+  const page = ad.closest('.page')!;
+  for (const control of page.querySelectorAll<HTMLElement>(
+    'button, [role="button"], [role="switch"], a[href]',
+  )) {
+    if (ad.contains(control) || !control.checkVisibility()) continue;
+    let { left, top, right, bottom } = control.getBoundingClientRect();
+    for (let up = control.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    if (right <= left || bottom <= top) continue;
+    const apart = Math.max(box.left - right, left - box.right, box.top - bottom, top - box.bottom);
+    if (apart < gap) {
+      gap = apart;
+      nearest = control.getAttribute('aria-label') ?? control.textContent ?? '';
+    }
+  }
+  return { offCentre: box.left + box.width / 2 - innerWidth / 2, gap, nearest };
+}
+
+async function expectBannerClear(page: Page, where: string): Promise<void> {
+  const { offCentre, gap, nearest } = await page.evaluate(bannerClearance);
+  expect(Math.abs(offCentre), `the banner is centred on ${where}`).toBeLessThanOrEqual(1);
+  expect(gap, `the gap from the banner to "${nearest}" on ${where}`).toBeGreaterThanOrEqual(16);
+}
+
+/** Answers the parent gate's addition as a parent does, reading it first. */
+async function answerGate(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  const question = await page.getByText(/^What is \d+ \+ \d+\?$/).innerText();
+  const [a, b] = question.match(/\d+/g)!.map(Number);
+  await page.getByRole('button', { name: String(a! + b!), exact: true }).click();
+}
+
 async function playLevel(page: Page, level: number): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^Level ${level}, \\d stars?$`) }).click();
   await expect(page.getByRole('heading', { name: `Level ${level}` })).toBeVisible();
@@ -73,6 +127,40 @@ test.describe('ads switched on by the configuration host', () => {
     await expectBannerAtFoot(page);
     await openLevelMap(page);
     await expectBannerAtFoot(page);
+  });
+
+  test('the banner is centred, with a clear gap to every control, on home and on the level map at any scroll', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expectBannerAtFoot(page);
+    await expectBannerClear(page, 'home');
+    await openLevelMap(page);
+    await expectBannerAtFoot(page);
+    const list = page.locator('.level-map-list');
+    const { scrollHeight, clientHeight } = await list.evaluate((l) => ({
+      scrollHeight: l.scrollHeight,
+      clientHeight: l.clientHeight,
+    }));
+    // Steps that leave a level cut off at the list's foot as well as whole ones.
+    for (let top = 0; top <= scrollHeight - clientHeight + 37; top += 37) {
+      await list.evaluate((l, y) => l.scrollTo(0, y), top);
+      await expectBannerClear(page, `the level map scrolled to ${top}`);
+    }
+  });
+
+  test('the parent panel says that ads are shown, which ones and where', async ({ page }) => {
+    await openHome(page);
+    await expect(banner(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Parents' }).click();
+    await answerGate(page);
+    await expect(page.getByRole('heading', { name: 'For Parents' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'This version shows ads: child-directed, non-personalised ads rated G, on the home and ' +
+          'level-map screens only — never during play.',
+      ),
+    ).toBeVisible();
   });
 
   test('the third finished level brings an interstitial before its dialog; "Close ad" leads on to it', async ({
@@ -100,5 +188,101 @@ test.describe('ads switched on by the configuration host', () => {
     await close.click();
     await expect(interstitial(page)).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Level 3 Complete!' })).toBeVisible();
+  });
+});
+
+test.describe('a level due an interstitial', () => {
+  test.beforeEach(async ({ page }) => {
+    await seed(page, { zindle_gate_done: true, zindle_unlocked: 2, zindle_completed: 2, zindle_stars_1: 3 });
+  });
+
+  test('the interstitial waits until no finger has touched the screen for a moment after the last drop', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const marks = { lastTouch: 0, adAt: 0 };
+      (window as { marks?: typeof marks }).marks = marks;
+      for (const type of ['pointerdown', 'pointerup'])
+        addEventListener(type, () => (marks.lastTouch = performance.now()), { capture: true });
+      new MutationObserver(() => {
+        if (!marks.adAt && document.querySelector('.test-ad-interstitial')) marks.adAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await openLevelMap(page);
+    await playLevel(page, 2);
+    // The child goes on tapping, then rests a finger on the screen: no ad comes meanwhile.
+    const title = page.getByRole('heading', { name: 'Level 2', exact: true });
+    for (let tap = 0; tap < 6; tap++) {
+      await title.click();
+      await page.waitForTimeout(300);
+      await expect(interstitial(page)).toHaveCount(0);
+    }
+    await title.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(1500);
+    await expect(interstitial(page)).toHaveCount(0);
+    await page.mouse.up();
+
+    await expect(interstitial(page)).toBeVisible();
+    const { lastTouch, adAt } = await page.evaluate(
+      () => (window as unknown as { marks: { lastTouch: number; adAt: number } }).marks,
+    );
+    expect(adAt - lastTouch).toBeGreaterThanOrEqual(1000);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('dialog', { name: 'Level 2 Complete!' })).toBeVisible();
+  });
+
+  test('an interstitial that never closes is taken away after 60 s, and the dialog leads on', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openHome(page);
+    await openLevelMap(page);
+    await playLevel(page, 2);
+    await expect(interstitial(page)).toBeVisible();
+    await page.clock.fastForward('01:01');
+    await expect(interstitial(page)).toHaveCount(0);
+    const complete = page.getByRole('dialog', { name: 'Level 2 Complete!' });
+    await expect(complete).toBeVisible();
+    await complete.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Level 3', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('a configuration body far past its size limit', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('is cut off as it streams: the game starts at once, memory stays flat and ads stay off', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await seed(page, { zindle_gate_done: true });
+    // The real request, to the real local host, answered with 100 MB streamed as it is read.
+    await page.route(`${configHost}/ads.json`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-huge-body': '100' } }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+    };
+    await page.goto('/');
+    const before = await heap();
+    await page.getByRole('button', { name: 'PLAY' }).click();
+    await openLevelMap(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(colourSorting(page)).toBeVisible();
+    // Each opening fetched again and gave up at the limit: of the body, only what the sockets
+    // on the way buffered ever left the host.
+    await expect
+      .poll(async () => (await (await request.get(`${configHost}/huge-sent`)).json()).bytes)
+      .toBeGreaterThan(0);
+    const sent = (await (await request.get(`${configHost}/huge-sent`)).json()).bytes;
+    expect(sent).toBeLessThan(20 * 1024 * 1024);
+    expect((await heap()) - before).toBeLessThan(16 * 1024 * 1024);
+    await expect(banner(page)).toHaveCount(0);
   });
 });

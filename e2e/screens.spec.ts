@@ -5,8 +5,9 @@ function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-/** The gate's question as the parent reads it: the right sum and the two other offers. */
+/** The gate's question as the parent reads it, which takes a moment: the right sum and the two other offers. */
 async function readQuestion(page: Page): Promise<{ right: number; wrong: number[] }> {
+  await page.waitForTimeout(1000);
   const text = await page.getByText(/^What is \d+ \+ \d+\?$/).textContent();
   const [, a, b] = text!.match(/(\d+) \+ (\d+)/)!;
   const right = Number(a) + Number(b);
@@ -74,6 +75,8 @@ test.describe('the parent gate', () => {
 
     await answerRightly(page);
     await expect(page.getByRole('switch', { name: 'Mute all sound' })).toBeVisible();
+    // This build carries no ads SDK, and the panel says so.
+    await expect(page.getByText('This version shows no ads. There are no in-app purchases.')).toBeVisible();
     // Answering alone does not count as having dealt with the gate.
     expect(await stored(page, 'zindle_gate_done')).toBeNull();
   });
@@ -157,8 +160,16 @@ test.describe('the parent panel', () => {
     await expect(dialog).toBeHidden();
     expect(await stored(page, 'zindle_stars_1')).toBe('3');
 
+    // A tap on "Erase" only says how; holding it until it fills erases.
     await reset.click();
-    await dialog.getByRole('button', { name: 'Erase' }).click();
+    const erase = dialog.getByRole('button', { name: 'Erase' });
+    await erase.click();
+    await expect(dialog).toContainText('Keep holding “Erase” until it fills to erase.');
+    expect(await stored(page, 'zindle_stars_1')).toBe('3');
+    await erase.hover();
+    await page.mouse.down();
+    await expect(dialog).toBeHidden();
+    await page.mouse.up();
     await expect(page.getByRole('status')).toHaveText('Progress erased. Back to Level 1!');
     expect(await stored(page, 'zindle_stars_1')).toBeNull();
     expect(await stored(page, 'zindle_stars_2')).toBeNull();

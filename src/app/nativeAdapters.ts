@@ -23,6 +23,7 @@ export function nativeAdapters(web: PlatformAdapters): PlatformAdapters | undefi
     // The sounds ship inside the app, so there is nothing to keep for offline play.
     audio: { ...web.audio, keepForOffline: undefined, visibility: appVisibility(App) },
     loadAdsSdk: async () => createAdMobAdsSdk(AdMob, { testing }),
+    carriesAds: true,
     history: nativeHistory(App, web.history),
     orientation: nativeOrientation(ScreenOrientation),
     offlineWorker: false,

@@ -1,5 +1,5 @@
 import type { AdsSdk } from '../platform/adsSdk';
-import { loadBuildAdsSdk } from '../platform/buildAdsSdk';
+import { buildCarriesAdsSdk, loadBuildAdsSdk } from '../platform/buildAdsSdk';
 import { HowlerAudioPlayer, preloadSounds } from '../platform/howlerAudioPlayer';
 import { openWebPreferences } from '../platform/localStoragePreferences';
 import { keepSoundsForOffline } from '../platform/offlineSounds';
@@ -15,6 +15,8 @@ export interface PlatformAdapters {
   readonly audio: AudioPorts;
   /** The ads SDK, fetched only once the configuration switches ads on. */
   readonly loadAdsSdk: () => Promise<AdsSdk>;
+  /** Whether that SDK can show ads at all (the default web build carries none). */
+  readonly carriesAds: boolean;
   readonly history: HistoryPort;
   readonly orientation: OrientationPort;
   /** Whether the offline worker is registered: a store app carries its files inside itself. */
@@ -35,6 +37,7 @@ export function webAdapters(): PlatformAdapters {
       random: Math.random,
     },
     loadAdsSdk: loadBuildAdsSdk,
+    carriesAds: buildCarriesAdsSdk(),
     history: browserHistory(),
     orientation: webOrientation,
     offlineWorker: true,

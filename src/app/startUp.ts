@@ -21,5 +21,5 @@ export async function platformAdapters(): Promise<PlatformAdapters> {
 export function wireServices(adapters: PlatformAdapters): void {
   ProgressService.configure(adapters.openPreferences);
   AudioService.configure(adapters.audio);
-  AdsService.configure({ loadSdk: adapters.loadAdsSdk });
+  AdsService.configure({ loadSdk: adapters.loadAdsSdk, carriesAds: adapters.carriesAds });
 }

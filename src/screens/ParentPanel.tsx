@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { useNavigator } from '../app/navigator';
+import { AdsService } from '../services/AdsService';
 import { ProgressService } from '../services/ProgressService';
 import { musicComposer, musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -8,14 +9,17 @@ import { BigButton } from '../widgets/BigButton';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { MuteSwitch } from './MuteSwitch';
 import { parentGreen, parentRed } from './parentColours';
+import { type AdsInForce, parentInformation } from './parentInformation';
 import { confirmStartOver } from './StartOverDialog';
 
 const appVersion = '1.1.0';
 
-const information =
-  'Zindle Kids is a learning game for ages 3-6. Ads are OFF in this version. When ads are turned on ' +
-  'later, they only ever appear on the home and level screens — never during play — and are ' +
-  'child-directed, non-personalised ads only. There are no in-app purchases.';
+const subscribeToAds = (onChange: () => void) => AdsService.instance.adsRunning.subscribe(onChange);
+const adsInForce = (): AdsInForce => {
+  const ads = AdsService.instance;
+  if (!ads.buildCarriesAds) return 'none';
+  return ads.adsRunning.value ? 'on' : 'off';
+};
 
 const colourHelpersNote =
   'Gives every colour its own mark, drawn on its basket and on each object of that colour, so a ' +
@@ -38,6 +42,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const helpersLabelId = useId();
   const helpersNoteId = useId();
   const headingRef = useRef<HTMLHeadingElement>(null);
+  const ads = useSyncExternalStore(subscribeToAds, adsInForce);
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);
@@ -58,7 +63,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
       <h1 ref={headingRef} id={titleId} tabIndex={-1} style={ZindleTheme.title(30)}>
         For Parents
       </h1>
-      <p style={ZindleTheme.body({ size: 17 })}>{information}</p>
+      <p style={ZindleTheme.body({ size: 17 })}>{parentInformation(ads)}</p>
       <div className="parent-panel-row">
         <span id={muteLabelId} style={ZindleTheme.body({ size: 19 })}>
           Mute all sound

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { parse } from 'lossless-json';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AdConfig, type JsonObject } from './AdConfig';
+import { AdConfig, bodyLimitBytes, type JsonObject } from './AdConfig';
 
 const sampleBanner = 'ca-app-pub-3940256099942544/6300978111';
 const sampleInterstitial = 'ca-app-pub-3940256099942544/1033173712';
@@ -169,6 +169,48 @@ describe('AdConfig.loadRemote', () => {
     };
     expect(await load(trickle)).toBe(AdConfig.defaults);
   }, 12_000);
+
+  describe('a body past the size limit', () => {
+    const huge = 200 * 1024 * 1024;
+    /** Streams `huge` bytes of a JSON string as fast as the reader takes them; counts what it wrote. */
+    const stream =
+      (sent: { bytes: number }, declareLength: boolean): Handler =>
+      (_request, response) => {
+        response.writeHead(200, {
+          'Content-Type': 'application/json',
+          ...(declareLength ? { 'Content-Length': String(huge) } : {}),
+        });
+        const piece = Buffer.alloc(64 * 1024, 0x20);
+        const pump = () => {
+          while (sent.bytes < huge) {
+            sent.bytes += piece.length;
+            if (!response.write(piece)) return void response.once('drain', pump);
+          }
+          response.end();
+        };
+        response.on('close', () => response.removeAllListeners('drain'));
+        response.write('{"adsEnabled": true, "appId": "');
+        pump();
+      };
+
+    it.each([
+      ['streamed without a length', false],
+      ['with its length declared', true],
+    ])('gives the default record at once, %s, without reading on', async (_case, declareLength) => {
+      const sent = { bytes: 0 };
+      const heapBefore = process.memoryUsage().heapUsed;
+      expect(await load(stream(sent, declareLength))).toBe(AdConfig.defaults);
+      expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(16 * 1024 * 1024);
+      // Only what the sockets buffered ever left the server, a sliver of the whole.
+      expect(sent.bytes).toBeLessThan(huge / 10);
+    });
+
+    it('still reads a document just under the limit', async () => {
+      const padded = `${adsOn}${' '.repeat(bodyLimitBytes - adsOn.length)}`;
+      expect((await load(answer(200, padded))).adsEnabled).toBe(true);
+      expect(await load(answer(200, `${padded} `))).toBe(AdConfig.defaults);
+    });
+  });
 
   it('gives up at 4 s even when the fetch keeps reading the body after the abort', async () => {
     vi.useFakeTimers();

@@ -18,6 +18,8 @@ const buildSource: ConfigSource = {
 
 /** The whole answer (status, headers and body) must be in within this time. */
 const responseLimitMs = 4000;
+/** The real document is a few hundred bytes; a body past this is no configuration, and is not read on. */
+export const bodyLimitBytes = 32 * 1024;
 
 const defaultAppId = 'ca-app-pub-3940256099942544~3347511713';
 const defaultBannerId = 'ca-app-pub-3940256099942544/6300978111';
@@ -103,9 +105,45 @@ async function readAnswer(url: URL, fetchPort: typeof fetch, signal: AbortSignal
     signal,
   });
   if (response.status !== 200) return AdConfig.defaults;
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readAtMost(response, bodyLimitBytes);
+  if (bytes === undefined) return AdConfig.defaults;
   const document = parseDocument(decodeBody(bytes, response.headers.get('content-type')));
   return document === undefined ? AdConfig.defaults : AdConfig.fromJson(document);
+}
+
+/**
+ * The body's bytes, read piece by piece as they arrive, or undefined as soon as it proves longer
+ * than `limit`: the rest is never fetched, so a huge body costs no more memory than the limit.
+ */
+async function readAtMost(response: Response, limit: number): Promise<Uint8Array | undefined> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) {
+    await response.body?.cancel().catch(() => {});
+    return undefined;
+  }
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.byteLength;
+      if (length > limit) return undefined;
+      pieces.push(value);
+    }
+  } finally {
+    if (length > limit) await reader.cancel().catch(() => {});
+    reader.releaseLock();
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.byteLength;
+  }
+  return bytes;
 }
 
 /** The top-level object of a JSON text, or undefined when the top level is anything else. */

@@ -15,6 +15,15 @@ async function startedService(config = adsOn) {
   return { sdk, service, loadConfig };
 }
 
+/** An answer to "have the hands rested?" that the test gives when it chooses. */
+function handsAnswer() {
+  let resolve!: (rested: boolean) => void;
+  const promise = new Promise<boolean>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -164,7 +173,7 @@ describe('AdsService interstitial', () => {
     expect(ad.shows).toBe(0);
   });
 
-  it('answers false after 60 s when the ad never reports, and still cleans up after a late event', async () => {
+  it('answers false after 60 s when the ad never reports, taking the ad away, and ignores a late event', async () => {
     const { sdk, service } = await startedService();
     const ad = sdk.deliverInterstitial();
     const shown = service.maybeShowInterstitial(3, 2);
@@ -173,8 +182,11 @@ describe('AdsService interstitial', () => {
     void shown.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
+    expect(ad.disposals).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(await shown).toBe(false);
+    // Closed at the limit, so the level's dialog is not left underneath it.
+    expect(ad.disposals).toBe(1);
 
     ad.dismiss();
     expect(ad.disposals).toBe(1);
@@ -210,6 +222,35 @@ describe('AdsService interstitial', () => {
     expect(sdk.interstitialLoads).toHaveLength(1);
     expect(await service.maybeShowInterstitial(6, 2)).toBe(false);
     expect(ad.shows).toBe(2);
+  });
+
+  it('waits for the hands to rest before showing; hands that never rest get no ad, which stays for later', async () => {
+    const sdk = new FakeAdsSdk();
+    let rest = handsAnswer();
+    const service = AdsService.resetInstance({
+      loadSdk: async () => sdk,
+      loadConfig: async () => adsOn,
+      untilFingersRest: () => rest.promise,
+    });
+    await service.init();
+    const ad = sdk.deliverInterstitial();
+
+    const busy = service.maybeShowInterstitial(3, 2);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ad.shows).toBe(0);
+    rest.resolve(false);
+    expect(await busy).toBe(false);
+    expect(ad.shows).toBe(0);
+
+    rest = handsAnswer();
+    const calm = service.maybeShowInterstitial(6, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ad.shows).toBe(0);
+    rest.resolve(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ad.shows).toBe(1);
+    ad.dismiss();
+    expect(await calm).toBe(true);
   });
 
   it('answers false for the rest of the run once a load has failed', async () => {

@@ -1,7 +1,9 @@
 import type { AdRequest, AdsSdk, BannerAd, InterstitialAd, RequestConfiguration } from '../platform/adsSdk';
 import { noAdsSdk } from '../platform/noAdsSdk';
+import { PointerActivity, whenFingersRest } from '../platform/pointerActivity';
 import { AdConfig } from './AdConfig';
 import { isInterstitialDue } from './adPacing';
+import { readConfigHost } from './configHost';
 import { type Observable, ObservableValue } from './ObservableValue';
 
 /** What the service is built from; tests hand in fakes. */
@@ -9,6 +11,13 @@ export interface AdsServiceDeps {
   /** The build's ads SDK, fetched only once the configuration switches ads on. */
   readonly loadSdk: () => Promise<AdsSdk>;
   readonly loadConfig: () => Promise<AdConfig>;
+  /** Whether this build can show ads at all: it carries an ads SDK and names a configuration host. */
+  readonly buildCarriesAds: boolean;
+  /**
+   * Settles once no finger has touched the screen for a moment: true then, false when the
+   * child's hands never rest, and the interstitial is not shown this time.
+   */
+  readonly untilFingersRest: () => Promise<boolean>;
 }
 
 /** Every request is for a child audience. */
@@ -28,11 +37,31 @@ const showLimitMs = 60_000;
 
 /** Until start-up wires the platform's SDK there is none, so ads cannot start. */
 let wiredSdk: AdsServiceDeps['loadSdk'] = async () => noAdsSdk;
+/** Whether the wired SDK can show anything: the default one cannot. */
+let wiredCarriesAds = false;
+
+/** An interstitial waits for the screen to be left alone this long, so no tap meant for the game lands on it. */
+const restBeforeInterstitialMs = 1000;
+/** Hands that never rest this long after the last drop get the dialog without an ad. */
+const giveUpRestMs = 10_000;
+
+let pageFingers: PointerActivity | undefined;
+
+/** Watches the page's fingers from the service's start on, so a finger already down is known. */
+function watchPageFingers(): () => Promise<boolean> {
+  if (typeof window !== 'undefined') pageFingers ??= new PointerActivity(window);
+  return () =>
+    pageFingers
+      ? whenFingersRest(pageFingers, restBeforeInterstitialMs, giveUpRestMs)
+      : Promise.resolve(true);
+}
 
 function buildDeps(): AdsServiceDeps {
   return {
     loadSdk: wiredSdk,
     loadConfig: () => AdConfig.loadRemote(),
+    buildCarriesAds: wiredCarriesAds && readConfigHost(import.meta.env.VITE_CONFIG_HOST).kind === 'origin',
+    untilFingersRest: watchPageFingers(),
   };
 }
 
@@ -50,9 +79,13 @@ export class AdsService {
     return AdsService.#instance;
   }
 
-  /** The SDK that the next `instance` loads; start-up wires the platform's here. */
-  static configure({ loadSdk }: Pick<AdsServiceDeps, 'loadSdk'>): void {
+  /**
+   * The SDK that the next `instance` loads, and whether it can show ads at all (a build without
+   * one wires a stand-in that cannot); start-up wires the platform's here.
+   */
+  static configure({ loadSdk, carriesAds }: Pick<AdsServiceDeps, 'loadSdk'> & { carriesAds: boolean }): void {
     wiredSdk = loadSdk;
+    wiredCarriesAds = carriesAds;
     AdsService.#instance = undefined;
   }
 
@@ -63,7 +96,7 @@ export class AdsService {
   }
 
   private config: AdConfig = AdConfig.defaults;
-  private initialized = false;
+  readonly #running = new ObservableValue(false);
   #sdk: AdsSdk | undefined;
   #banner: BannerAd | undefined;
   #interstitial: InterstitialAd | undefined;
@@ -75,6 +108,24 @@ export class AdsService {
   /** True while the current banner has loaded; the banner slot listens to it. */
   get bannerReady(): Observable<boolean> {
     return this.#bannerReady;
+  }
+
+  /** True once the configuration has switched ads on and the SDK has started: ads may show. */
+  get adsRunning(): Observable<boolean> {
+    return this.#running;
+  }
+
+  /** Whether this build could ever show an ad; false means none is shown whatever the configuration says. */
+  get buildCarriesAds(): boolean {
+    return this.deps.buildCarriesAds;
+  }
+
+  private get initialized(): boolean {
+    return this.#running.value;
+  }
+
+  private set initialized(running: boolean) {
+    this.#running.value = running;
   }
 
   /** The current banner while it is ready, else undefined. */
@@ -112,8 +163,10 @@ export class AdsService {
   }
 
   /**
-   * Shows the interstitial when this finished level is due one and an ad is loaded. Yields true
-   * only when one was shown and dismissed; never waits longer than 60 s and never fails.
+   * Shows the interstitial when this finished level is due one and an ad is loaded, once the
+   * child's hands have left the screen alone for a moment (never, if they don't within 10 s).
+   * Yields true only when one was shown and dismissed; takes the ad away after 60 s on screen
+   * and never fails.
    */
   async maybeShowInterstitial(completedCount: number, levelNumber: number): Promise<boolean> {
     if (!this.initialized) return false;
@@ -121,14 +174,17 @@ export class AdsService {
     if (!isInterstitialDue(completedCount, levelNumber, this.config.interstitialEveryN)) return false;
     const ad = this.#interstitial;
     if (ad === undefined) return false;
-    // Out of the slot while it is on screen, so it is never offered twice.
+    // Out of the slot while it is waited for and on screen, so it is never offered twice.
     this.#interstitial = undefined;
+    if (!(await this.deps.untilFingersRest())) {
+      this.#interstitial ??= ad;
+      return false;
+    }
     return this.#show(ad);
   }
 
   async #show(ad: InterstitialAd): Promise<boolean> {
     const answer = oneShotAnswer<boolean>();
-    const limit = setTimeout(() => answer.give(false), showLimitMs);
     let retired = false;
     const retire = () => {
       if (retired) return;
@@ -156,7 +212,12 @@ export class AdsService {
         answer.give(false);
       }
     };
-    // The limit runs from the request on, so not even a show that never hands over holds up the level's end.
+    // The limit runs from the request on, so not even a show that never hands over holds up the
+    // level's end; at the limit the ad is taken away, so the dialog that follows is not under it.
+    const limit = setTimeout(() => {
+      retire();
+      answer.give(false);
+    }, showLimitMs);
     void request();
     const shown = await answer.promise;
     clearTimeout(limit);

@@ -7,10 +7,16 @@ import { palette } from '../theme/palette';
 
 const emptySlot: CSSProperties = { width: 0, height: 0, flex: 'none' };
 
+/** The clear space between the banner and anything a finger may be reaching for above it. */
+export const bannerGapPx = 16;
+
 const bannerBox: CSSProperties = {
   width: 320,
   height: 50,
   flex: 'none',
+  // Centred under the screen, and far enough from the last thing to tap that a miss lands on neither.
+  alignSelf: 'center',
+  marginTop: bannerGapPx,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -22,8 +28,8 @@ const subscribeToBanner = (onChange: () => void) => AdsService.instance.bannerRe
 const bannerIsReady = () => AdsService.instance.bannerReady.value;
 
 /**
- * The banner's place at the bottom of a screen: a white 320 × 50 box with the banner centred
- * while one is ready, and no room at all otherwise. The banner is mounted only while its screen
+ * The banner's place at the bottom of a screen: a white 320 × 50 box, centred, with the banner in
+ * it while one is ready, and no room at all otherwise. The banner is mounted only while its screen
  * is the one shown: a store app draws it natively over the page, where a screen laid on top
  * (the game) would not hide it.
  */
