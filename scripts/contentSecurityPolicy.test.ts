@@ -1,6 +1,11 @@
 import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './contentSecurityPolicy.ts';
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+  headerPolicy,
+  hostHeaderFiles,
+} from './contentSecurityPolicy.ts';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -14,7 +19,7 @@ function directives(policy: string): Map<string, string[]> {
 /** Runs the plugin as a build would, with the given build settings. */
 function builtPage(html: string, env: Record<string, string>): string {
   const plugin = contentSecurityPolicyPlugin();
-  (plugin.configResolved as (config: unknown) => void)({ env });
+  (plugin.configResolved as (config: unknown) => void)({ env, command: 'build' });
   const transform = plugin.transformIndexHtml as {
     handler: (html: string, ctx: IndexHtmlTransformContext) => string;
   };
@@ -33,8 +38,16 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
 
-  it('never allows inline scripts or styles', () => {
+  it('never allows inline scripts or styles, nor data: images', () => {
     expect(contentSecurityPolicy('https://config.example.org')).not.toContain('unsafe');
+    expect(directives(contentSecurityPolicy(undefined)).get('img-src')).toEqual(["'self'", 'blob:']);
+  });
+
+  it('as a header adds what only a header can carry: no framing by any site', () => {
+    const policy = headerPolicy('https://config.example.org');
+    expect(policy.startsWith(contentSecurityPolicy('https://config.example.org'))).toBe(true);
+    expect(directives(policy).get('frame-ancestors')).toEqual(["'none'"]);
+    for (const file of Object.values(hostHeaderFiles(policy))) expect(file).toContain(policy);
   });
 });
 

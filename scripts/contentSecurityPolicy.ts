@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Connect, Plugin } from 'vite';
 import { readConfigHost } from '../src/services/configHost.ts';
 
 /**
@@ -6,17 +6,21 @@ import { readConfigHost } from '../src/services/configHost.ts';
  * build names one (its ad configuration is the game's one request of its own).
  *
  * - Sounds are fetched and decoded in memory or played from blob: and data: URLs (a silent data:
- *   clip frees a released HTML5 audio element), so media-src allows those two.
+ *   clip frees a released HTML5 audio element), so media-src allows those two. Images are the
+ *   game's own files and blob: URLs of its drawings; no data: image is used.
  * - Styles stay 'self': React writes its inline styles through the CSSOM, which a policy does not
  *   govern, so no 'unsafe-inline' is needed.
  * - No plugins, no <base>, no forms.
+ *
+ * `nonce` admits the dev server's own inline scripts and styles (hot reload), and nothing else.
  */
-export function contentSecurityPolicy(configOrigin: string | undefined): string {
+export function contentSecurityPolicy(configOrigin: string | undefined, nonce?: string): string {
+  const nonced = nonce === undefined ? [] : [`'nonce-${nonce}'`];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
-    ['style-src', "'self'"],
-    ['img-src', "'self'", 'data:', 'blob:'],
+    ['script-src', "'self'", ...nonced],
+    ['style-src', "'self'", ...nonced],
+    ['img-src', "'self'", 'blob:'],
     ['media-src', "'self'", 'blob:', 'data:'],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...(configOrigin ? [configOrigin] : [])],
@@ -30,29 +34,72 @@ export function contentSecurityPolicy(configOrigin: string | undefined): string 
 }
 
 /**
- * Writes the policy into every built page right after its charset, before any script or style
- * can load. The dev server is left alone: its hot reload runs inline scripts and a socket the
- * policy would refuse. A refused configuration host is allowed nothing (the build settings stop
- * such a build anyway).
+ * The policy as a host sends it in a header: the page's own policy, plus what only a header can
+ * say. No other site may show the game in a frame, where a child could be led to tap it.
+ */
+export function headerPolicy(configOrigin: string | undefined, nonce?: string): string {
+  return `${contentSecurityPolicy(configOrigin, nonce)}; frame-ancestors 'none'`;
+}
+
+/** Header files written beside the built site, one per kind of static host, all saying the same. */
+export function hostHeaderFiles(policy: string): Record<string, string> {
+  return {
+    // Netlify and Cloudflare Pages read this file from the published folder.
+    _headers: `/*\n  Content-Security-Policy: ${policy}\n`,
+    // nginx: include this file in the server block that serves the folder.
+    'nginx-headers.conf': `add_header Content-Security-Policy "${policy}" always;\n`,
+  };
+}
+
+/** Hot reload's inline scripts and styles carry this; it is sent by the dev server only. */
+const devNonce = 'zindle-dev-server';
+
+/**
+ * Builds: writes the policy into every page right after its charset, before any script or style
+ * can load, and writes the host header files beside the pages. The dev and preview servers send
+ * the policy as a header on every answer; the dev server's policy admits hot reload's own inline
+ * scripts and styles by their nonce. A refused configuration host is allowed nothing (the build
+ * settings stop such a build anyway). The test runner's browser pages are left alone.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = contentSecurityPolicy(undefined);
+  let origin: string | undefined;
+  let building = false;
+  const underTestRunner = Boolean(process.env.VITEST);
+  const sendPolicy =
+    (policy: string): Connect.NextHandleFunction =>
+    (_request, response, next) => {
+      response.setHeader('Content-Security-Policy', policy);
+      next();
+    };
   return {
     name: 'zindle-content-security-policy',
-    apply: 'build',
+    config: (_config, { command, isPreview }) =>
+      command === 'serve' && !isPreview && !underTestRunner ? { html: { cspNonce: devNonce } } : undefined,
     configResolved(config) {
       const host = readConfigHost(config.env.VITE_CONFIG_HOST);
-      policy = contentSecurityPolicy(host.kind === 'origin' ? host.origin : undefined);
+      origin = host.kind === 'origin' ? host.origin : undefined;
+      building = config.command === 'build';
+    },
+    configureServer(server) {
+      if (!underTestRunner) server.middlewares.use(sendPolicy(headerPolicy(origin, devNonce)));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(sendPolicy(headerPolicy(origin)));
     },
     transformIndexHtml: {
       order: 'pre',
       handler: (html, { filename }) => {
+        if (!building) return html;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
           throw new Error(`${filename} needs a <meta charset> to place its policy after`);
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origin)}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
+    },
+    generateBundle() {
+      for (const [fileName, source] of Object.entries(hostHeaderFiles(headerPolicy(origin))))
+        this.emitFile({ type: 'asset', fileName, source });
     },
   };
 }
