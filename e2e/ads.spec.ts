@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { answerGate } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
 // Runs against a build with the web test-ads SDK and a local configuration host that switches
@@ -99,14 +100,6 @@ async function expectBannerClear(page: Page, where: string): Promise<void> {
   const { offCentre, gap, nearest } = await page.evaluate(bannerClearance);
   expect(Math.abs(offCentre), `the banner is centred on ${where}`).toBeLessThanOrEqual(1);
   expect(gap, `the gap from the banner to "${nearest}" on ${where}`).toBeGreaterThanOrEqual(16);
-}
-
-/** Answers the parent gate's addition as a parent does, reading it first. */
-async function answerGate(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
-  const question = await page.getByText(/^What is \d+ \+ \d+\?$/).innerText();
-  const [a, b] = question.match(/\d+/g)!.map(Number);
-  await page.getByRole('button', { name: String(a! + b!), exact: true }).click();
 }
 
 async function playLevel(page: Page, level: number): Promise<void> {

@@ -11,6 +11,7 @@ import {
   simulatePixels,
 } from './support/colourVision.ts';
 import { drawingsPainted } from './support/drawings.ts';
+import { answerGate } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
 const home = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
@@ -20,9 +21,7 @@ const marked = (page: Page) => page.locator('[data-helper-mark]');
 /** From the home screen through the gate to the panel, where the switch is set, and home again. */
 async function setColourHelpers(page: Page, on: boolean): Promise<void> {
   await page.getByRole('button', { name: 'Parents' }).click();
-  const question = await page.getByText(/^What is \d+ \+ \d+\?$/).textContent();
-  const [, a, b] = question!.match(/(\d+) \+ (\d+)/)!;
-  await page.getByRole('button', { name: String(Number(a) + Number(b)), exact: true }).click();
+  await answerGate(page);
   const toggle = helpersSwitch(page);
   if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', String(on));

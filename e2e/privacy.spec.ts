@@ -1,13 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { sortEverything } from './sorting.ts';
-
-/** Answers the parent gate's addition, as a parent would, reading it first. */
-async function answerGate(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
-  const question = await page.getByText(/^What is \d+ \+ \d+\?$/).innerText();
-  const [a, b] = question.match(/\d+/g)!.map(Number);
-  await page.getByRole('button', { name: String(a! + b!), exact: true }).tap();
-}
+import { answerGate } from './support/parentGate.ts';
 
 test.describe('privacy', () => {
   test('no request leaves the game’s own origin during a whole session, and the policy blocks nothing', async ({

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { parentReadsMs } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -7,7 +8,7 @@ function stored(page: Page, key: string): Promise<string | null> {
 
 /** The gate's question as the parent reads it, which takes a moment: the right sum and the two other offers. */
 async function readQuestion(page: Page): Promise<{ right: number; wrong: number[] }> {
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(parentReadsMs);
   const text = await page.getByText(/^What is \d+ \+ \d+\?$/).textContent();
   const [, a, b] = text!.match(/(\d+) \+ (\d+)/)!;
   const right = Number(a) + Number(b);

@@ -25,6 +25,7 @@ async function startWith(prefs: MemoryPreferences): Promise<void> {
 async function openPanel(): Promise<HTMLElement> {
   screens = await ScreenHarness.open(<WelcomeScreen />);
   await screens.press('Parents');
+  await screens.readingPause();
   await screens.press(String(screens.question().right));
   return screens.control('Colour helpers', 'switch');
 }
@@ -59,6 +60,8 @@ describe('the colour helpers switch', () => {
     expect(prefs.getBool(key)).toBe(true);
 
     await screens!.press('Reset progress');
+    // The keyboard's and screen reader's erase: "Erase" twice.
+    await screens!.press('Erase');
     await screens!.press('Erase');
     expect(prefs.getInt('zindle_stars_1')).toBeUndefined();
     expect(prefs.getBool(key)).toBe(true);
