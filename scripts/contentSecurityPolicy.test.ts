@@ -1,6 +1,10 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
+  builtHeaderPolicy,
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
   headerPolicy,
@@ -19,7 +23,12 @@ function directives(policy: string): Map<string, string[]> {
 /** Runs the plugin as a build would, with the given build settings. */
 function builtPage(html: string, env: Record<string, string>): string {
   const plugin = contentSecurityPolicyPlugin();
-  (plugin.configResolved as (config: unknown) => void)({ env, command: 'build' });
+  (plugin.configResolved as (config: unknown) => void)({
+    env,
+    command: 'build',
+    root: '.',
+    build: { outDir: 'dist' },
+  });
   const transform = plugin.transformIndexHtml as {
     handler: (html: string, ctx: IndexHtmlTransformContext) => string;
   };
@@ -48,6 +57,14 @@ describe('contentSecurityPolicy', () => {
     expect(policy.startsWith(contentSecurityPolicy('https://config.example.org'))).toBe(true);
     expect(directives(policy).get('frame-ancestors')).toEqual(["'none'"]);
     for (const file of Object.values(hostHeaderFiles(policy))) expect(file).toContain(policy);
+  });
+
+  it('is read back from a build, so a preview sends what that build was made with', async () => {
+    const site = await mkdtemp(join(tmpdir(), 'site-'));
+    expect(builtHeaderPolicy(site)).toBeUndefined();
+    const policy = headerPolicy('https://config.example.org');
+    await writeFile(join(site, '_headers'), hostHeaderFiles(policy)._headers);
+    expect(builtHeaderPolicy(site)).toBe(policy);
   });
 });
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { readConfigHost } from '../src/services/configHost.ts';
 
@@ -51,19 +53,30 @@ export function hostHeaderFiles(policy: string): Record<string, string> {
   };
 }
 
+/** The policy a build wrote into its host header file, or undefined where there is none. */
+export function builtHeaderPolicy(outDir: string): string | undefined {
+  try {
+    return readFileSync(resolve(outDir, '_headers'), 'utf8').match(/Content-Security-Policy: (.*)/)?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
 /** Hot reload's inline scripts and styles carry this; it is sent by the dev server only. */
 const devNonce = 'zindle-dev-server';
 
 /**
  * Builds: writes the policy into every page right after its charset, before any script or style
  * can load, and writes the host header files beside the pages. The dev and preview servers send
- * the policy as a header on every answer; the dev server's policy admits hot reload's own inline
+ * the policy as a header on every answer (the preview server the one its build wrote, whatever
+ * the settings now); the dev server's policy admits hot reload's own inline
  * scripts and styles by their nonce. A refused configuration host is allowed nothing (the build
  * settings stop such a build anyway). The test runner's browser pages are left alone.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let origin: string | undefined;
   let building = false;
+  let outDir = 'dist';
   const underTestRunner = Boolean(process.env.VITEST);
   const sendPolicy =
     (policy: string): Connect.NextHandleFunction =>
@@ -79,12 +92,14 @@ export function contentSecurityPolicyPlugin(): Plugin {
       const host = readConfigHost(config.env.VITE_CONFIG_HOST);
       origin = host.kind === 'origin' ? host.origin : undefined;
       building = config.command === 'build';
+      outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
       if (!underTestRunner) server.middlewares.use(sendPolicy(headerPolicy(origin, devNonce)));
     },
+    // The site being previewed was built with its own configuration host: its policy is the one to send.
     configurePreviewServer(server) {
-      server.middlewares.use(sendPolicy(headerPolicy(origin)));
+      server.middlewares.use(sendPolicy(builtHeaderPolicy(outDir) ?? headerPolicy(origin)));
     },
     transformIndexHtml: {
       order: 'pre',
