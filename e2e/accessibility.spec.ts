@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting';
+import { parentReadsMs } from './support/parentGate.ts';
 
 /**
  * Who reads a screen. The parents' screens (the gate, the panel, the start-over dialog, the
@@ -282,6 +283,8 @@ test('keyboard only: through the gate to home, the map, a level sorted by keyboa
 
   await expect(page.getByText('Hello, parents!')).toBeVisible();
   await tabTo(page, page.getByRole('button', { name: String((await readSum(page)).right), exact: true }));
+  // A parent reads the question before answering it.
+  await page.waitForTimeout(parentReadsMs);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'For Parents' })).toBeFocused();
 

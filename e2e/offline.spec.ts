@@ -137,8 +137,9 @@ test.describe('offline', () => {
     expect(sounds).toEqual([]);
     await firstTouchKeepsTheSounds(page);
     const cached = await cachedFiles(page);
+    // The gallery and the worker itself are not the game; the header files are for the host.
     const developerOnly = (file: string) =>
-      /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js)$/.test(file);
+      /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js|_headers|nginx-headers\.conf)$/.test(file);
     const game = shippedFiles(builtSite).filter((file) => !developerOnly(file));
 
     expect(game).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));

@@ -82,6 +82,16 @@ test.describe('the parent gate', () => {
     expect(await stored(page, 'zindle_gate_done')).toBeNull();
   });
 
+  test('a parent at a keyboard gets in at the first try: Tab to the sum, Enter', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Parents' }).click();
+    const { right } = await readQuestion(page);
+    const answer = page.getByRole('button', { name: String(right), exact: true });
+    await answer.focus();
+    await answer.press('Enter');
+    await expect(page.getByRole('heading', { name: 'For Parents' })).toBeVisible();
+  });
+
   test('a second tap racing a wrong answer cannot open the panel', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Parents' }).click();
