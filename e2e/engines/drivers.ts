@@ -30,6 +30,11 @@ export async function chromiumEngine(browser: PlaywrightBrowser): Promise<Engine
     reload: async () => void (await page.reload()),
     evaluate: (script, argument) => page.evaluate(script as never, argument) as never,
     tap: (at) => page.touchscreen.tap(at.x, at.y),
+    async hold(at, ms) {
+      await touch.down(1, at);
+      await page.waitForTimeout(ms);
+      await touch.up(1);
+    },
     async drag([from, ...path]) {
       await touch.down(1, from!);
       for (const point of path) await touch.move(1, point, 1);
@@ -59,6 +64,12 @@ export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> 
     reload: async () => void (await page.reload()),
     evaluate: (script, argument) => page.evaluate(script as never, argument) as never,
     tap: (at) => page.mouse.click(at.x, at.y),
+    async hold(at, ms) {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await page.mouse.up();
+    },
     async drag([from, ...path]) {
       await page.mouse.move(from!.x, from!.y);
       await page.mouse.down();
@@ -98,6 +109,7 @@ export async function webkitEngine(driver: WebKitDriver): Promise<Engine> {
     reload: () => browser.refresh(),
     evaluate: (script, argument) => browser.execute(script as never, argument) as never,
     tap: (point) => pointer().move(at(point)).down().up().perform(),
+    hold: (point, ms) => pointer().move(at(point)).down().pause(ms).up().perform(),
     async drag([from, ...path]) {
       let steps = pointer().move(at(from!)).down();
       for (const point of path) steps = steps.move({ ...at(point), duration: 16 });

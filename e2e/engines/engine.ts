@@ -43,6 +43,8 @@ export interface Engine {
   ): Promise<Result>;
   /** Presses and lets go at one point. */
   tap(at: Point): Promise<void>;
+  /** Presses at one point, stays pressed for `ms`, and lets go. */
+  hold(at: Point, ms: number): Promise<void>;
   /** Presses at the first point, slides through the others, a frame apart, and lets go at the last. */
   drag(path: readonly Point[]): Promise<void>;
   /** What the screen shows, as a PNG. */

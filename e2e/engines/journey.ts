@@ -90,6 +90,11 @@ export class Journey {
     await this.engine.tap(centre(await this.the(target)));
   }
 
+  /** Presses `target` and keeps it pressed for `ms` before letting go. */
+  async hold(target: Target, ms: number): Promise<void> {
+    await this.engine.hold(centre(await this.the(target)), ms);
+  }
+
   /** Presses `what`, slides it in small steps onto `onto` and lets go. */
   async drag(what: Target, onto: Target): Promise<void> {
     const from = centre(await this.the(what));

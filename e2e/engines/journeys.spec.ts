@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { parentReadsMs } from '../support/parentGate.ts';
 import { builtSite, expect, type Journey, test } from './journey.ts';
 
 // The journeys every engine plays: Chromium (Android), Firefox (Android) and WebKit (every
@@ -77,6 +78,8 @@ test('the parent panel mutes all sound and erases progress, keeping the mute cho
   await journey.open();
   await journey.tap({ role: 'button', name: 'Parents' });
   const question = await journey.the({ css: '.gate-question' });
+  // A parent reads the question before answering; the gate ignores an answer sooner.
+  await new Promise((resolve) => setTimeout(resolve, parentReadsMs));
   const [, a, b] = question.name.match(/What is (\d+) \+ (\d+)\?/)!;
   await journey.tap({
     role: 'button',
@@ -92,7 +95,11 @@ test('the parent panel mutes all sound and erases progress, keeping the mute cho
   await expect.poll(() => journey.stored('zindle_muted')).toBe('true');
 
   await journey.tap({ role: 'button', name: 'Reset progress' });
-  await journey.tap({ role: 'button', name: 'Erase', within: { role: 'dialog', name: 'Start over?' } });
+  // "Erase" is held until its fill is full.
+  await journey.hold(
+    { role: 'button', name: 'Erase', within: { role: 'dialog', name: 'Start over?' } },
+    2500,
+  );
   await journey.the({ role: 'status', name: 'Progress erased. Back to Level 1!' });
   expect(await journey.stored('zindle_stars_1')).toBeNull();
   expect(await journey.stored('zindle_stars_2')).toBeNull();
