@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting.ts';
+import { parentReadsMs } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
 /** The screens a family holds, upright, turned sideways, and a laptop. */
@@ -226,6 +227,8 @@ for (const [width, height] of sizes) {
       await page.getByRole('button', { name: 'OK!' }).tap();
 
       await page.getByRole('button', { name: 'Parents' }).tap();
+      // A parent reads the question before answering; the gate ignores an answer sooner.
+      await page.waitForTimeout(parentReadsMs);
       const question = await page.getByText(/^What is \d+ \+ \d+\?$/).textContent();
       const [, a, b] = question!.match(/(\d+) \+ (\d+)/)!;
       await page.screenshot({ path: `${shotDir}/${size}-parent-gate.png` });
