@@ -9,6 +9,7 @@ import {
   trayObjects,
   wrongBasketFor,
 } from './support/journey.ts';
+import { answerGate } from './support/parentGate.ts';
 import {
   type Box,
   contrast,
@@ -89,8 +90,7 @@ test.describe('dialogs', () => {
     await notice.getByRole('button', { name: 'OK!' }).click();
 
     await page.getByRole('button', { name: 'Parents' }).click();
-    const [, a, b] = (await page.getByText(/^What is \d+ \+ \d+\?$/).textContent())!.match(/(\d+) \+ (\d+)/)!;
-    await page.getByRole('button', { name: String(Number(a) + Number(b)), exact: true }).click();
+    await answerGate(page);
     await page.getByRole('button', { name: 'Reset progress' }).click();
     const startOver = page.getByRole('dialog', { name: 'Start over?' });
     await expect(startOver).toBeVisible();

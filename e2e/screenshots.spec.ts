@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { TouchScreen } from './fingers.ts';
 import { basketOf, colourOf, finishLevel, openLevel, phoneAt3x, trayObjects } from './support/journey.ts';
+import { answerGate } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
 /**
@@ -25,8 +26,8 @@ test('welcome, the parent area and its dialog', async ({ page }) => {
   await page.getByRole('button', { name: 'Parents' }).click();
   const question = page.getByText(/^What is \d+ \+ \d+\?$/);
   await photograph(page, 'parent-gate');
-  const [, a, b] = (await question.textContent())!.match(/(\d+) \+ (\d+)/)!;
-  await page.getByRole('button', { name: String(Number(a) + Number(b)), exact: true }).click();
+  await expect(question).toBeVisible();
+  await answerGate(page);
   await expect(page.getByRole('heading', { name: 'For Parents' })).toBeVisible();
   await photograph(page, 'parent-panel');
   await page.getByRole('button', { name: 'Reset progress' }).click();
