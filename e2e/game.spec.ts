@@ -1,16 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers';
-import { trayAtRest } from './support/journey.ts';
+import { basketOf as basket, colourOf, trayAtRest, trayObjects } from './support/journey.ts';
 import { seed } from './support/storage.ts';
 
-const trayObjects = (page: Page) => page.locator('.tray-object');
-const basket = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
 const counter = (page: Page) => page.locator('.game-counter');
-
-async function colourOf(object: ReturnType<typeof trayObjects>): Promise<string> {
-  return (await object.getAttribute('aria-label'))!.split(' ')[0];
-}
 
 /** From a returning child's start: straight home, then the level map. */
 async function openLevelMap(page: Page) {

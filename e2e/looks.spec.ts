@@ -3,6 +3,7 @@ import { TouchScreen } from './fingers.ts';
 import {
   basketOf,
   colourOf,
+  desktop,
   finishLevel,
   openLevel,
   phoneAt3x,
@@ -378,12 +379,7 @@ test.describe('text over the scenery', () => {
 });
 
 test.describe('the baskets', () => {
-  test.use({
-    viewport: { width: 1280, height: 900 },
-    deviceScaleFactor: 2,
-    isMobile: false,
-    hasTouch: false,
-  });
+  test.use({ ...desktop, deviceScaleFactor: 2 });
 
   /** How far a pixel is tinted away from the page's background. */
   const tint = (picture: Picture, background: Rgb, x: number, y: number) =>
@@ -497,12 +493,7 @@ test.describe('a wrong drop', () => {
 });
 
 test.describe('the art gallery on a desktop', () => {
-  test.use({
-    viewport: { width: 1280, height: 900 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
-  });
+  test.use(desktop);
 
   test("every grid fits the width, and the confetti button is one of the game's buttons", async ({
     page,

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { TouchScreen } from './fingers.ts';
-import { basketOf, colourOf, finishLevel, openLevel, phoneAt3x, trayObjects } from './support/journey.ts';
+import {
+  basketOf,
+  colourOf,
+  desktop,
+  finishLevel,
+  openLevel,
+  phoneAt3x,
+  trayObjects,
+} from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
@@ -101,12 +109,7 @@ test('six baskets, and a level complete with one star', async ({ page }) => {
 });
 
 test.describe('the art gallery on a desktop', () => {
-  test.use({
-    viewport: { width: 1280, height: 900 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
-  });
+  test.use(desktop);
 
   test('the whole page', async ({ page }) => {
     await page.goto('/gallery.html');

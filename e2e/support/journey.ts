@@ -10,6 +10,14 @@ export const phoneAt3x = {
   hasTouch: true,
 } as const;
 
+/** A desktop window, as the art gallery is reviewed in. */
+export const desktop = {
+  viewport: { width: 1280, height: 900 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+} as const;
+
 export const trayObjects = (page: Page) => page.locator('.tray-object');
 export const basketOf = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
 export const colourOf = async (object: Locator) => (await object.getAttribute('aria-label'))!.split(' ')[0]!;
