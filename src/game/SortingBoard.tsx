@@ -83,7 +83,7 @@ export function SortingBoard({
   const fingerCopy = useRef<FingerCopyHandle>(null);
   const dragCopy = plan.dragCopy;
   const fingerCopyOf = useCallback((object: SortObject) => copyOf(object, dragCopy), [dragCopy]);
-  const onPress = useFingerDrag(round, basketRow, fingerCopy, fingerCopyOf);
+  const onPress = useFingerDrag(round, basketRow, fingerCopy, fingerCopyOf, dragCopy);
   const sensors = useSensors(useSensor(KeyboardSensor, keyboardOptions));
   const [carried, setCarried] = useState<SortObject | null>(null);
   // The copies are drawn while the child looks at the board, so a drag shows its copy at once.
@@ -104,11 +104,16 @@ export function SortingBoard({
     [round],
   );
   // An object left in the tray glides back from where the copy was let go.
-  const sendBack = useCallback((object: SortObject, event: DragEndEvent | DragCancelEvent) => {
-    const id = CSS.escape(sortObjectId(object));
-    const element = basketRow.current?.parentElement?.querySelector<HTMLElement>(`[data-object-id="${id}"]`);
-    if (element) travelBack(element, event.delta);
-  }, []);
+  const sendBack = useCallback(
+    (object: SortObject, event: DragEndEvent | DragCancelEvent) => {
+      const id = CSS.escape(sortObjectId(object));
+      const element = basketRow.current?.parentElement?.querySelector<HTMLElement>(
+        `[data-object-id="${id}"]`,
+      );
+      if (element) travelBack(element, event.delta, dragCopy);
+    },
+    [dragCopy],
+  );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       setCarried(null);

@@ -36,11 +36,15 @@ export function useFingerDrag(
   basketRow: RefObject<HTMLElement | null>,
   copy: RefObject<FingerCopyHandle | null>,
   copyOf: (object: SortObject) => ReactNode,
+  /** The side of the copy's box, before its enlargement: a wrong drop sets off back at that size. */
+  copySize: number,
 ): PressHandler {
   // The latest press, let go of if the board goes away under it.
   const current = useRef<FingerDrag | null>(null);
   const copyFor = useRef(copyOf);
   copyFor.current = copyOf;
+  const copySide = useRef(copySize);
+  copySide.current = copySize;
   useEffect(
     () => () => {
       current.current?.abandon();
@@ -58,7 +62,8 @@ export function useFingerDrag(
       let over: string | null = null;
       let opacity = '';
       const sendBack = (point: Point) =>
-        element.isConnected && travelBack(element, { x: point.x - origin.x, y: point.y - origin.y });
+        element.isConnected &&
+        travelBack(element, { x: point.x - origin.x, y: point.y - origin.y }, copySide.current);
       const finish = () => {
         element.style.opacity = opacity;
         copy.current?.hide();
