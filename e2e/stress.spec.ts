@@ -47,6 +47,22 @@ interface Scene {
 }
 
 /**
+ * A level's page shows its top bar first and draws its tray a few frames later, once the board
+ * has measured its space. The scene is read when the tray holds what the counter leaves for it,
+ * or after a second, so a tray that never fills is still caught by the counter's invariant.
+ */
+async function boardDrawn(): Promise<void> {
+  const drawn = () => {
+    const page = document.querySelector('.page:not([hidden])');
+    const counter = page?.querySelector('.game-counter')?.textContent?.match(/^(\d+)\/(\d+)$/);
+    if (!page || !counter) return true;
+    return Number(counter[1]) + page.querySelectorAll('.tray-object').length === Number(counter[2]);
+  };
+  const giveUpAt = performance.now() + 1000;
+  while (!drawn() && performance.now() < giveUpAt) await new Promise((settle) => setTimeout(settle, 16));
+}
+
+/**
  * Runs in the page before the game does. The page's own random numbers (the deal, the gate's
  * question, the confetti) come from the run's seed and the load's number, so a replay deals the
  * same levels. Clicks that entitle a change are counted in sessionStorage, which outlives a reload
@@ -482,6 +498,7 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   const look = async (): Promise<Scene | null> => {
     for (;;) {
       try {
+        await page.evaluate(boardDrawn);
         return await page.evaluate(readScene);
       } catch (error) {
         if (!isNavigationRace(error)) throw error;
