@@ -12,6 +12,14 @@ type Screen = 'welcome' | 'home' | 'map' | number;
 const colours = ['Red', 'Blue'];
 const objectsPerLevel = 4;
 
+/**
+ * A dragging finger must be the drag's alone: left to the browser its moves also build a scroll
+ * gesture, and the fling left after a quick lift swallows the next tap (the dialog's "Next").
+ */
+function holdScrolling(event: TouchEvent): void {
+  if (event.cancelable) event.preventDefault();
+}
+
 interface Grab {
   readonly pointerId: number;
   readonly x: number;
@@ -25,6 +33,7 @@ function Level({ number, onMap, onNext }: { number: number; onMap: () => void; o
   );
   const grab = useRef<Grab | null>(null);
   const down = (event: PointerEvent<HTMLButtonElement>) => {
+    document.addEventListener('touchmove', holdScrolling, { passive: false });
     grab.current = {
       pointerId: event.pointerId,
       x: event.clientX,
@@ -43,6 +52,7 @@ function Level({ number, onMap, onNext }: { number: number; onMap: () => void; o
   const up = (event: PointerEvent<HTMLButtonElement>, id: number, colour: string) => {
     const at = grab.current;
     grab.current = null;
+    document.removeEventListener('touchmove', holdScrolling);
     event.currentTarget.style.transform = '';
     const basket = at?.baskets.find(
       ({ rect }) =>
