@@ -1,19 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { screenSizes } from '../test/screenSizes.ts';
 import { sortEverything } from './sorting.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
-
-/** The screens a family holds, upright, turned sideways, and a laptop. */
-const upright = [
-  [320, 568],
-  [360, 640],
-  [390, 844],
-  [430, 932],
-  [768, 1024],
-  [820, 1180],
-  [1024, 1366],
-] as const;
-const sizes = [...upright, ...upright.map(([w, h]) => [h, w] as const), [1280, 800] as const];
 
 /** Screenshots for review go with the other test output, which git ignores. */
 const shotDir = 'test-results/screen-sizes';
@@ -151,7 +140,7 @@ async function openLevel(page: Page, number: number) {
   await expect(page.locator('.tray-object').first()).toBeVisible();
 }
 
-for (const [width, height] of sizes) {
+for (const [width, height] of screenSizes) {
   const size = `${width}x${height}`;
   test.describe(size, () => {
     test.use({ viewport: { width, height } });

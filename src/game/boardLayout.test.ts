@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { screenSizes } from '../../test/screenSizes';
 import { basketHeight, basketWidth } from '../objects/basketSize';
 import { hintMascotSize, orientationOf, planBoard, type Size, screenScale } from './boardLayout';
 import { objectsFit } from './trayFit';
@@ -13,17 +14,6 @@ function boardOf(screen: Size): Size {
 function planFor(screen: Size, objects: number, baskets: number) {
   return planBoard(boardOf(screen), orientationOf(screen), screenScale(screen), objects, baskets);
 }
-
-const upright = [
-  [320, 568],
-  [360, 640],
-  [390, 844],
-  [430, 932],
-  [768, 1024],
-  [820, 1180],
-  [1024, 1366],
-] as const;
-const screens = [...upright, ...upright.map(([w, h]) => [h, w] as const), [1280, 800] as const];
 
 describe('the board on the phone the game was drawn for', () => {
   it.each([
@@ -48,7 +38,7 @@ describe('the board on the phone the game was drawn for', () => {
   });
 });
 
-describe.each(screens)('level 20 on %d × %d', (width, height) => {
+describe.each(screenSizes)('level 20 on %d × %d', (width, height) => {
   const screen = { width, height };
   const board = boardOf(screen);
   const plan = planFor(screen, 12, 6);
