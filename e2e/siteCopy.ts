@@ -1,20 +1,8 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.webmanifest': 'application/manifest+json',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
+import { join } from 'node:path';
+import { contentTypeOf, listen, requestedFile, shut } from './support/builtFiles.ts';
 
 export interface SiteCopy {
   readonly url: string;
@@ -31,18 +19,16 @@ export async function serveSiteCopy(builtSite: string): Promise<SiteCopy> {
   const root = mkdtempSync(join(tmpdir(), 'zindle-site-'));
   cpSync(builtSite, root, { recursive: true });
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://site').pathname));
-    const file = join(root, path === '/' ? 'index.html' : path);
+    const { file } = requestedFile(root, request);
     try {
       const body = readFileSync(file);
-      response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+      response.writeHead(200, { 'Content-Type': contentTypeOf(file) });
       response.end(body);
     } catch {
       response.writeHead(404).end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listen(server);
 
   return {
     url: `http://127.0.0.1:${port}/`,
@@ -60,8 +46,7 @@ export async function serveSiteCopy(builtSite: string): Promise<SiteCopy> {
       writeFileSync(worker, next);
     },
     async close() {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+      await shut(server);
       rmSync(root, { recursive: true, force: true });
     },
   };

@@ -1,21 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.webmanifest': 'application/manifest+json',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
+import { createServer } from 'node:http';
+import { extname } from 'node:path';
+import { contentTypeOf, listen, requestedFile, shut } from '../support/builtFiles.ts';
 
 /** Where the page's own record of its faults is kept: it outlives reloads within the tab. */
 export const problemsKey = 'journey-problems';
@@ -80,30 +67,16 @@ export interface JourneySite {
   close(): Promise<void>;
 }
 
-function listen(server: Server, port = 0): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
-  });
-}
-
-async function shut(server: Server): Promise<void> {
-  if (!server.listening) return;
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-}
-
 /** Serves the built site on a free port of 127.0.0.1, with every page carrying the recorder. */
 export async function serveJourneySite(builtSite: string): Promise<JourneySite> {
   let failures: string[] = [];
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://site').pathname));
+    const { path, file } = requestedFile(builtSite, request);
     if (path === blankPage) {
       response.writeHead(200, { 'Content-Type': 'text/html' });
       response.end('<!doctype html><title>blank</title><link rel="icon" href="data:,">');
       return;
     }
-    const file = join(builtSite, path === '/' ? 'index.html' : path);
     let body: Buffer | string;
     try {
       body = readFileSync(file);
@@ -114,7 +87,7 @@ export async function serveJourneySite(builtSite: string): Promise<JourneySite> 
     }
     if (extname(file) === '.html') body = withRecorder(body.toString('utf8'));
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(file),
       'Cache-Control': 'no-cache',
     });
     response.end(body);
