@@ -8,6 +8,7 @@ import {
   MaxAdContentRating,
 } from '@capacitor-community/admob';
 import type {
+  AdError,
   AdRequest,
   AdsSdk,
   BannerAd,
@@ -39,7 +40,9 @@ export interface AdMobSdkOptions {
   readonly testing: boolean;
 }
 
-const errorText = (error: unknown) => ({ message: error instanceof Error ? error.message : String(error) });
+const errorText = (error: unknown): AdError => ({
+  message: error instanceof Error ? error.message : String(error),
+});
 
 /**
  * The ads SDK of the store apps, over the AdMob plugin. The plugin takes the child-audience
@@ -183,7 +186,7 @@ class AdMobBanner implements BannerAd {
     if (!this.disposed) this.options.listener.onAdLoaded();
   }
 
-  failed(error: { message: string }): void {
+  failed(error: AdError): void {
     if (!this.disposed) this.options.listener.onAdFailedToLoad({ message: error.message });
   }
 
@@ -221,7 +224,7 @@ class AdMobInterstitial implements InterstitialAd {
   }
 
   /** The plugin's word that the ad left the screen: dismissed, or (with an error) never shown. */
-  ended(error: { message: string } | undefined): void {
+  ended(error: AdError | undefined): void {
     if (this.sdk.showing === this) this.sdk.showing = undefined;
     if (error) this.callback?.onAdFailedToShow({ message: error.message });
     else this.callback?.onAdDismissed();
