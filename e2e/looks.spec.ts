@@ -5,7 +5,9 @@ import {
   colourOf,
   desktop,
   finishLevel,
+  openHome,
   openLevel,
+  openLevelMap,
   phoneAt3x,
   trayObjects,
   wrongBasketFor,
@@ -20,7 +22,6 @@ import {
   type Rgb,
   settled,
 } from './support/pixels.ts';
-import { seed } from './support/storage.ts';
 
 /**
  * How the screens read, measured from their pixels at phone size: dialogs, the confetti over a
@@ -245,10 +246,7 @@ test.describe('the progress bar', () => {
 
 test.describe('labels and marks on every colour', () => {
   test('the level numbers and the current ring on the map', async ({ page }) => {
-    await seed(page, { zindle_gate_done: true, zindle_unlocked: 20, zindle_stars_1: 3 });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'PLAY' }).click();
-    await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+    await openLevelMap(page, { zindle_unlocked: 20, zindle_stars_1: 3 });
     await page.evaluate(() => document.fonts.ready);
     const worst = new Map<string, number>();
     for (let n = 1; n <= 20; n++) {
@@ -264,10 +262,7 @@ test.describe('labels and marks on every colour', () => {
   });
 
   test('the current ring stands out from its node on a first run', async ({ page }) => {
-    await seed(page, { zindle_gate_done: true });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'PLAY' }).click();
-    await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+    await openLevelMap(page);
     const circle = page.getByRole('button', { name: 'Level 1, 0 stars' }).locator('.level-node-circle');
     await expect(circle).toBeVisible();
     const box = await boxOf(circle);
@@ -293,9 +288,7 @@ test.describe('labels and marks on every colour', () => {
 
 test.describe('the coming-soon notice', () => {
   test('"OK!" reads on its button', async ({ page }) => {
-    await seed(page, { zindle_gate_done: true });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'PLAY' }).click();
+    await openHome(page);
     await page
       .getByRole('group', { name: 'Shape Match' })
       .getByRole('button', { name: 'COMING SOON' })
@@ -335,9 +328,7 @@ test.describe('text over the scenery', () => {
   test("home: the title reads on a cloud, the dots read on the hills, the padlock leaves the sun's face", async ({
     page,
   }) => {
-    await seed(page, { zindle_gate_done: true });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'PLAY' }).click();
+    await openHome(page);
     await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
 

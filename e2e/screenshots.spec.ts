@@ -5,12 +5,13 @@ import {
   colourOf,
   desktop,
   finishLevel,
+  openHome,
   openLevel,
+  openLevelMap,
   phoneAt3x,
   trayObjects,
 } from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
-import { seed } from './support/storage.ts';
 
 /**
  * Every screen and dialog photographed at phone size, for a person to look over: the pictures
@@ -44,8 +45,7 @@ test('welcome, the parent area and its dialog', async ({ page }) => {
 });
 
 test('home, a coming-soon notice and the level map with some levels won', async ({ page }) => {
-  await seed(page, {
-    zindle_gate_done: true,
+  await openHome(page, {
     zindle_unlocked: 6,
     zindle_completed: 5,
     zindle_stars_1: 3,
@@ -54,8 +54,6 @@ test('home, a coming-soon notice and the level map with some levels won', async 
     zindle_stars_4: 3,
     zindle_stars_5: 2,
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY' }).click();
   await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
   await photograph(page, 'home');
   await page.getByRole('group', { name: 'Shape Match' }).getByRole('button', { name: 'COMING SOON' }).click();
@@ -68,10 +66,7 @@ test('home, a coming-soon notice and the level map with some levels won', async 
 });
 
 test('the level map on a first run', async ({ page }) => {
-  await seed(page, { zindle_gate_done: true });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY' }).click();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+  await openLevelMap(page);
   await expect(page.getByRole('button', { name: 'Level 1, 0 stars' })).toBeVisible();
   await photograph(page, 'level-map-first-run');
 });

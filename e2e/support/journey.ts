@@ -22,12 +22,25 @@ export const trayObjects = (page: Page) => page.locator('.tray-object');
 export const basketOf = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
 export const colourOf = async (object: Locator) => (await object.getAttribute('aria-label'))!.split(' ')[0]!;
 
-/** Opens level `number` from a fresh start with every level unlocked and the gate dealt with. */
-export async function openLevel(page: Page, number: number): Promise<void> {
-  await seed(page, { zindle_gate_done: true, zindle_unlocked: 20 });
+/** Stored progress a journey starts from; the gate is always dealt with. */
+type Stored = Record<string, number | boolean>;
+
+/** Opens the home screen from a fresh start with `stored` in place. */
+export async function openHome(page: Page, stored: Stored = {}): Promise<void> {
+  await seed(page, { zindle_gate_done: true, ...stored });
   await page.goto('/');
   await page.getByRole('button', { name: 'PLAY' }).click();
+}
+
+/** Opens the level map from a fresh start with `stored` in place. */
+export async function openLevelMap(page: Page, stored: Stored = {}): Promise<void> {
+  await openHome(page, stored);
   await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+}
+
+/** Opens level `number` from a fresh start with every level unlocked and the gate dealt with. */
+export async function openLevel(page: Page, number: number): Promise<void> {
+  await openLevelMap(page, { zindle_unlocked: 20 });
   const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, `) });
   await node.scrollIntoViewIfNeeded();
   await node.click();
