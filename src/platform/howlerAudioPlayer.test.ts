@@ -22,6 +22,9 @@ const fake = vi.hoisted(() => ({
   started: [] as string[],
   /** The library listens for touches to wake the context from its first sound on. */
   listening: false,
+  /** Frames drawn so far, and the frame in which each file was opened. */
+  frame: 0,
+  opened: [] as { src: string; frame: number }[],
 }));
 
 vi.mock('howler', () => {
@@ -29,6 +32,7 @@ vi.mock('howler', () => {
     private readonly src: string;
     constructor({ src, onload }: { src: string[]; onload: () => void }) {
       this.src = src[0]!;
+      fake.opened.push({ src: this.src, frame: fake.frame });
       fake.listening = true;
       setTimeout(onload, 0);
     }
@@ -62,7 +66,12 @@ async function touchEnds(asA: 'tap' | 'drag'): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step, 0));
+  vi.stubGlobal('requestAnimationFrame', (step: () => void) =>
+    setTimeout(() => {
+      fake.frame += 1;
+      step();
+    }, 0),
+  );
   vi.stubGlobal('document', (globalThis as { document?: EventTarget }).document ?? new EventTarget());
   fake.context ??= new SafariAudioContext();
   fake.context.state = 'suspended';
@@ -97,5 +106,25 @@ describe("sound in a phone's Safari", () => {
     await touchEnds('tap');
     await playing;
     expect(fake.started).toEqual(['assets/audio/click.wav']);
+  });
+});
+
+describe('opening the files', () => {
+  it('opens the files asked for together one frame apart, so none holds up the frame after a touch', async () => {
+    const paths = ['audio/pop.wav', 'audio/win.wav', 'audio/star.wav'];
+    const players = await Promise.all(
+      paths.map(async (path) => {
+        const player = new HowlerAudioPlayer();
+        await player.setLoop(true);
+        return player;
+      }),
+    );
+    fake.opened.length = 0;
+    const playing = Promise.all(players.map((player, i) => player.play(paths[i]!)));
+    await touchEnds('tap');
+    await playing;
+    expect(fake.opened.map((o) => o.src)).toEqual(paths.map((path) => `assets/${path}`));
+    const frames = fake.opened.map((o) => o.frame);
+    expect(new Set(frames).size).toBe(paths.length);
   });
 });

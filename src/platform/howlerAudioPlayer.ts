@@ -115,9 +115,27 @@ function expectRefusedWakeUps(howler: HowlerGlobal): void {
   };
 }
 
+let lastOpening: Promise<void> | undefined;
+
+/**
+ * Waits for a file's turn to open. The first file opens within the first touch itself, so the
+ * audio context is made and woken there, as Safari allows only then; each later file opens a
+ * frame after the one before. Opening a file starts its fetch and decode, and several at once in
+ * the touch would hold up the frame that shows the touch's answer (the next screen).
+ */
+function turnToOpen(): Promise<void> {
+  const turn =
+    lastOpening === undefined
+      ? Promise.resolve()
+      : lastOpening.then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+  lastOpening = turn;
+  return turn;
+}
+
 async function openHowl(src: string): Promise<Howl> {
   const { Howl, Howler } = await loadHowler();
   await firstTouch();
+  await turnToOpen();
   return new Promise((resolve, reject) => {
     const howl: Howl = new Howl({
       src: [src],
