@@ -112,15 +112,14 @@ describe("sound in a phone's Safari", () => {
 describe('opening the files', () => {
   it('opens the files asked for together one frame apart, so none holds up the frame after a touch', async () => {
     const paths = ['audio/pop.wav', 'audio/win.wav', 'audio/star.wav'];
-    const players = await Promise.all(
+    fake.opened.length = 0;
+    const playing = Promise.all(
       paths.map(async (path) => {
         const player = new HowlerAudioPlayer();
         await player.setLoop(true);
-        return player;
+        await player.play(path);
       }),
     );
-    fake.opened.length = 0;
-    const playing = Promise.all(players.map((player, i) => player.play(paths[i]!)));
     await touchEnds('tap');
     await playing;
     expect(fake.opened.map((o) => o.src)).toEqual(paths.map((path) => `assets/${path}`));
