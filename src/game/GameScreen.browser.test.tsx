@@ -147,6 +147,41 @@ describe('the play screen', () => {
     await finger.up();
   });
 
+  it('holds the sky and the fox still while a finger drags, and lets them move again at the drop, on Escape or on leaving', async () => {
+    await openLevel(levels[0]);
+    const states = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations === Infinity)
+        .map((a) => a.playState);
+    // The sun, two clouds, and the fox's bob and blink.
+    const moving = Array(5).fill('running');
+    expect(states()).toEqual(moving);
+    const startDrag = async () => {
+      const object = trayObjects()[0]!;
+      const finger = new Finger(1);
+      finger.down(object);
+      await finger.moveTo({ x: centreOf(object).x + 40, y: centreOf(object).y }, 3);
+      expect(states()).toEqual(Array(5).fill('paused'));
+      return finger;
+    };
+
+    const dropped = await startDrag();
+    await dropped.up();
+    expect(states()).toEqual(moving);
+
+    const escaped = await startDrag();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(states()).toEqual(moving);
+    await escaped.up();
+
+    // The screen leaves under the finger: the next one moves.
+    await startDrag();
+    screens.close();
+    await openLevel(levels[0]);
+    expect(states()).toEqual(moving);
+  });
+
   it('a wrong drop counts nothing on the bar and leaves the object in its place at full opacity', async () => {
     const level = levels[0];
     await openLevel(level);

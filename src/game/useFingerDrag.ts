@@ -7,6 +7,7 @@ import {
   useRef,
 } from 'react';
 import type { SortObject } from '../models/SortObject';
+import { holdLoopingMotions } from '../widgets/motion';
 import { type BasketRect, basketAt } from './basketTargeting';
 import type { FingerCopyHandle } from './FingerCopy';
 import { FingerDrag, type Point } from './fingerDrag';
@@ -30,6 +31,8 @@ export type PressHandler = (event: ReactPointerEvent<HTMLElement>, object: SortO
  * once when it starts (and again if the page scrolls), moves the copy in each move's own handler
  * and tells the round only when the basket under the finger changes, so no move renders anything.
  * The object left in the tray fades by a style write too: the tray does not render for a drag.
+ * The scenery's looping motions hold still while the finger drags, so each move's frame has only
+ * the copy to bring up to date.
  */
 export function useFingerDrag(
   round: SortingRound,
@@ -41,6 +44,8 @@ export function useFingerDrag(
 ): PressHandler {
   // The latest press, let go of if the board goes away under it.
   const current = useRef<FingerDrag | null>(null);
+  // Lets the scenery move again: set while a drag holds it still.
+  const releaseMotions = useRef<(() => void) | null>(null);
   const copyFor = useRef(copyOf);
   copyFor.current = copyOf;
   const copySide = useRef(copySize);
@@ -49,6 +54,7 @@ export function useFingerDrag(
     () => () => {
       current.current?.abandon();
       current.current = null;
+      releaseMotions.current?.();
     },
     [],
   );
@@ -67,6 +73,8 @@ export function useFingerDrag(
       const finish = () => {
         element.style.opacity = opacity;
         copy.current?.hide();
+        releaseMotions.current?.();
+        releaseMotions.current = null;
       };
       const drag = FingerDrag.begin(event.nativeEvent, {
         distance: dragStartDistance,
@@ -76,6 +84,7 @@ export function useFingerDrag(
           opacity = element.style.opacity;
           element.style.opacity = '0.25';
           copy.current?.show(copyFor.current(object), element.getBoundingClientRect());
+          releaseMotions.current = holdLoopingMotions();
           round.dragStarted();
         },
         onMove: (point) => {

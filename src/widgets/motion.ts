@@ -65,10 +65,43 @@ export interface LoopingMotion {
   readonly restAt: number;
 }
 
+/** A looping motion on screen, and whether its screen wants it moving now. */
+interface Loop {
+  readonly animation: Animation;
+  wanted: boolean;
+}
+
+const loops = new Set<Loop>();
+let holds = 0;
+
+function apply(loop: Loop): void {
+  if (loop.wanted && holds === 0) loop.animation.play();
+  else loop.animation.pause();
+}
+
+/**
+ * Holds every looping motion still, where it is, until the returned release is called (once per
+ * hold). A running animation costs nothing between frames, but each frame the page renders while
+ * one runs (every move of a dragging finger) also brings its style and layers up to date: with
+ * the scenery still, a drag move's frame costs about half as much.
+ */
+export function holdLoopingMotions(): () => void {
+  holds += 1;
+  for (const loop of loops) apply(loop);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) for (const loop of loops) apply(loop);
+  };
+}
+
 /**
  * Runs `motion` on `target` as a compositor animation, repeating for ever from the first mount
- * until removal. It pauses (keeping its place) while `shown` is false, holds still at its resting
- * value while reduced motion is asked for, and is cancelled on removal.
+ * until removal. It pauses (keeping its place) while `shown` is false or the motions are held
+ * (see `holdLoopingMotions`), holds still at its resting value while reduced motion is asked
+ * for, and is cancelled on removal.
  */
 export function useLoopingMotion(
   target: RefObject<Element | null>,
@@ -76,36 +109,32 @@ export function useLoopingMotion(
   shown: boolean,
 ): void {
   const reduced = usePrefersReducedMotion();
-  const animation = useRef<Animation | null>(null);
+  const loop = useRef<Loop | null>(null);
   const first = useRef(motion);
 
   useEffect(() => {
     const element = target.current;
     if (!element || typeof element.animate !== 'function') return;
     const { keyframes, durationMs } = first.current;
-    const running = element.animate(keyframes, {
-      duration: durationMs,
-      iterations: Infinity,
-      easing: 'linear',
-    });
-    running.pause();
-    animation.current = running;
+    const running: Loop = {
+      animation: element.animate(keyframes, { duration: durationMs, iterations: Infinity, easing: 'linear' }),
+      wanted: false,
+    };
+    running.animation.pause();
+    loops.add(running);
+    loop.current = running;
     return () => {
-      running.cancel();
-      animation.current = null;
+      loops.delete(running);
+      running.animation.cancel();
+      loop.current = null;
     };
   }, [target]);
 
   useEffect(() => {
-    const running = animation.current;
+    const running = loop.current;
     if (!running) return;
-    if (reduced) {
-      running.pause();
-      running.currentTime = first.current.restAt * first.current.durationMs;
-    } else if (shown) {
-      running.play();
-    } else {
-      running.pause();
-    }
+    running.wanted = shown && !reduced;
+    apply(running);
+    if (reduced) running.animation.currentTime = first.current.restAt * first.current.durationMs;
   }, [shown, reduced]);
 }
