@@ -1,7 +1,7 @@
 import type { AdRequest, AdsSdk, BannerAd, InterstitialAd, RequestConfiguration } from '../platform/adsSdk';
 import { noAdsSdk } from '../platform/noAdsSdk';
 import { PointerActivity, whenFingersRest } from '../platform/pointerActivity';
-import { AdConfig } from './AdConfig';
+import type { AdConfig } from './AdConfig';
 import { isInterstitialDue } from './adPacing';
 import { readConfigHost } from './configHost';
 import { type Observable, ObservableValue } from './ObservableValue';
@@ -59,7 +59,9 @@ function watchPageFingers(): () => Promise<boolean> {
 function buildDeps(): AdsServiceDeps {
   return {
     loadSdk: wiredSdk,
-    loadConfig: () => AdConfig.loadRemote(),
+    // The reader of the configuration document (and its JSON library) stays off the first screen:
+    // it is fetched only by a build that names a configuration host, when the service starts.
+    loadConfig: () => import('./AdConfig').then(({ AdConfig }) => AdConfig.loadRemote()),
     buildCarriesAds: wiredCarriesAds && readConfigHost(import.meta.env.VITE_CONFIG_HOST).kind === 'origin',
     untilFingersRest: watchPageFingers(),
   };
@@ -95,7 +97,8 @@ export class AdsService {
     return AdsService.#instance;
   }
 
-  private config: AdConfig = AdConfig.defaults;
+  /** Null until the configuration has been read: ads are off until then. */
+  private config: AdConfig | null = null;
   readonly #running = new ObservableValue(false);
   #sdk: AdsSdk | undefined;
   #banner: BannerAd | undefined;
@@ -170,7 +173,7 @@ export class AdsService {
    */
   async maybeShowInterstitial(completedCount: number, levelNumber: number): Promise<boolean> {
     if (!this.initialized) return false;
-    if (!this.config.adsEnabled) return false;
+    if (!this.config?.adsEnabled) return false;
     if (!isInterstitialDue(completedCount, levelNumber, this.config.interstitialEveryN)) return false;
     const ad = this.#interstitial;
     if (ad === undefined) return false;
@@ -228,7 +231,7 @@ export class AdsService {
     if (this.#banner !== undefined) this.retireBanner();
     try {
       const banner = this.#sdk!.createBanner({
-        adUnitId: this.config.bannerId,
+        adUnitId: this.config!.bannerId,
         size: bannerSize,
         request: nonPersonalised,
         listener: {
@@ -258,7 +261,7 @@ export class AdsService {
   #loadInterstitial(): void {
     try {
       this.#sdk!.loadInterstitial({
-        adUnitId: this.config.interstitialId,
+        adUnitId: this.config!.interstitialId,
         request: nonPersonalised,
         callback: {
           onAdLoaded: (ad) => {
