@@ -18,7 +18,7 @@ import { gameCards } from './gameCards';
 import { LazyLevelMapScreen, preloadLevelMap } from './lazyLevelMap';
 import { MuteButton } from './MuteButton';
 import { PageDots } from './PageDots';
-import { openParentGate } from './ParentGate';
+import { openParentGate } from './parentGateEntry';
 import { StarTotal } from './StarTotal';
 import { homeFoxSize } from './screenLayout';
 import { useProgress } from './useProgress';

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
@@ -7,6 +7,7 @@ import { AdConfig } from '../services/AdConfig';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { preloadParentGate } from './parentGateEntry';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /**
@@ -48,6 +49,9 @@ async function openGate(prefs: MemoryPreferences): Promise<void> {
   screens = await ScreenHarness.open(<WelcomeScreen />);
   await screens.press('Parents');
 }
+
+// The gate loads apart from the first screen; here it is there before the first tap, as in play.
+beforeAll(() => preloadParentGate());
 
 beforeEach(() => {
   unhandled.length = 0;

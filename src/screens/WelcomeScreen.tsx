@@ -4,6 +4,7 @@ import { TarroFox } from '../mascot/TarroFox';
 import { blue, green, red, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
+import { whenIdle } from '../platform/idle';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { css } from '../theme/colours';
@@ -16,7 +17,7 @@ import { useWindowSize } from '../widgets/useWindowSize';
 import { HomeScreen } from './HomeScreen';
 import { MuteButton } from './MuteButton';
 import { OneLineFit } from './OneLineFit';
-import { openParentGate } from './ParentGate';
+import { openParentGate, preloadParentGate } from './parentGateEntry';
 import { welcomeFoxSize, welcomeSampleSize } from './screenLayout';
 import './welcome.css';
 
@@ -34,6 +35,7 @@ export function WelcomeScreen() {
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
+    whenIdle(() => void preloadParentGate().catch(() => {}));
   });
 
   const play = () => {

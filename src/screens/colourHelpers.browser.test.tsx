@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScreenHarness } from '../../test/screenHarness';
 import { ObjectsGallery } from '../gallery/ObjectsGallery';
 import { GameScreen } from '../game/GameScreen';
@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { colourHelpersShown, showStoredColourHelpers } from '../services/colourHelpers';
 import { ProgressService } from '../services/ProgressService';
+import { preloadParentGate } from './parentGateEntry';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const key = 'zindle_colour_helpers';
@@ -39,6 +40,9 @@ function badgeCentre(view: Element, size: number): string {
   const data = canvas.getContext('2d')!.getImageData((cx + margin) * ratio, (cy + margin) * ratio, 1, 1).data;
   return [...data].join(',');
 }
+
+// The gate loads apart from the first screen; here it is there before the first tap, as in play.
+beforeAll(() => preloadParentGate());
 
 afterEach(() => {
   screens?.close();

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { preloadParentGate } from './parentGateEntry';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** Everything the screens ask of the sound, the store's mute writes and the ads, in order. */
@@ -11,6 +12,9 @@ let log: string[] = [];
 let screens: ScreenHarness;
 
 const audioCalls = ['startMusic', 'speak', 'click', 'dropOk', 'dropWrong', 'pop', 'setMuted'] as const;
+
+// The gate loads apart from the first screen; here it is there before the first tap, as in play.
+beforeAll(() => preloadParentGate());
 
 beforeEach(async () => {
   log = [];

@@ -1,0 +1,23 @@
+import type { Navigator } from '../app/navigator';
+
+type ParentGateModule = typeof import('./ParentGate');
+
+/**
+ * The parent gate and the panel behind it load apart from the first screen, which then reacts
+ * sooner; the welcome screen fetches them in an idle moment after its first frame, so they are
+ * there by the time a grown-up (or the first PLAY) opens the gate, and it opens in that tap.
+ */
+let loaded: ParentGateModule | undefined;
+
+export function preloadParentGate(): Promise<ParentGateModule> {
+  return import('./ParentGate').then((module) => {
+    loaded = module;
+    return module;
+  });
+}
+
+/** Opens the gate above the calling page; true once a parent has dealt with it. */
+export function openParentGate(navigator: Navigator): Promise<boolean> {
+  if (loaded) return loaded.openParentGate(navigator);
+  return preloadParentGate().then((module) => module.openParentGate(navigator));
+}
