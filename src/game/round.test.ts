@@ -266,6 +266,18 @@ describe('finishing', () => {
     expect(log.at(-1)).toBe('dialog');
   });
 
+  it('celebrates in a task after the last drop, which itself only lands the object', async () => {
+    const round = newRound(levels[0]);
+    for (const object of [...round.state.remaining]) round.dropped(object, object.colour.key);
+    // The store's writes and everything they wait on settle within the drop's task.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(round.state).toMatchObject({ remaining: [], celebrating: false });
+    expect(log).not.toContain('win');
+    await settle();
+    expect(round.state.celebrating).toBe(true);
+    expect(log).toContain('win');
+  });
+
   it('finishing level 20 stores its stars and the completion but unlocks nothing', async () => {
     await openStore([['zindle_unlocked', 20]]);
     await play(newRound(levels[19]));

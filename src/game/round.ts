@@ -243,6 +243,8 @@ export class SortingRound {
   async #celebrate(stars: LevelResult['stars'], mistakes: number): Promise<void> {
     const { progress, audio, ads, showLevelComplete } = this.services;
     const number = this.level.number;
+    // The last drop's task renders only the drop; the celebration starts in a task of its own.
+    await new Promise<void>((resolve) => this.#timers.setTimeout(resolve, 0));
     if (!this.#shown) return;
     this.commit({ celebrating: true, mood: 'cheer' });
     await audio.win();
