@@ -5,21 +5,20 @@ import { BasketView } from '../objects/BasketView';
 import { useHelperMark } from '../objects/useColourHelpers';
 import type { BasketDropData } from './dragAnnouncements';
 import { basketLabel } from './objectNames';
+import type { SortingRound } from './round';
+import { useRoundState } from './useRoundState';
 
 interface BasketTargetProps {
+  readonly round: SortingRound;
   readonly colour: SortColour;
-  readonly hovered: boolean;
-  readonly justFilled: boolean;
   readonly scale: number;
 }
 
 /** A basket that takes any object dropped on it; whether it was the right one is the round's call. */
-export const BasketTarget = memo(function BasketTarget({
-  colour,
-  hovered,
-  justFilled,
-  scale,
-}: BasketTargetProps) {
+export const BasketTarget = memo(function BasketTarget({ round, colour, scale }: BasketTargetProps) {
+  // Each basket follows its own flags, so the finger's entering one re-renders that basket alone.
+  const hovered = useRoundState(round, (state) => state.hoverKey === colour.key);
+  const justFilled = useRoundState(round, (state) => state.justFilledKey === colour.key);
   const data: BasketDropData = useMemo(() => ({ colour }), [colour]);
   const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
   const mark = useHelperMark(colour);

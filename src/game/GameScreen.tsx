@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, useNavigator } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
@@ -14,6 +14,7 @@ import { HintRow } from './HintRow';
 import { showLevelComplete } from './LevelCompleteDialog';
 import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
+import { useRoundState } from './useRoundState';
 import './game.css';
 
 /**
@@ -52,7 +53,10 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
   const dim = useRef<HTMLDivElement>(null);
   const [round] = useState(() => createRound(level, navigator, dim));
-  const state = useSyncExternalStore(round.subscribe, round.getState);
+  const placed = useRoundState(round, (state) => state.placed);
+  const mood = useRoundState(round, (state) => state.mood);
+  const remaining = useRoundState(round, (state) => state.remaining);
+  const celebrating = useRoundState(round, (state) => state.celebrating);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const screenRef = useRef<HTMLElement>(null);
   const screen = useContentBox(screenRef);
@@ -75,18 +79,16 @@ export function GameScreen({ level }: { level: LevelDef }) {
       <main ref={screenRef} className="safe-area game-screen" data-orientation={orientation}>
         <GameTopBar
           levelNumber={level.number}
-          placed={state.placed}
+          placed={placed}
           itemCount={level.itemCount}
           onBack={back}
           onRepeatInstruction={repeatInstruction}
         />
-        <HintRow mood={state.mood} hint={level.hint} mascotSize={hintMascotSize(screen)} />
+        <HintRow mood={mood} hint={level.hint} mascotSize={hintMascotSize(screen)} />
         <SortingBoard
           round={round}
-          remaining={state.remaining}
+          remaining={remaining}
           colours={level.colours}
-          hoverKey={state.hoverKey}
-          justFilledKey={state.justFilledKey}
           orientation={orientation}
           scaleLimit={screenScale(screen)}
           itemCount={level.itemCount}
@@ -94,7 +96,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
       </main>
       <div ref={dim} className="game-dim" />
       <div className="game-confetti">
-        <ConfettiOverlay active={state.celebrating} />
+        <ConfettiOverlay active={celebrating} />
       </div>
     </SkyScene>
   );

@@ -32,8 +32,6 @@ interface SortingBoardProps {
   readonly round: SortingRound;
   readonly remaining: readonly SortObject[];
   readonly colours: readonly SortColour[];
-  readonly hoverKey: string | null;
-  readonly justFilledKey: string | null;
   /** Upright the baskets stand under the tray; sideways beside it. */
   readonly orientation: Orientation;
   /** How much larger than on a phone the screen lets the board be drawn. */
@@ -66,8 +64,6 @@ export function SortingBoard({
   round,
   remaining,
   colours,
-  hoverKey,
-  justFilledKey,
   orientation,
   scaleLimit,
   itemCount,
@@ -164,13 +160,7 @@ export function SortingBoard({
         >
           {measured &&
             colours.map((colour) => (
-              <BasketTarget
-                key={colour.key}
-                colour={colour}
-                hovered={hoverKey === colour.key}
-                justFilled={justFilledKey === colour.key}
-                scale={plan.scale}
-              />
+              <BasketTarget key={colour.key} round={round} colour={colour} scale={plan.scale} />
             ))}
         </div>
       </div>

@@ -114,9 +114,6 @@ export class SortingRound {
     return this.#state;
   }
 
-  /** For `useSyncExternalStore`: the current state, stable between changes. */
-  readonly getState = (): RoundState => this.#state;
-
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
