@@ -59,6 +59,8 @@ function describe(figure: Figure): string {
 }
 
 const trayCount = (page: Page) => page.locator('.tray-object').count();
+/** A level comes in as a transition: its tray is there a few frames after the tap that opened it. */
+const trayDrawn = (page: Page) => page.locator('.tray-object').first().waitFor();
 
 /** A child in a hurry: the first object into its basket in three quick steps. */
 async function sortQuickly(page: Page, touch: TouchScreen): Promise<void> {
@@ -71,6 +73,7 @@ async function sortQuickly(page: Page, touch: TouchScreen): Promise<void> {
 
 /** Plays the level on screen to its dialog, each object into the right basket, with a finger. */
 async function playLevelToDialog(page: Page, touch: TouchScreen, sort = sortOne): Promise<void> {
+  await trayDrawn(page);
   while ((await trayCount(page)) > 0) await sort(page, touch);
   await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
 }
@@ -252,6 +255,7 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     const last = level === 3;
     levels.push(
       await traced(browser, page, async () => {
+        await trayDrawn(page);
         while ((await trayCount(page)) > (last ? 1 : 0)) await sortOne(page, touch);
         if (!last) await page.getByRole('dialog', { name: /Complete!$/ }).waitFor();
       }),
