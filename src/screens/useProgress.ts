@@ -8,13 +8,13 @@ import { ProgressService, type ProgressSnapshot } from '../services/ProgressServ
  * own rather than inside the task that answers the finger.
  */
 export function useProgress(): ProgressSnapshot {
-  const progress = ProgressService.instance;
-  const [snapshot, setSnapshot] = useState(progress.snapshot);
+  const [snapshot, setSnapshot] = useState(ProgressService.instance.snapshot);
   useEffect(() => {
+    const progress = ProgressService.instance;
     const follow = () => startTransition(() => setSnapshot(progress.snapshot()));
     // A change between the first render and this subscription is caught here.
     follow();
     return progress.subscribe(follow);
-  }, [progress]);
+  }, []);
   return snapshot;
 }
