@@ -2,20 +2,9 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { Browser } from 'puppeteer-core';
+import { onPath } from './chromiumPath.ts';
 
 // Firefox and WebKit come from Debian's packages, like Chromium: no test tool downloads a browser.
-
-function onPath(names: readonly string[]): string | undefined {
-  for (const name of names) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
 
 /** FIREFOX_PATH wins, otherwise Debian's `firefox-esr` (or a `firefox`) on PATH. */
 export function firefoxPath(): string {

@@ -7,9 +7,12 @@ const missing = 'No Chromium found: install Debian\'s "chromium" or set CHROMIUM
  * browser: CHROMIUM_PATH wins, otherwise the first known Chromium on PATH.
  */
 export function findChromium(): string | undefined {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  return process.env.CHROMIUM_PATH || onPath(['chromium', 'chromium-browser', 'google-chrome']);
+}
+
+/** The first of `names` found on PATH, as the shell finds commands. */
+export function onPath(names: readonly string[]): string | undefined {
+  for (const name of names) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
       if (found) return found;
