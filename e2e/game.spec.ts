@@ -1,21 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers';
-import { basketOf as basket, colourOf, trayAtRest, trayObjects } from './support/journey.ts';
+import { basketOf as basket, colourOf, tapToLevelMap, trayAtRest, trayObjects } from './support/journey.ts';
 import { seed } from './support/storage.ts';
 
 const counter = (page: Page) => page.locator('.game-counter');
 
-/** From a returning child's start: straight home, then the level map. */
-async function openLevelMap(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
-}
-
 async function openLevel(page: Page, number: number) {
-  await openLevelMap(page);
+  await tapToLevelMap(page);
   const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, \\d stars?$`) });
   await node.scrollIntoViewIfNeeded();
   await node.tap();
@@ -103,7 +95,7 @@ test('a first run: level 1 sorted by finger, three stars, "Next" to level 2, Bac
 
 test('the level map, the play screen and the level-complete dialog serve every child', async ({ page }) => {
   await seed(page, { zindle_gate_done: true });
-  await openLevelMap(page);
+  await tapToLevelMap(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
   await expect(trayObjects(page)).toHaveCount(4);

@@ -1,12 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { tapToLevelMap } from './support/journey.ts';
 import { seed } from './support/storage.ts';
-
-async function openLevelMap(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
-}
 
 const level = (page: Page, n: number) => page.getByRole('button', { name: new RegExp(`^Level ${n}, `) });
 
@@ -14,7 +8,7 @@ test('a first run: level 1 open in gold, the others locked, in a zig-zag down to
   page,
 }) => {
   await seed(page, { zindle_gate_done: true });
-  await openLevelMap(page);
+  await tapToLevelMap(page);
   await expect(page.getByLabel('0 of 60 stars')).toHaveText('0 / 60');
   await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toHaveAttribute('data-mood', 'thinking');
   await expect(page.getByRole('button', { name: 'Level 1, 0 stars' })).toHaveAttribute(
@@ -49,7 +43,7 @@ test('stored results: stars per level, the next level current, the total, hints 
     zindle_stars_2: 2,
     zindle_stars_3: 1,
   });
-  await openLevelMap(page);
+  await tapToLevelMap(page);
   await expect(page.getByLabel('6 of 60 stars')).toHaveText('6 / 60');
   for (const name of ['Level 1, 3 stars', 'Level 2, 2 stars', 'Level 3, 1 star']) {
     await expect(page.getByRole('button', { name })).not.toHaveAttribute('aria-current');

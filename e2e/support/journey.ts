@@ -38,6 +38,14 @@ export async function openLevelMap(page: Page, stored: Stored = {}): Promise<voi
   await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
 }
 
+/** From a returning child's start, whatever is stored: straight home, then the level map, by finger. */
+export async function tapToLevelMap(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
+  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
+}
+
 /** Opens level `number` from a fresh start with every level unlocked and the gate dealt with. */
 export async function openLevel(page: Page, number: number): Promise<void> {
   await openLevelMap(page, { zindle_unlocked: 20 });
