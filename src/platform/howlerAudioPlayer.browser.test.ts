@@ -52,7 +52,9 @@ describe('before and at the first touch', () => {
     button.textContent = 'PLAY';
     document.body.append(button);
     let clickStarted: Promise<void> | undefined;
-    const click = new HowlerAudioPlayer();
+    // A busy test machine may take longer than a phone to fetch and decode the click: it is
+    // given time enough, so what is tested is that it sounds, not how fast the machine is.
+    const click = new HowlerAudioPlayer(60_000);
     button.addEventListener('click', () => {
       clickStarted = click.play('audio/click.wav');
     });

@@ -197,6 +197,9 @@ interface Sound {
 
 /** The web audio player: Howler (Web Audio, with HTML5 audio where Web Audio is missing). */
 export class HowlerAudioPlayer implements AudioPlayer {
+  /** `staleAfter`: how long, in milliseconds, a one-shot sound may wait to start before it is dropped. */
+  constructor(private readonly staleAfter = staleAfterMs) {}
+
   #volume = 1;
   #loop = false;
   private held = false;
@@ -210,7 +213,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
     if (this.released) return;
     const request = this.takeOver();
     // A looping sound (the music) waits for the first touch however long it takes.
-    const deadline = this.#loop ? Number.POSITIVE_INFINITY : performance.now() + staleAfterMs;
+    const deadline = this.#loop ? Number.POSITIVE_INFINITY : performance.now() + this.staleAfter;
     let loaded: [HowlerModule, Howl] | 'late';
     try {
       // Nothing loads before the first touch: a one-shot still waiting for it at its deadline is dropped.
