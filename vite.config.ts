@@ -87,6 +87,9 @@ export default defineConfig(() => ({
       },
     },
   },
+  // Found late, react-dom's client entry would be optimised partway through the browser tests on
+  // a fresh machine, and the server would reload the test pages under them.
+  optimizeDeps: { include: ['react-dom/client'] },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
