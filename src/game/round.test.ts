@@ -209,7 +209,7 @@ describe('drops', () => {
     expect(round.state.justFilledKey).toBeNull();
   });
 
-  it('keeps placed plus remaining equal to the item count through any play', () => {
+  it('keeps placed plus remaining equal to the item count through any play', async () => {
     const round = newRound(levels[19]);
     while (round.state.remaining.length > 0) {
       const object = round.state.remaining[Math.floor(Math.random() * round.state.remaining.length)];
@@ -220,6 +220,9 @@ describe('drops', () => {
       expect(round.state.placed + round.state.remaining.length).toBe(12);
     }
     expect(round.state.placed).toBe(12);
+    // The finished level celebrates a task later: within this test, not in the next one.
+    await settle();
+    expect(round.state.celebrating).toBe(true);
   });
 
   it('changes nothing once its screen is gone: timers and drops after detach are ignored', async () => {
