@@ -1,10 +1,10 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { PageStack } from '../src/app/navigator';
+import { ScreenStack } from '../src/app/ScreenStack';
 import { FakeHistory } from './fakeHistory';
 import '../src/theme/global.css';
 
-/** A page stack in the game's column on a phone-sized box, driven as a child's taps and the system back action would. */
+/** The game's page stack on its sky, in the game's column on a phone-sized box, driven as a child's taps and the system back action would. */
 export class ScreenHarness {
   readonly history = new FakeHistory();
   readonly host = document.createElement('div');
@@ -19,7 +19,9 @@ export class ScreenHarness {
 
   static async open(firstPage: ReactElement, { width = 412, height = 860 } = {}): Promise<ScreenHarness> {
     const harness = new ScreenHarness(width, height);
-    await act(async () => harness.root.render(<PageStack firstPage={firstPage} history={harness.history} />));
+    await act(async () =>
+      harness.root.render(<ScreenStack firstPage={firstPage} history={harness.history} />),
+    );
     await harness.firstFrames();
     return harness;
   }

@@ -1,17 +1,18 @@
 import { WelcomeScreen } from '../screens/WelcomeScreen';
-import { PageStack } from './navigator';
+import { ScreenStack } from './ScreenStack';
 import type { HistoryPort } from './systemBack';
 
 const welcomeScreen = <WelcomeScreen />;
 
 /**
  * The root: the one theme (fonts, page background and the seed's colour scheme come from
- * global.css), the box the screens fill either way up, and the page stack, opening on the welcome screen.
+ * global.css), the box the screens fill either way up, and the page stack on its sky, opening on
+ * the welcome screen.
  */
 export function ZindleApp({ history }: { readonly history: HistoryPort }) {
   return (
     <div className="app-column">
-      <PageStack firstPage={welcomeScreen} history={history} />
+      <ScreenStack firstPage={welcomeScreen} history={history} />
     </div>
   );
 }

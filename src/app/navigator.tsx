@@ -77,7 +77,7 @@ function entry(element: ReactElement, leave: (result?: unknown) => void = () => 
   return { id: nextId++, element, leave };
 }
 
-interface PageStackProps {
+export interface PageStackProps {
   readonly firstPage: ReactElement;
   /** Where system back comes from: the browser's session history, or the store app's back button. */
   readonly history: HistoryPort;
@@ -219,7 +219,7 @@ const PageFrame = memo(function PageFrame({ id, isTop, covered, element }: PageF
   return (
     <PageContext.Provider value={info}>
       <div className="page" hidden={!isTop} inert={!isTop || covered}>
-        {/* A page whose code is still loading shows the bare page background meanwhile. */}
+        {/* A page whose code is still loading shows the sky meanwhile. */}
         <Suspense fallback={null}>{element}</Suspense>
       </div>
     </PageContext.Provider>

@@ -6,7 +6,6 @@ import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
-import { SkyScene } from '../widgets/SkyScene';
 import { useContentBox } from '../widgets/useContentBox';
 import { hintMascotSize, orientationOf, screenScale } from './boardLayout';
 import { GameTopBar } from './GameTopBar';
@@ -75,7 +74,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const repeatInstruction = useCallback(() => round.speakInstruction(), [round]);
 
   return (
-    <SkyScene>
+    <>
       <main ref={screenRef} className="safe-area game-screen" data-orientation={orientation}>
         <GameTopBar
           levelNumber={level.number}
@@ -98,6 +97,6 @@ export function GameScreen({ level }: { level: LevelDef }) {
       <div className="game-confetti">
         <ConfettiOverlay active={celebrating} />
       </div>
-    </SkyScene>
+    </>
   );
 }

@@ -32,10 +32,11 @@ export function GameCarousel({ pages, shown, onPageChange }: GameCarouselProps) 
     onPageChange(page);
   };
 
-  // Coming back into view, the carousel stands on the page it was left on.
+  // Coming back into view, the carousel stands on the page it was left on. A carousel shown
+  // afresh, or left on the first page, already stands there: it is not measured for nothing.
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
-    if (!shown || !scroller) return;
+    if (!shown || !scroller || pageRef.current === 0) return;
     const offset = offsetOf(pageRef.current, pageWidthOf(scroller));
     if (Math.abs(scroller.scrollLeft - offset) > 1) scroller.scrollTo({ left: offset, behavior: 'instant' });
   }, [shown]);

@@ -9,7 +9,6 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { PadlockOutlineIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
-import { SkyScene } from '../widgets/SkyScene';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
@@ -56,40 +55,38 @@ export function HomeScreen() {
   };
 
   return (
-    <SkyScene>
-      <main className="safe-area home">
-        <div className="home-top-bar">
-          <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />
-          <StarTotal stars={totalStars} />
-          <MuteButton />
+    <main className="safe-area home">
+      <div className="home-top-bar">
+        <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />
+        <StarTotal stars={totalStars} />
+        <MuteButton />
+      </div>
+      <div className="home-body">
+        <div className="home-intro">
+          <h1 className="on-sky home-title" style={ZindleTheme.display({ color: palette.white, size: 40 })}>
+            Zindle Kids
+          </h1>
+          <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
+            Learn • Play • Grow
+          </p>
+          <TarroFox size={homeFoxSize(window)} mood="happy" showBody />
         </div>
-        <div className="home-body">
-          <div className="home-intro">
-            <h1 className="on-sky home-title" style={ZindleTheme.display({ color: palette.white, size: 40 })}>
-              Zindle Kids
-            </h1>
-            <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-              Learn • Play • Grow
-            </p>
-            <TarroFox size={homeFoxSize(window)} mood="happy" showBody />
-          </div>
-          <div className="home-games">
-            <GameCarousel
-              shown={shown}
-              onPageChange={setPage}
-              pages={gameCards.map((card) => (
-                <GameCard
-                  key={card.title}
-                  card={card}
-                  onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => comingSoon(card.title)}
-                />
-              ))}
-            />
-            <PageDots count={gameCards.length} current={page} />
-          </div>
+        <div className="home-games">
+          <GameCarousel
+            shown={shown}
+            onPageChange={setPage}
+            pages={gameCards.map((card) => (
+              <GameCard
+                key={card.title}
+                card={card}
+                onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => comingSoon(card.title)}
+              />
+            ))}
+          />
+          <PageDots count={gameCards.length} current={page} />
         </div>
-        <AdBannerSlot />
-      </main>
-    </SkyScene>
+      </div>
+      <AdBannerSlot />
+    </main>
   );
 }

@@ -11,7 +11,6 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { BackArrowIcon, StarIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
-import { SkyScene } from '../widgets/SkyScene';
 import { useContentBox } from '../widgets/useContentBox';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { LevelNode } from './LevelNode';
@@ -48,57 +47,55 @@ export function LevelMapScreen() {
   };
 
   return (
-    <SkyScene>
-      <main className="safe-area level-map">
-        <div className="level-map-top-bar">
-          <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />
-          <div className="level-map-title">
-            <OneLineFit>
-              <h1 className="on-sky" style={ZindleTheme.title(28, { color: palette.white })}>
-                Colour Sorting
-              </h1>
-            </OneLineFit>
-          </div>
-          <div
-            className="level-map-total"
-            role="img"
-            aria-label={mapStarTotalLabel(total)}
-            style={ZindleTheme.card({ radius: 18 })}
-          >
-            <StarIcon size={22} color={css(palette.gold)} />
-            <span style={ZindleTheme.title(20)}>
-              {total} / {maxTotalStars}
-            </span>
-          </div>
+    <main className="safe-area level-map">
+      <div className="level-map-top-bar">
+        <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />
+        <div className="level-map-title">
+          <OneLineFit>
+            <h1 className="on-sky" style={ZindleTheme.title(28, { color: palette.white })}>
+              Colour Sorting
+            </h1>
+          </OneLineFit>
         </div>
-        <div className="level-map-intro">
-          <TarroFox mood="thinking" size={compactFoxSize(window, 72, 48)} showBody={false} />
-          <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-            Pick a level! Finish them all to earn 60 stars!
-          </p>
-        </div>
-        <ol
-          ref={listRef}
-          className="level-map-list"
-          data-columns={columns}
-          style={columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}
+        <div
+          className="level-map-total"
+          role="img"
+          aria-label={mapStarTotalLabel(total)}
+          style={ZindleTheme.card({ radius: 18 })}
         >
-          {levels.map((level, index) => {
-            const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);
-            const place = columns > 1 ? levelMapPlace(index, columns) : null;
-            return (
-              <li
-                key={level.number}
-                className="level-map-entry"
-                style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
-              >
-                <LevelNode info={info} onTap={info.unlocked ? () => start(level) : undefined} />
-              </li>
-            );
-          })}
-        </ol>
-        <AdBannerSlot />
-      </main>
-    </SkyScene>
+          <StarIcon size={22} color={css(palette.gold)} />
+          <span style={ZindleTheme.title(20)}>
+            {total} / {maxTotalStars}
+          </span>
+        </div>
+      </div>
+      <div className="level-map-intro">
+        <TarroFox mood="thinking" size={compactFoxSize(window, 72, 48)} showBody={false} />
+        <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
+          Pick a level! Finish them all to earn 60 stars!
+        </p>
+      </div>
+      <ol
+        ref={listRef}
+        className="level-map-list"
+        data-columns={columns}
+        style={columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}
+      >
+        {levels.map((level, index) => {
+          const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);
+          const place = columns > 1 ? levelMapPlace(index, columns) : null;
+          return (
+            <li
+              key={level.number}
+              className="level-map-entry"
+              style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
+            >
+              <LevelNode info={info} onTap={info.unlocked ? () => start(level) : undefined} />
+            </li>
+          );
+        })}
+      </ol>
+      <AdBannerSlot />
+    </main>
   );
 }

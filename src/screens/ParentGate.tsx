@@ -8,7 +8,6 @@ import { ProgressService } from '../services/ProgressService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { SkyScene } from '../widgets/SkyScene';
 import { isDeliberateAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
@@ -114,55 +113,53 @@ function ParentGate() {
   };
 
   return (
-    <SkyScene>
-      <main className="safe-area">
-        <div className="gate-scroll">
-          <div className="gate-column">
-            {unlocked ? (
-              <ParentPanel onBack={() => void skip()} />
-            ) : (
-              <>
-                <TarroFox size={130} mood="happy" showBody />
-                {/* Dark text, not the child's white: it must read for the parents on the light sky. */}
-                <h1 className="gate-text" style={ZindleTheme.display({ color: palette.ink, size: 34 })}>
-                  Hello, parents!
-                </h1>
-                <p className="gate-text" style={ZindleTheme.body({ size: 18 })}>
-                  Answer this quick question to open the parent area.
+    <main className="safe-area">
+      <div className="gate-scroll">
+        <div className="gate-column">
+          {unlocked ? (
+            <ParentPanel onBack={() => void skip()} />
+          ) : (
+            <>
+              <TarroFox size={130} mood="happy" showBody />
+              {/* Dark text, not the child's white: it must read for the parents on the light sky. */}
+              <h1 className="gate-text" style={ZindleTheme.display({ color: palette.ink, size: 34 })}>
+                Hello, parents!
+              </h1>
+              <p className="gate-text" style={ZindleTheme.body({ size: 18 })}>
+                Answer this quick question to open the parent area.
+              </p>
+              <div className="gate-card" style={ZindleTheme.card()}>
+                <p className="gate-question" style={ZindleTheme.title(32)}>
+                  {`What is ${question.a} + ${question.b}?`}
                 </p>
-                <div className="gate-card" style={ZindleTheme.card()}>
-                  <p className="gate-question" style={ZindleTheme.title(32)}>
-                    {`What is ${question.a} + ${question.b}?`}
-                  </p>
-                  <div className="gate-answers" ref={answers}>
-                    {question.options.map((value) => (
-                      <BigButton
-                        key={value}
-                        colour={parentTeal}
-                        onClick={() => choose(value)}
-                        style={{ padding: '14px 0', fontSize: 26 }}
-                      >
-                        {value}
-                      </BigButton>
-                    ))}
-                  </div>
-                  <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: parentRed })}>
-                    {wrong ? 'Not quite — try the new question!' : ''}
-                  </p>
+                <div className="gate-answers" ref={answers}>
+                  {question.options.map((value) => (
+                    <BigButton
+                      key={value}
+                      colour={parentTeal}
+                      onClick={() => choose(value)}
+                      style={{ padding: '14px 0', fontSize: 26 }}
+                    >
+                      {value}
+                    </BigButton>
+                  ))}
                 </div>
-                <button
-                  type="button"
-                  className="gate-not-now"
-                  style={ZindleTheme.body({ size: 19 })}
-                  onClick={() => void skip()}
-                >
-                  Not Now — let my child play
-                </button>
-              </>
-            )}
-          </div>
+                <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: parentRed })}>
+                  {wrong ? 'Not quite — try the new question!' : ''}
+                </p>
+              </div>
+              <button
+                type="button"
+                className="gate-not-now"
+                style={ZindleTheme.body({ size: 19 })}
+                onClick={() => void skip()}
+              >
+                Not Now — let my child play
+              </button>
+            </>
+          )}
         </div>
-      </main>
-    </SkyScene>
+      </div>
+    </main>
   );
 }

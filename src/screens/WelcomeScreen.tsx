@@ -12,7 +12,6 @@ import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { PadlockOutlineIcon, PlayIcon } from '../widgets/icons';
-import { SkyScene } from '../widgets/SkyScene';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { HomeScreen } from './HomeScreen';
 import { MuteButton } from './MuteButton';
@@ -57,51 +56,49 @@ export function WelcomeScreen() {
   };
 
   return (
-    <SkyScene>
-      <main className="safe-area welcome">
-        <div className="welcome-top-bar">
-          <MuteButton />
-        </div>
-        <div className="welcome-middle">
-          <div className="welcome-block">
-            <TarroFox size={welcomeFoxSize(window)} mood="happy" showBody />
-            <div className="welcome-words">
-              <OneLineFit>
-                <h1
-                  className="on-sky welcome-title"
-                  style={ZindleTheme.display({ color: palette.white, size: 48 })}
-                >
-                  Zindle<span style={{ color: css(palette.gold) }}>{' Kids'}</span>
-                </h1>
-              </OneLineFit>
-              <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 20 })}>
-                Learn • Play • Grow
-              </p>
-              <div className="welcome-samples" aria-hidden="true">
-                {samples.map((object) => (
-                  <SortObjectView key={object.shape} object={object} size={welcomeSampleSize(window)} />
-                ))}
-              </div>
-              <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: 28 }}>
-                <PlayIcon size={30} />
-                PLAY
-              </BigButton>
-              <button
-                type="button"
-                className="on-sky welcome-parents"
-                style={ZindleTheme.body({ color: palette.white, size: 19 })}
-                onClick={openParents}
+    <main className="safe-area welcome">
+      <div className="welcome-top-bar">
+        <MuteButton />
+      </div>
+      <div className="welcome-middle">
+        <div className="welcome-block">
+          <TarroFox size={welcomeFoxSize(window)} mood="happy" showBody />
+          <div className="welcome-words">
+            <OneLineFit>
+              <h1
+                className="on-sky welcome-title"
+                style={ZindleTheme.display({ color: palette.white, size: 48 })}
               >
-                <PadlockOutlineIcon size={22} />
-                Parents
-              </button>
+                Zindle<span style={{ color: css(palette.gold) }}>{' Kids'}</span>
+              </h1>
+            </OneLineFit>
+            <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 20 })}>
+              Learn • Play • Grow
+            </p>
+            <div className="welcome-samples" aria-hidden="true">
+              {samples.map((object) => (
+                <SortObjectView key={object.shape} object={object} size={welcomeSampleSize(window)} />
+              ))}
             </div>
+            <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: 28 }}>
+              <PlayIcon size={30} />
+              PLAY
+            </BigButton>
+            <button
+              type="button"
+              className="on-sky welcome-parents"
+              style={ZindleTheme.body({ color: palette.white, size: 19 })}
+              onClick={openParents}
+            >
+              <PadlockOutlineIcon size={22} />
+              Parents
+            </button>
           </div>
         </div>
-        <p className="on-hills welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>
-          Ages 3–6 • Made for little learners
-        </p>
-      </main>
-    </SkyScene>
+      </div>
+      <p className="on-hills welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>
+        Ages 3–6 • Made for little learners
+      </p>
+    </main>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { type LoopingMotion, useIsShown, useLoopingMotion } from './motion';
 import { PainterCanvas } from './PainterCanvas';
@@ -34,7 +26,7 @@ const flowerPainters = new Map(flowerPetals.map((petals) => [petals, new FlowerP
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 
 /**
- * The animated sky every screen stands on: the gradient, a slowly turning sun, two clouds
+ * The animated sky the screens stand on (built once, behind the page stack): the gradient, a slowly turning sun, two clouds
  * drifting across in opposite directions and, at the bottom, the hills with their flowers. The
  * motion runs on the compositor; the scene itself renders once.
  */
@@ -118,17 +110,19 @@ const Hills = memo(function Hills({ width }: { width: number }) {
   );
 });
 
-/** The element's width, following resizes; a hidden page's zero width is ignored. */
+/**
+ * The element's width, following resizes, from the browser's resize notices (the first comes
+ * once the scene is laid out), so mounting forces no layout; a hidden scene's zero width is ignored.
+ */
 function useWidth(target: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = target.current;
     if (!element) return;
-    const update = (measured: number) => {
+    const observer = new ResizeObserver(([entry]) => {
+      const measured = entry!.contentRect.width;
       if (measured > 0) setWidth(measured);
-    };
-    update(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(([entry]) => update(entry!.contentRect.width));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [target]);

@@ -37,7 +37,7 @@ export function usePrefersReducedMotion(): boolean {
 /**
  * Whether `target` can be seen: its page is on top, the document is visible and the element is
  * rendered on screen. Motion stops otherwise, because a browser can only run an animation off the
- * main thread for an element it draws: one under `display: none` would tick on the main thread.
+ * main thread for an element it draws: one on a hidden page would tick on the main thread.
  */
 export function useIsShown(target: RefObject<Element | null>): boolean {
   const onTop = useIsTopPage();

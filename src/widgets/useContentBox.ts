@@ -11,8 +11,8 @@ export interface Box {
  * until it is first measured. It is read from the browser's own resize notice, which comes once
  * layout is done and before the frame is painted: nothing forces a layout in the middle of a
  * commit, and a screen still never shows a frame laid out for no space, because the new size is
- * rendered at once in that frame. A page hidden under another reads as empty: that is ignored,
- * and it keeps the size it was laid out for.
+ * rendered at once in that frame. A box that reads as empty (its page hidden from rendering)
+ * is ignored: it keeps the size it was laid out for.
  */
 export function useContentBox(ref: RefObject<HTMLElement | null>): Box {
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });

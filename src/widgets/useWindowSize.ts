@@ -1,12 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import type { Box } from './useContentBox';
 
-let last: Box = { width: 0, height: 0 };
+/**
+ * The window's size, read once and then again at each resize, never while a screen renders:
+ * asking the window for its size can make the browser lay out the page there and then.
+ */
+let last: Box | null = null;
 
 function readWindowSize(): Box {
   const { innerWidth: width, innerHeight: height } = window;
-  if (width !== last.width || height !== last.height) last = { width, height };
+  if (!last || width !== last.width || height !== last.height) last = { width, height };
   return last;
+}
+
+function windowSize(): Box {
+  if (last) return last;
+  // Listening before any screen subscribes, so the size is fresh when their listeners run.
+  window.addEventListener('resize', readWindowSize);
+  return readWindowSize();
 }
 
 function onResize(changed: () => void): () => void {
@@ -16,5 +27,5 @@ function onResize(changed: () => void): () => void {
 
 /** The window's size in CSS pixels, following resizes and turns of the device. */
 export function useWindowSize(): Box {
-  return useSyncExternalStore(onResize, readWindowSize);
+  return useSyncExternalStore(onResize, windowSize);
 }
