@@ -58,7 +58,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const celebrating = useRoundState(round, (state) => state.celebrating);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const screenRef = useRef<HTMLElement>(null);
-  const screen = useContentBox(screenRef);
+  const screen = useContentBox(screenRef, 'game screen');
   const orientation = orientationOf(screen);
 
   useEffect(() => {

@@ -70,7 +70,7 @@ export function SortingBoard({
 }: SortingBoardProps) {
   const basketRow = useRef<HTMLDivElement>(null);
   const boardRef = useRef<HTMLDivElement>(null);
-  const space = useContentBox(boardRef);
+  const space = useContentBox(boardRef, 'game board');
   const measured = space.width > 0;
   const plan = useMemo(
     () => planBoard(space, orientation, scaleLimit, itemCount, colours.length),

@@ -16,7 +16,7 @@ interface TrayProps {
 /** The objects still to sort, in rows that wrap and centre, the whole block centred in the tray. */
 export const Tray = memo(function Tray({ objects, onTap, onPress, largest }: TrayProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const box = useContentBox(ref);
+  const box = useContentBox(ref, 'game tray');
   const size = fitTrayObjectSize(objects.length, box.width, box.height, trayGap, largest);
   return (
     <div ref={ref} className="game-tray" style={{ gap: trayGap }}>
