@@ -1,5 +1,4 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { fitScale } from './fitScale';
 
 interface Fit {
@@ -15,19 +14,19 @@ const unscaled: Fit = { scale: 1, height: Number.NaN };
  * whole. Measured again when the box resizes and when the web fonts have loaded.
  */
 export function OneLineFit({ children }: { children: ReactNode }) {
-  const rulerRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<Fit>(unscaled);
   const applied = useRef(fit);
   applied.current = fit;
 
   useLayoutEffect(() => {
-    const ruler = rulerRef.current;
+    const box = boxRef.current;
     const line = lineRef.current;
-    if (!ruler || !line) return;
+    if (!box || !line) return;
     const measure = () => {
       // A line on a page hidden from rendering measures as nothing: it keeps its fit.
-      const room = ruler.clientWidth;
+      const room = box.clientWidth;
       if (room === 0) return;
       // The line as drawn, divided by the scale it is drawn at: its natural size, to the sub-pixel.
       const drawn = line.getBoundingClientRect();
@@ -37,15 +36,11 @@ export function OneLineFit({ children }: { children: ReactNode }) {
       };
       const scale = fitScale(room, natural.width);
       const height = natural.height * scale;
-      // Rendered at once, so the frame being drawn already shows the line at its fitted scale.
-      if (scale !== applied.current.scale || height !== applied.current.height)
-        flushSync(() => setFit({ scale, height }));
+      if (scale !== applied.current.scale || height !== applied.current.height) setFit({ scale, height });
     };
-    // The first resize notice comes once the line is laid out, before that frame is painted: the
-    // first measure is taken there, so mounting forces no layout of its own. The box's width is
-    // read from a ruler of no height across it, because the box's own height changes with the fit.
+    measure();
     const resizes = new ResizeObserver(measure);
-    resizes.observe(ruler);
+    resizes.observe(box);
     resizes.observe(line);
     const fonts = document.fonts;
     fonts?.addEventListener('loadingdone', measure);
@@ -58,8 +53,8 @@ export function OneLineFit({ children }: { children: ReactNode }) {
 
   return (
     <div
+      ref={boxRef}
       style={{
-        position: 'relative',
         width: '100%',
         height: Number.isNaN(fit.height) ? undefined : fit.height,
         display: 'flex',
@@ -68,7 +63,6 @@ export function OneLineFit({ children }: { children: ReactNode }) {
         alignItems: 'flex-start',
       }}
     >
-      <div ref={rulerRef} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0 }} />
       <span
         ref={lineRef}
         style={{
