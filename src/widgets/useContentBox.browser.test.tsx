@@ -6,18 +6,25 @@ import { type Box, useContentBox } from './useContentBox';
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 
+interface MeasuredProps {
+  readonly width: number;
+  readonly rememberAs?: string;
+  readonly rendered: Box[];
+}
+
+function Measured({ width, rememberAs, rendered }: MeasuredProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  rendered.push(useContentBox(ref, rememberAs));
+  return <div ref={ref} style={{ width, height: 40, padding: 5 }} />;
+}
+
 /** The boxes a measured element rendered with, first to last. */
 async function mountMeasured(width: number, rememberAs?: string): Promise<Box[]> {
   const rendered: Box[] = [];
-  function Measured() {
-    const ref = useRef<HTMLDivElement>(null);
-    rendered.push(useContentBox(ref, rememberAs));
-    return <div ref={ref} style={{ width, height: 40, padding: 5 }} />;
-  }
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  await act(async () => root!.render(<Measured />));
+  await act(async () => root!.render(<Measured width={width} rememberAs={rememberAs} rendered={rendered} />));
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   return rendered;
 }
