@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../test/fakeHistory';
 import { type Navigator, PageStack, useIsTopPage, useNavigator } from './navigator';
+import '../theme/global.css';
 
 /** Each test page hands its navigator out, so a test can act as that page would. */
 const navigators = new Map<string, Navigator>();
@@ -73,6 +74,18 @@ describe('PageStack', () => {
     expect(settled).toBe(true);
     expect(outcome).toBe('done');
     expect(host!.querySelector('.page button')!.getAttribute('data-shown')).toBe('true');
+  });
+
+  it('hides a page under another without losing its layout, and lets nothing on it transition', async () => {
+    await mount();
+    await act(async () => void nav('first').push(<TestPage name="second" />));
+    const below = host!.querySelector<HTMLElement>('.page[hidden] button')!;
+    expect(getComputedStyle(below).visibility).toBe('hidden');
+    expect(below.getBoundingClientRect().width).toBeGreaterThan(0);
+
+    below.style.transition = 'opacity 1s';
+    below.style.opacity = '0.5';
+    expect(below.getAnimations()).toEqual([]);
   });
 
   it('settles a push when its page is replaced, and the replacement takes its place', async () => {
