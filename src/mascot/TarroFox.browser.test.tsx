@@ -2,8 +2,11 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TarroMood } from '../models/TarroMood';
+import { loopingMotionStepsPerSecond } from '../widgets/motion';
 import { TarroFox } from './TarroFox';
 import { headGeometry } from './tarroPainter';
+
+const beatMs = 1000 / loopingMotionStepsPerSecond;
 
 let root: Root | undefined;
 let host: HTMLElement | undefined;
@@ -42,11 +45,11 @@ describe('TarroFox', () => {
     expect(fox.getAttribute('aria-label')).toBe('Tarro the Fox');
   });
 
-  /** The fox's two motions: the bob (1600 ms) and the blink (the longer loop). */
+  /** The fox's two motions: the bob (about 1600 ms) and the blink (the longer loop). */
   function motions() {
     const all = document.getAnimations();
     const duration = (a: Animation) => Number(a.effect!.getComputedTiming().duration);
-    return { all, bob: all.find((a) => duration(a) === 1600)!, blink: all.find((a) => duration(a) > 1600)! };
+    return { all, bob: all.find((a) => duration(a) < 2000)!, blink: all.find((a) => duration(a) > 2000)! };
   }
 
   it('changes mood without restarting its bob or its blink', async () => {
@@ -54,7 +57,8 @@ describe('TarroFox', () => {
     const { all, bob, blink } = motions();
     expect(all).toHaveLength(2);
     expect([bob.playState, blink.playState]).toEqual(['running', 'running']);
-    expect(bob.effect!.getComputedTiming()).toMatchObject({ duration: 1600, iterations: Infinity });
+    expect(bob.effect!.getComputedTiming()).toMatchObject({ iterations: Infinity });
+    expect(Number(bob.effect!.getComputedTiming().duration)).toBeCloseTo(1600, -2);
     expect(blink.effect!.getComputedTiming()).toMatchObject({ iterations: Infinity });
     await new Promise((resolve) => setTimeout(resolve, 50));
     const before = [Number(bob.currentTime), Number(blink.currentTime)];
@@ -75,7 +79,8 @@ describe('TarroFox', () => {
     await expect.poll(() => [bob.playState, blink.playState]).toEqual(['running', 'running']);
   });
 
-  it('blinks on the compositor: shut at 2200 ms for 140 ms, with no timer, and removal leaves no animation', async () => {
+  // The first blink comes 2200 ms in, for 140 ms: on the motions' beat, shut from the 27th beat to the 29th.
+  it('blinks on the compositor: shut from the first beat after 2200 ms for two beats, with no timer, and removal leaves no animation', async () => {
     const timeout = vi.spyOn(window, 'setTimeout');
     const fox = await show('happy', 200, false);
     await paintedFrames();
@@ -86,10 +91,10 @@ describe('TarroFox', () => {
       await paintedFrames();
       return pupilIsDark(fox, 200);
     };
-    expect(await at(2199)).toBe(true);
-    expect(await at(2201)).toBe(false);
-    expect(await at(2339)).toBe(false);
-    expect(await at(2341)).toBe(true);
+    expect(await at(27 * beatMs - 1)).toBe(true);
+    expect(await at(27 * beatMs + 1)).toBe(false);
+    expect(await at(29 * beatMs - 1)).toBe(false);
+    expect(await at(29 * beatMs + 1)).toBe(true);
     expect(timeout.mock.calls.some(([, ms]) => ms! >= 2200 && ms! < 4000)).toBe(false);
 
     unmount();
@@ -102,13 +107,13 @@ describe('TarroFox', () => {
     await paintedFrames();
     const { blink } = motions();
     blink.pause();
-    blink.currentTime = 2250;
+    blink.currentTime = 28 * beatMs;
     await show('thinking', 200, false);
     // Not painted yet: the happy face stays, eyes still shut.
     expect(fox.querySelectorAll('canvas')).toHaveLength(4);
     await paintedFrames();
     expect(pupilIsDark(fox, 200)).toBe(false);
-    blink.currentTime = 2345;
+    blink.currentTime = 30 * beatMs;
     await paintedFrames();
     expect(pupilIsDark(fox, 200)).toBe(true);
   });

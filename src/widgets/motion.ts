@@ -58,6 +58,33 @@ export function useIsShown(target: RefObject<Element | null>): boolean {
   return onTop && visible && onScreen;
 }
 
+/**
+ * Looping motions change twelve times a second, all on one shared beat, as drawn cartoons move
+ * on twos. A browser presents a frame, and wakes the page's main thread for it, each time an
+ * animated value changes: a smooth loop costs that sixty times a second for as long as a screen
+ * is shown, while the sky's slow drift and the fox's small bob look the same at twelve.
+ */
+export const loopingMotionStepsPerSecond = 12;
+const beatMs = 1000 / loopingMotionStepsPerSecond;
+
+/** The timing of a loop of about `durationMs` that changes only on the beat, a whole number of beats long. */
+export function onTheBeat(durationMs: number): { duration: number; easing: string } {
+  const beats = Math.max(1, Math.round(durationMs / beatMs));
+  return { duration: beats * beatMs, easing: `steps(${beats})` };
+}
+
+/** Puts a loop that has just been set going back on the shared beat, so all loops change in the same frames. */
+function keepOnTheBeat(animation: Animation): void {
+  animation.ready.then(
+    () => {
+      const start = animation.startTime;
+      if (typeof start === 'number' && animation.playState === 'running')
+        animation.startTime = Math.round(start / beatMs) * beatMs;
+    },
+    () => {},
+  );
+}
+
 export interface LoopingMotion {
   readonly keyframes: Keyframe[];
   readonly durationMs: number;
@@ -75,8 +102,10 @@ const loops = new Set<Loop>();
 let holds = 0;
 
 function apply(loop: Loop): void {
-  if (loop.wanted && holds === 0) loop.animation.play();
-  else loop.animation.pause();
+  if (loop.wanted && holds === 0) {
+    loop.animation.play();
+    keepOnTheBeat(loop.animation);
+  } else loop.animation.pause();
 }
 
 /**
@@ -98,7 +127,8 @@ export function holdLoopingMotions(): () => void {
 }
 
 /**
- * Runs `motion` on `target` as a compositor animation, repeating for ever from the first mount
+ * Runs `motion` on `target` as a compositor animation on the shared beat (see
+ * `loopingMotionStepsPerSecond`), repeating for ever from the first mount
  * until removal. It pauses (keeping its place) while `shown` is false or the motions are held
  * (see `holdLoopingMotions`), holds still at its resting value while reduced motion is asked
  * for, and is cancelled on removal.
@@ -117,7 +147,7 @@ export function useLoopingMotion(
     if (!element || typeof element.animate !== 'function') return;
     const { keyframes, durationMs } = first.current;
     const running: Loop = {
-      animation: element.animate(keyframes, { duration: durationMs, iterations: Infinity, easing: 'linear' }),
+      animation: element.animate(keyframes, { ...onTheBeat(durationMs), iterations: Infinity }),
       wanted: false,
     };
     running.animation.pause();
@@ -135,6 +165,7 @@ export function useLoopingMotion(
     if (!running) return;
     running.wanted = shown && !reduced;
     apply(running);
-    if (reduced) running.animation.currentTime = first.current.restAt * first.current.durationMs;
+    if (reduced)
+      running.animation.currentTime = first.current.restAt * onTheBeat(first.current.durationMs).duration;
   }, [shown, reduced]);
 }
