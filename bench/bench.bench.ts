@@ -177,6 +177,8 @@ interface Session {
   readonly moveMainMs: number;
   readonly longestTaskMs: number;
   readonly longestTaskProfile: string;
+  /** The longest task of each idle window, welcome then game: what a high idle share was spent on. */
+  readonly idleTaskProfiles: readonly [string, string];
   readonly confettiMsPerFrame: number;
 }
 
@@ -296,6 +298,7 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     moveMainMs: moves.mainMsPerMove,
     longestTaskMs: longest.ms,
     longestTaskProfile: longest.trace.longestTaskProfile,
+    idleTaskProfiles: [idleWelcome.longestTaskProfile, idleGame.longestTaskProfile],
     confettiMsPerFrame:
       confetti.tasks.reduce((s, t) => s + t.duration, 0) / Math.max(1, confetti.drawnFrames),
   };
@@ -398,7 +401,7 @@ test('performance budgets', async ({ browser }) => {
     }
   }
 
-  const each = (key: keyof Omit<Session, 'longestTaskProfile'>) => ({
+  const each = (key: keyof Omit<Session, 'longestTaskProfile' | 'idleTaskProfiles'>) => ({
     game: sessions.game.map((s) => s[key]),
     floor: sessions.floor.map((s) => s[key]),
   });
@@ -449,9 +452,12 @@ test('performance budgets', async ({ browser }) => {
   ];
   const minutes = ((Date.now() - started) / 60_000).toFixed(1);
   const profiles = sessions.game.map((s, i) => `  session ${i + 1}: ${s.longestTaskProfile}`).join('\n');
+  const idleProfiles = sessions.game
+    .map((s, i) => `  session ${i + 1}: welcome ${s.idleTaskProfiles[0]}; game ${s.idleTaskProfiles[1]}`)
+    .join('\n');
   console.log(
     `\nZindle Kids performance budgets: 4x CPU throttling, worst of ${runs} fresh sessions held to the budget\n` +
-      `${figures.map(describe).join('\n')}\n\nLongest task of each game session:\n${profiles}\n\nTook ${minutes} min.\n`,
+      `${figures.map(describe).join('\n')}\n\nLongest task of each game session:\n${profiles}\n\nLongest task of each idle window:\n${idleProfiles}\n\nTook ${minutes} min.\n`,
   );
   const missed = figures
     .filter((f) => f.budget !== undefined && Math.max(...f.game) > f.budget)

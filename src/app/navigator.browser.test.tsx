@@ -42,7 +42,9 @@ function visiblePages(): string[] {
   );
 }
 
-function allPages(): string[] {
+/** The pages in the document, once a page that left has had the frame after which it is taken down. */
+async function allPages(): Promise<string[]> {
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   return [...host!.querySelectorAll<HTMLElement>('.page button')].map((b) => b.textContent!.split(' ')[0]);
 }
 
@@ -65,7 +67,7 @@ describe('PageStack', () => {
           outcome = result;
         });
     });
-    expect(allPages()).toEqual(['first', 'second']);
+    expect(await allPages()).toEqual(['first', 'second']);
     expect(visiblePages()).toEqual(['second']);
     expect(settled).toBe(false);
 
@@ -74,6 +76,15 @@ describe('PageStack', () => {
     expect(settled).toBe(true);
     expect(outcome).toBe('done');
     expect(host!.querySelector('.page button')!.getAttribute('data-shown')).toBe('true');
+  });
+
+  it('hides a page that leaves at once, and takes it down after the next frame', async () => {
+    await mount();
+    await act(async () => void nav('first').push(<TestPage name="second" />));
+    await act(async () => nav('second').pop());
+    expect(visiblePages()).toEqual(['first']);
+    expect(host!.querySelectorAll('.page')).toHaveLength(2);
+    expect(await allPages()).toEqual(['first']);
   });
 
   it('hides a page under another without losing its layout, and lets nothing on it transition', async () => {
@@ -100,9 +111,9 @@ describe('PageStack', () => {
     });
     await act(async () => nav('game7').replace(<TestPage name="game8" />));
     expect(settled).toBe(true);
-    expect(allPages()).toEqual(['first', 'game8']);
+    expect(await allPages()).toEqual(['first', 'game8']);
     await act(async () => nav('game8').pop());
-    expect(allPages()).toEqual(['first']);
+    expect(await allPages()).toEqual(['first']);
   });
 
   it('settles with nothing a push whose page the system back action closed', async () => {
@@ -116,7 +127,7 @@ describe('PageStack', () => {
         });
     });
     await act(async () => history.back());
-    expect(allPages()).toEqual(['first']);
+    expect(await allPages()).toEqual(['first']);
     expect(outcome).toBeUndefined();
   });
 
@@ -126,15 +137,15 @@ describe('PageStack', () => {
       void nav('first').push(<TestPage name="second" />);
       void nav('first').push(<TestPage name="twice" />);
     });
-    expect(allPages()).toEqual(['first', 'second']);
+    expect(await allPages()).toEqual(['first', 'second']);
     await act(async () => nav('first').pop());
-    expect(allPages()).toEqual(['first', 'second']);
+    expect(await allPages()).toEqual(['first', 'second']);
   });
 
   it('never pops the root page', async () => {
     await mount();
     await act(async () => nav('first').pop());
-    expect(allPages()).toEqual(['first']);
+    expect(await allPages()).toEqual(['first']);
   });
 
   it('answers with the dialog button pressed, or nothing when dismissed by a tap outside', async () => {
@@ -195,9 +206,9 @@ describe('PageStack', () => {
     expect(host!.querySelector('[role="dialog"]')).toBeNull();
     expect(visiblePages()).toEqual(['second']);
     await act(async () => history.back());
-    expect(allPages()).toEqual(['first']);
+    expect(await allPages()).toEqual(['first']);
     await act(async () => history.forward());
-    expect(allPages()).toEqual(['first']);
+    expect(await allPages()).toEqual(['first']);
     expect(host!.querySelector('[role="dialog"]')).toBeNull();
     await act(async () => history.back());
     expect(history.leftTheSite).toBe(1);

@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextFrame } from '../platform/idle';
 import { DialogLayer, type OpenDialog } from './DialogLayer';
 import { MessageBar, type MessageRequest } from './MessageBar';
 import { type HistoryPort, SystemBack } from './systemBack';
@@ -86,6 +87,7 @@ export interface PageStackProps {
 /** The page stack with its dialog layer and message bar; the first page is the root. */
 export function PageStack({ firstPage, history }: PageStackProps) {
   const [pages, setPages] = useState<readonly PageEntry[]>(() => [entry(firstPage)]);
+  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const [message, setMessage] = useState<MessageRequest | null>(null);
   const pagesRef = useRef(pages);
@@ -96,12 +98,24 @@ export function PageStack({ firstPage, history }: PageStackProps) {
    * A page that comes in (push, replace) is rendered as a transition: React builds the new screen
    * in slices that leave the finger and the frames their turn, so no tap ever waits on one long
    * task; the stack itself changes at once, so a second tap meanwhile finds its page no longer on top.
+   * A page that goes (`left`) is only hidden in that render, and taken down after the next frame
+   * (see `leaving`), so the screen it uncovers is shown without waiting for it.
    */
-  const commitPages = useCallback((next: readonly PageEntry[], incoming = false) => {
+  const commitPages = useCallback((next: readonly PageEntry[], incoming = false, left?: PageEntry) => {
     pagesRef.current = next;
-    if (incoming) startTransition(() => setPages(next));
-    else setPages(next);
+    const update = () => {
+      setPages(next);
+      if (left) setLeaving((old) => [...old, left]);
+    };
+    if (incoming) startTransition(update);
+    else update();
   }, []);
+  // Pages that have left stay, hidden, for one frame: taking a screen down (its elements, its
+  // canvases) is slow work that the frame showing the next one need not wait for.
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    return afterNextFrame(() => setLeaving([]));
+  }, [leaving]);
   const commitDialogs = useCallback((next: readonly OpenDialog[]) => {
     dialogsRef.current = next;
     setDialogs(next);
@@ -115,7 +129,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       const current = pagesRef.current;
       if (current.length <= 1) return false;
       const top = current.at(-1)!;
-      commitPages(current.slice(0, -1));
+      commitPages(current.slice(0, -1), false, top);
       top.leave(result);
       return true;
     },
@@ -135,7 +149,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         if (!isTop(from)) return;
         const current = pagesRef.current;
         const old = current.at(-1)!;
-        commitPages([...current.slice(0, -1), entry(page)], true);
+        commitPages([...current.slice(0, -1), entry(page)], true, old);
         old.leave();
       },
       pop(from, result) {
@@ -188,7 +202,8 @@ export function PageStack({ firstPage, history }: PageStackProps) {
   const covered = dialogs.length > 0;
   return (
     <StackContext.Provider value={api}>
-      {pages.map((page) => (
+      {/* The pages that left come last, where they stood, so no page moves in the document. */}
+      {[...pages, ...leaving].map((page) => (
         <PageFrame
           key={page.id}
           id={page.id}

@@ -358,7 +358,7 @@ describe('the level end', () => {
     expect(dialog('Level 7 Complete!')).toBeNull();
     await screens.back();
     await vi.waitFor(() => expect($('.page:not([hidden])')!.textContent).toBe('Start'));
-    expect(host.querySelectorAll('.page')).toHaveLength(1);
+    await vi.waitFor(() => expect(host.querySelectorAll('.page')).toHaveLength(1));
   });
 
   it('"Again" deals the level anew on the same screen; Back on the dialog goes to the map', async () => {

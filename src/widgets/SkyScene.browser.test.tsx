@@ -67,8 +67,11 @@ describe('SkyScene', () => {
         </button>
       </SkyScene>,
     );
+    // The hills come with the scene's first resize notice, once it is laid out.
+    await expect
+      .poll(() => drawingBoxes(scene))
+      .toContainEqual({ left: 0, bottom: 0, width: 360, height: 130 });
     const boxes = drawingBoxes(scene);
-    expect(boxes).toContainEqual({ left: 0, bottom: 0, width: 360, height: 130 });
     const flowers = boxes.filter((b) => b.width === 22 && b.height === 26);
     expect(flowers.map((f) => [f.left, f.bottom])).toEqual([
       [18, 14],
