@@ -4,7 +4,8 @@ import { centreOf, TouchScreen } from './fingers';
 import { basketOf as basket, colourOf, tapToLevelMap, trayAtRest, trayObjects } from './support/journey.ts';
 import { seed } from './support/storage.ts';
 
-const counter = (page: Page) => page.locator('.game-counter');
+// The shown page's: a page that has just left lingers, hidden, for a frame.
+const counter = (page: Page) => page.locator('.page:not([hidden]) .game-counter');
 
 async function openLevel(page: Page, number: number) {
   await tapToLevelMap(page);

@@ -7,7 +7,8 @@ const upright = { width: 390, height: 844 };
 const sideways = { width: 844, height: 390 };
 
 const trayObjects = (page: Page) => page.locator('.tray-object');
-const counter = (page: Page) => page.locator('.game-counter');
+// The shown page's: a page that has just left lingers, hidden, for a frame.
+const counter = (page: Page) => page.locator('.page:not([hidden]) .game-counter');
 
 /** The rightmost edge of the tray's objects and the leftmost of the baskets. */
 async function trayAndBasketEdges(page: Page): Promise<{ trayRight: number; basketsLeft: number }> {

@@ -10,7 +10,8 @@ const play = { role: 'button', name: 'PLAY' };
 const trayObject = { css: '.tray-object' };
 const basket = (colour: string) => ({ role: 'group', name: `${colour} basket` });
 const label = (text: string) => ({ css: `[aria-label="${text}"]` });
-const counter = { css: '.game-counter' };
+// The shown page's: a page that has just left lingers, hidden, for a frame.
+const counter = { css: '.page:not([hidden]) .game-counter' };
 const levelOneDone = { role: 'dialog', name: 'Level 1 Complete!' };
 
 /**
