@@ -26,6 +26,8 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 /** Moves in the one long drag whose latency and cost are measured. */
 const measuredMoves = 100;
 const idleMs = 10_000;
+/** A frame of the 60 Hz display headless Chromium draws for. */
+const displayFrameMs = 1000 / 60;
 
 type Site = 'game' | 'floor';
 const sites: Record<Site, string> = { game: '/', floor: '/floor/' };
@@ -299,8 +301,10 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     longestTaskMs: longest.ms,
     longestTaskProfile: longest.trace.longestTaskProfile,
     idleTaskProfiles: [idleWelcome.longestTaskProfile, idleGame.longestTaskProfile],
+    // Per frame of the display while it falls: the confetti moves in every one, whether or not
+    // anything else on the page does (the page's own frames come only when something else changes).
     confettiMsPerFrame:
-      confetti.tasks.reduce((s, t) => s + t.duration, 0) / Math.max(1, confetti.drawnFrames),
+      confetti.tasks.reduce((s, t) => s + t.duration, 0) / Math.max(1, confetti.wallMs / displayFrameMs),
   };
 }
 

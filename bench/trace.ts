@@ -42,8 +42,6 @@ export interface Trace {
   readonly tasks: readonly Task[];
   readonly frames: readonly Frame[];
   readonly marks: readonly Mark[];
-  /** Compositor frames drawn for the page. */
-  readonly drawnFrames: number;
   readonly wallMs: number;
   /** What ran inside the longest task, heaviest first: a small profile of it. */
   readonly longestTaskProfile: string;
@@ -115,7 +113,6 @@ function readTrace(events: TraceEvent[]): Trace {
     tasks: outer.map((e) => ({ start: ms(e.ts), duration: ms(e.dur ?? 0) })),
     frames,
     marks: onMain.filter((e) => e.cat === 'blink.user_timing').map((e) => ({ name: e.name, at: ms(e.ts) })),
-    drawnFrames: events.filter((e) => e.pid === main.pid && e.name === 'DrawFrame').length,
     wallMs: stamps.length ? ms(Math.max(...stamps) - Math.min(...stamps)) : 0,
     longestTaskProfile: longest ? profileOf(longest, onMain) : '',
   };
