@@ -68,7 +68,7 @@ export const loopingMotionStepsPerSecond = 12;
 const beatMs = 1000 / loopingMotionStepsPerSecond;
 
 /** The timing of a loop of about `durationMs` that changes only on the beat, a whole number of beats long. */
-export function onTheBeat(durationMs: number): { duration: number; easing: string } {
+function onTheBeat(durationMs: number): { duration: number; easing: string } {
   const beats = Math.max(1, Math.round(durationMs / beatMs));
   return { duration: beats * beatMs, easing: `steps(${beats})` };
 }
