@@ -26,9 +26,9 @@ const flowerPainters = new Map(flowerPetals.map((petals) => [petals, new FlowerP
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 
 /**
- * The animated sky the screens stand on (built once, behind the page stack): the gradient, a slowly turning sun, two clouds
- * drifting across in opposite directions and, at the bottom, the hills with their flowers. The
- * motion runs on the compositor; the scene itself renders once.
+ * The animated sky the screens stand on, built once behind the page stack: the gradient, a slowly
+ * turning sun, two clouds drifting across in opposite directions and, at the bottom, the hills
+ * with their flowers. The motion runs on the compositor; the scene itself renders once.
  */
 export function SkyScene({ children }: SkySceneProps) {
   const scene = useRef<HTMLDivElement>(null);
