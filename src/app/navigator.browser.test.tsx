@@ -81,7 +81,8 @@ describe('PageStack', () => {
   it('hides a page that leaves at once, and takes it down after the next frame', async () => {
     await mount();
     await act(async () => void nav('first').push(<TestPage name="second" />));
-    await act(async () => nav('second').pop());
+    // Read before anything else may run: no frame can come in between.
+    act(() => nav('second').pop());
     expect(visiblePages()).toEqual(['first']);
     expect(host!.querySelectorAll('.page')).toHaveLength(2);
     expect(await allPages()).toEqual(['first']);
