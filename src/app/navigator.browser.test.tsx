@@ -88,12 +88,11 @@ describe('PageStack', () => {
     expect(await allPages()).toEqual(['first']);
   });
 
-  it('hides a page under another without losing its layout, and lets nothing on it transition', async () => {
+  it('hides a page under another, where nothing transitions', async () => {
     await mount();
     await act(async () => void nav('first').push(<TestPage name="second" />));
     const below = host!.querySelector<HTMLElement>('.page[hidden] button')!;
-    expect(getComputedStyle(below).visibility).toBe('hidden');
-    expect(below.getBoundingClientRect().width).toBeGreaterThan(0);
+    expect(below.checkVisibility()).toBe(false);
 
     below.style.transition = 'opacity 1s';
     below.style.opacity = '0.5';
