@@ -49,7 +49,9 @@ interface Scene {
 /**
  * A level's page shows its top bar first and draws its tray a few frames later, once the board
  * has measured its space. The scene is read when the tray holds what the counter leaves for it,
- * or after a second, so a tray that never fills is still caught by the counter's invariant.
+ * or after three seconds, so a tray that never fills is still caught by the counter's invariant.
+ * (One second was too short twice on a loaded machine; whether those trays were late or never
+ * came is not known yet.)
  */
 async function boardDrawn(): Promise<void> {
   const drawn = () => {
@@ -58,7 +60,7 @@ async function boardDrawn(): Promise<void> {
     if (!page || !counter) return true;
     return Number(counter[1]) + page.querySelectorAll('.tray-object').length === Number(counter[2]);
   };
-  const giveUpAt = performance.now() + 1000;
+  const giveUpAt = performance.now() + 3000;
   while (!drawn() && performance.now() < giveUpAt) await new Promise((settle) => setTimeout(settle, 16));
 }
 
