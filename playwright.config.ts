@@ -42,9 +42,12 @@ export default defineConfig<object, { engineName: EngineName }>({
       },
     },
     // The journeys every engine plays, each engine's driver launched by the journey fixture.
+    // WebKitGTK's driver loses its page now and then while a level finishes (more often this
+    // lately about 1 run in 7 of the first-run journey), so a WebKit journey gets one more try.
     ...(['chromium', 'firefox', 'webkit'] as const).map((engineName) => ({
       name: engineName,
       testMatch: 'engines/**/*.spec.ts',
+      retries: engineName === 'webkit' ? 1 : 0,
       use: { engineName },
     })),
   ],
