@@ -51,9 +51,7 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
         width={size}
         height={height}
         bleed={bleed}
-        // The face shown takes its page's visibility rather than forcing its own, so a page
-        // hidden under another hides its fox too.
-        style={{ position: 'absolute', left: 0, top: 0, visibility: face === showing ? undefined : 'hidden' }}
+        style={{ position: 'absolute', left: 0, top: 0, visibility: face === showing ? 'visible' : 'hidden' }}
         onPainted={closed ? undefined : () => facePainted(face)}
       />
     ));
