@@ -34,6 +34,8 @@ interface Scene {
   /** The game's counter "p/n" and the objects left in its tray. */
   readonly counter: string | null;
   readonly trayCount: number;
+  /** The shown board's and tray's laid-out sizes and the pages in the document, for a counter fault. */
+  readonly boardState: string;
   /** The sum the gate asks for, when its question is shown. */
   readonly rightAnswer: number | null;
   readonly panelShown: boolean;
@@ -47,11 +49,11 @@ interface Scene {
 }
 
 /**
- * A level's page shows its top bar first and draws its tray a few frames later, once the board
- * has measured its space. The scene is read when the tray holds what the counter leaves for it,
- * or after three seconds, so a tray that never fills is still caught by the counter's invariant.
- * (One second was too short twice on a loaded machine; whether those trays were late or never
- * came is not known yet.)
+ * A level's page is committed with its top bar and counter, and its tray is drawn from the board's
+ * first resize notice, before that frame is painted. Between the two a script can still read the
+ * page, so the scene is read when the tray holds what the counter leaves for it, in the same task
+ * as that check (see `lookAtPage`), or after three seconds, so a tray that never fills is still
+ * caught by the counter's invariant.
  */
 async function boardDrawn(): Promise<void> {
   const drawn = () => {
@@ -115,6 +117,14 @@ function readScene(): Scene | null {
     const h = Math.min(height, rect.bottom) - top;
     return w >= 4 && h >= 4 ? { name, x: left, y: top, w, h } : null;
   };
+  const boardState = (page: Element | null): string => {
+    const size = (selector: string) => {
+      const element = page?.querySelector<HTMLElement>(selector);
+      return element ? `${element.clientWidth}×${element.clientHeight}` : 'none';
+    };
+    const pages = document.querySelectorAll('.page').length;
+    return `board ${size('.game-board')}, tray ${size('.game-tray')}, ${pages} pages in the document`;
+  };
   const boxes = (selector: string) =>
     [...document.querySelectorAll(selector)].flatMap((element) => {
       const box = reachable(element, element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '');
@@ -163,6 +173,7 @@ function readScene(): Scene | null {
     baskets: boxes('.basket-target'),
     counter,
     trayCount: page?.querySelectorAll('.tray-object').length ?? 0,
+    boardState: boardState(page),
     rightAnswer: question ? Number(question[1]) + Number(question[2]) : null,
     panelShown,
     stored,
@@ -174,6 +185,12 @@ function readScene(): Scene | null {
     })),
   };
 }
+
+/**
+ * Waits for the board, then reads the scene in the same task: read in a later one, a screen
+ * committed meanwhile could show its counter before its first resize notice drew the tray.
+ */
+const lookAtPage = `(${boardDrawn})().then(() => (${readScene})())`;
 
 const starKey = /^zindle_stars_(\d+)$/;
 
@@ -220,14 +237,14 @@ class Invariants {
     return null;
   }
 
-  private checkCounter({ counter, trayCount }: Scene): string | null {
+  private checkCounter({ counter, trayCount, boardState }: Scene): string | null {
     if (counter === null) return null;
     const match = counter.match(/^(\d+)\/(\d+)$/);
     if (!match) return `the counter reads "${counter}"`;
     const [placed, itemCount] = [Number(match[1]), Number(match[2])];
     return placed + trayCount === itemCount
       ? null
-      : `placed ${placed} + tray ${trayCount} is not the item count ${itemCount}`;
+      : `placed ${placed} + tray ${trayCount} is not the item count ${itemCount} (${boardState})`;
   }
 
   private checkStored({ stored }: Scene): string | null {
@@ -500,8 +517,7 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   const look = async (): Promise<Scene | null> => {
     for (;;) {
       try {
-        await page.evaluate(boardDrawn);
-        return await page.evaluate(readScene);
+        return await page.evaluate(lookAtPage);
       } catch (error) {
         if (!isNavigationRace(error)) throw error;
         await page.waitForLoadState();
