@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type CDPSession, expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from '../e2e/fingers.ts';
 import { sortOne } from '../e2e/sorting.ts';
+import { shownPage } from '../e2e/support/shownPage.ts';
 import { pageProbe } from './pageProbe.ts';
 import { busyBetween, frameAfter, type Mark, type Trace, traced } from './trace.ts';
 
@@ -60,13 +61,13 @@ function describe(figure: Figure): string {
   return `${verdict} ${figure.name.padEnd(48)} ${worst.toFixed(2).padStart(9)} ${figure.unit.padEnd(3)} ${limit.padEnd(11)} ${spread.padEnd(12)} ${ratio}`;
 }
 
-const trayCount = (page: Page) => page.locator('.tray-object').count();
+const trayCount = (page: Page) => shownPage(page).locator('.tray-object').count();
 /** A level comes in as a transition: its tray is there a few frames after the tap that opened it. */
-const trayDrawn = (page: Page) => page.locator('.tray-object').first().waitFor();
+const trayDrawn = (page: Page) => shownPage(page).locator('.tray-object').first().waitFor();
 
 /** A child in a hurry: the first object into its basket in three quick steps. */
 async function sortQuickly(page: Page, touch: TouchScreen): Promise<void> {
-  const object = page.locator('.tray-object').first();
+  const object = shownPage(page).locator('.tray-object').first();
   const colour = (await object.getAttribute('aria-label'))!.split(' ')[0];
   await touch.down(1, object);
   await touch.move(1, page.getByRole('group', { name: `${colour} basket` }), 3);
@@ -154,7 +155,7 @@ function moveFigures(trace: Trace): MoveFigures {
 
 /** Drags the first tray object a long way in small steps, then into its basket. */
 async function longDrag(page: Page, touch: TouchScreen): Promise<void> {
-  const object = page.locator('.tray-object').first();
+  const object = shownPage(page).locator('.tray-object').first();
   const colour = (await object.getAttribute('aria-label'))!.split(' ')[0];
   const from = await centreOf(object);
   const direction = from.x > 206 ? -1 : 1;

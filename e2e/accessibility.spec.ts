@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting';
 import { parentReadsMs } from './support/parentGate.ts';
+import { shownPage } from './support/shownPage.ts';
 
 /**
  * Who reads a screen. The parents' screens (the gate, the panel, the start-over dialog, the
@@ -257,7 +258,7 @@ async function sortByKeyboard(page: Page): Promise<void> {
   // What a screen reader hears of the drag, as the game announces it.
   const announcement = page.locator('[id^="DndLiveRegion"]');
   for (let placed = 1; placed <= total; placed++) {
-    const object = page.locator('.tray-object').first();
+    const object = shownPage(page).locator('.tray-object').first();
     await tabTo(page, object);
     const colour = (await object.getAttribute('aria-label'))!.split(' ')[0].toLowerCase();
     await page.keyboard.press('Space');
@@ -362,12 +363,14 @@ async function expectStill(page: Page): Promise<void> {
 
 /** The confetti canvas as an image, and how many of its pixels are painted. */
 function confettiPicture(page: Page): Promise<{ picture: string; painted: number }> {
-  return page.locator('.game-confetti canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-    return { picture: canvas.toDataURL(), painted };
-  });
+  return shownPage(page)
+    .locator('.game-confetti canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+      return { picture: canvas.toDataURL(), painted };
+    });
 }
 
 test('with motion the sky and the mascot move', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { answerGate } from './support/parentGate.ts';
+import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
 // Runs against a build with the web test-ads SDK and a local configuration host that switches
@@ -130,7 +131,7 @@ test.describe('ads switched on by the configuration host', () => {
     await expectBannerClear(page, 'home');
     await openLevelMap(page);
     await expectBannerAtFoot(page);
-    const list = page.locator('.level-map-list');
+    const list = shownPage(page).locator('.level-map-list');
     const { scrollHeight, clientHeight } = await list.evaluate((l) => ({
       scrollHeight: l.scrollHeight,
       clientHeight: l.clientHeight,

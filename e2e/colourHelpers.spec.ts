@@ -12,11 +12,12 @@ import {
 } from './support/colourVision.ts';
 import { drawingsPainted } from './support/drawings.ts';
 import { answerGate } from './support/parentGate.ts';
+import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
 const home = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
 const helpersSwitch = (page: Page) => page.getByRole('switch', { name: 'Colour helpers' });
-const marked = (page: Page) => page.locator('[data-helper-mark]');
+const marked = (page: Page) => shownPage(page).locator('[data-helper-mark]');
 
 /** From the home screen through the gate to the panel, where the switch is set, and home again. */
 async function setColourHelpers(page: Page, on: boolean): Promise<void> {
@@ -36,9 +37,9 @@ async function openLevel20(page: Page): Promise<void> {
   await node.scrollIntoViewIfNeeded();
   await node.click();
   await expect(page.getByRole('heading', { name: 'Level 20', exact: true })).toBeVisible();
-  await expect(page.locator('.tray-object')).toHaveCount(12);
+  await expect(shownPage(page).locator('.tray-object')).toHaveCount(12);
   await page.evaluate(() => document.fonts.ready);
-  await drawingsPainted(page.locator('.game-screen'));
+  await drawingsPainted(shownPage(page).locator('.game-screen'));
 }
 
 /** Back from a level to the home screen, by the screens' own Back buttons. */
@@ -53,7 +54,8 @@ async function leaveForHome(page: Page): Promise<void> {
 function drawings(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const shown: Record<string, string> = {};
-    for (const element of document.querySelectorAll<HTMLElement>('.tray-object, [data-basket-key]')) {
+    const page = document.querySelector('.page:not([hidden])')!;
+    for (const element of page.querySelectorAll<HTMLElement>('.tray-object, [data-basket-key]')) {
       const canvas = element.querySelector('canvas')!;
       const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
       let hash = 0;
@@ -66,7 +68,7 @@ function drawings(page: Page): Promise<Record<string, string>> {
 
 /** Every object and basket shown carries its mark, each object the one of its colour's basket. */
 async function expectMarkedLikeTheirBaskets(page: Page): Promise<void> {
-  const baskets = page.locator('[data-basket-key]');
+  const baskets = shownPage(page).locator('[data-basket-key]');
   const basketMarks = new Map<string, string | null>();
   for (const basket of await baskets.all()) {
     basketMarks.set(
@@ -77,7 +79,7 @@ async function expectMarkedLikeTheirBaskets(page: Page): Promise<void> {
   expect(basketMarks.size).toBe(6);
   expect(new Set(basketMarks.values()).size, 'six different marks').toBe(6);
   for (const mark of basketMarks.values()) expect(mark).toMatch(/^[a-z]+$/);
-  for (const object of await page.locator('.tray-object').all()) {
+  for (const object of await shownPage(page).locator('.tray-object').all()) {
     const label = (await object.getAttribute('aria-label'))!;
     const colour = label.split(' ')[0];
     expect(await object.getAttribute('data-helper-mark'), label).toBe(basketMarks.get(`${colour} basket`));
@@ -158,15 +160,17 @@ test('colour-vision simulation of level 20: which baskets collide without the he
     await page.goto('/');
     await page.getByRole('button', { name: 'PLAY' }).click();
     await openLevel20(page);
-    const baskets = await page.locator('[data-basket-key]').evaluateAll((elements) =>
-      elements.map((element) => {
-        const { x, y, width, height } = element.getBoundingClientRect();
-        return {
-          label: element.getAttribute('aria-label')!.replace(' basket', ''),
-          box: { x, y, width, height },
-        };
-      }),
-    );
+    const baskets = await shownPage(page)
+      .locator('[data-basket-key]')
+      .evaluateAll((elements) =>
+        elements.map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return {
+            label: element.getAttribute('aria-label')!.replace(' basket', ''),
+            box: { x, y, width, height },
+          };
+        }),
+      );
     const shot = PNG.sync.read(await page.screenshot({ scale: 'css', animations: 'disabled' }));
     const name = helpers ? 'with-helpers' : 'without-helpers';
     await writeFile(testInfo.outputPath(`level-20-${name}.png`), PNG.sync.write(shot));

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers';
 import { basketOf as basket, colourOf, tapToLevelMap, trayAtRest, trayObjects } from './support/journey.ts';
+import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
 // The shown page's: a page that has just left lingers, hidden, for a frame.
@@ -208,7 +209,7 @@ test.describe('on a 360 × 740 phone', () => {
     await seed(page, { zindle_gate_done: true, zindle_unlocked: 17 });
     await openLevel(page, 17);
     const rows = new Map<number, { x: number; width: number }[]>();
-    for (const group of await page.locator('.basket-target').all()) {
+    for (const group of await shownPage(page).locator('.basket-target').all()) {
       const box = (await group.boundingBox())!;
       rows.set(Math.round(box.y), [...(rows.get(Math.round(box.y)) ?? []), box]);
     }

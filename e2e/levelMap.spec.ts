@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { tapToLevelMap } from './support/journey.ts';
+import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
 const level = (page: Page, n: number) => page.getByRole('button', { name: new RegExp(`^Level ${n}, `) });
@@ -54,7 +55,7 @@ test('stored results: stars per level, the next level current, the total, hints 
   );
   await expect(page.getByRole('button', { name: 'Level 5, locked' })).toBeVisible();
 
-  for (const hint of await page.locator('.level-node-hint').all()) {
+  for (const hint of await shownPage(page).locator('.level-node-hint').all()) {
     await hint.scrollIntoViewIfNeeded();
     const lineHeight = await hint.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     expect((await hint.boundingBox())!.height).toBeLessThanOrEqual(2 * lineHeight + 1);

@@ -22,6 +22,7 @@ import {
   type Rgb,
   settled,
 } from './support/pixels.ts';
+import { shownPage } from './support/shownPage.ts';
 
 /**
  * How the screens read, measured from their pixels at phone size: dialogs, the confetti over a
@@ -75,9 +76,11 @@ test.describe('dialogs', () => {
     const complete = page.getByRole('dialog', { name: 'Level 1 Complete!' });
     await expect(complete.locator('[data-revealed="true"]')).toHaveCount(3);
     // Only the box is judged here: a piece of confetti by a corner would be no shadow of it.
-    await page.locator('.game-confetti').evaluate((layer: HTMLElement) => {
-      layer.style.visibility = 'hidden';
-    });
+    await shownPage(page)
+      .locator('.game-confetti')
+      .evaluate((layer: HTMLElement) => {
+        layer.style.visibility = 'hidden';
+      });
     const steps = [await cornerStep(page, complete)];
     await complete.getByRole('button', { name: 'Level Map' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -117,26 +120,28 @@ test.describe('the end of a level', () => {
     const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
     await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
     const box = await boxOf(dialog);
-    const pieces = await page.locator('.game-confetti canvas').evaluate((canvas: HTMLCanvasElement) => {
-      const { data, width, height } = canvas
-        .getContext('2d')!
-        .getImageData(0, 0, canvas.width, canvas.height);
-      const rect = canvas.getBoundingClientRect();
-      const found: { x: number; y: number; rgb: [number, number, number] }[] = [];
-      for (let y = 1; y < height; y += 3) {
-        for (let x = 1; x < width; x += 3) {
-          const i = (y * width + x) * 4;
-          // Inside a piece: this pixel and its neighbours all opaque.
-          if (data[i + 3] !== 255 || data[i + 3 - 4] !== 255 || data[i + 3 + 4] !== 255) continue;
-          found.push({
-            x: rect.x + ((x + 0.5) * rect.width) / width,
-            y: rect.y + ((y + 0.5) * rect.height) / height,
-            rgb: [data[i]!, data[i + 1]!, data[i + 2]!],
-          });
+    const pieces = await shownPage(page)
+      .locator('.game-confetti canvas')
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const { data, width, height } = canvas
+          .getContext('2d')!
+          .getImageData(0, 0, canvas.width, canvas.height);
+        const rect = canvas.getBoundingClientRect();
+        const found: { x: number; y: number; rgb: [number, number, number] }[] = [];
+        for (let y = 1; y < height; y += 3) {
+          for (let x = 1; x < width; x += 3) {
+            const i = (y * width + x) * 4;
+            // Inside a piece: this pixel and its neighbours all opaque.
+            if (data[i + 3] !== 255 || data[i + 3 - 4] !== 255 || data[i + 3 + 4] !== 255) continue;
+            found.push({
+              x: rect.x + ((x + 0.5) * rect.width) / width,
+              y: rect.y + ((y + 0.5) * rect.height) / height,
+              rgb: [data[i]!, data[i + 1]!, data[i + 2]!],
+            });
+          }
         }
-      }
-      return found;
-    });
+        return found;
+      });
     const screen = await settled(page, { x: 0, y: 0, ...page.viewportSize()! });
     const margin = 30;
     const outside = pieces.filter(
@@ -151,9 +156,11 @@ test.describe('the end of a level', () => {
     const brightness = median(outside.map(({ x, y, rgb }) => sum(screen.at(x, y)) / sum(rgb)));
     // The dialog drawn with the confetti and without it: not a pixel of it may differ.
     const withConfetti = await settled(page, box);
-    await page.locator('.game-confetti').evaluate((layer: HTMLElement) => {
-      layer.style.visibility = 'hidden';
-    });
+    await shownPage(page)
+      .locator('.game-confetti')
+      .evaluate((layer: HTMLElement) => {
+        layer.style.visibility = 'hidden';
+      });
     const withoutConfetti = await settled(page, box);
     let overDialog = 0;
     for (const { pageX, pageY, rgb } of withConfetti.pixels()) {
@@ -185,9 +192,11 @@ test.describe('the end of a level', () => {
     await finishLevel(page, 3);
     const dialog = page.getByRole('dialog', { name: 'Level 2 Complete!' });
     await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(1);
-    await page.locator('.game-confetti').evaluate((layer: HTMLElement) => {
-      layer.style.visibility = 'hidden';
-    });
+    await shownPage(page)
+      .locator('.game-confetti')
+      .evaluate((layer: HTMLElement) => {
+        layer.style.visibility = 'hidden';
+      });
     const empty = dialog.locator('[data-revealed="false"]').first();
     const star = await judgeLabel(page, empty, { hide: 'element' });
     report('empty star against the dialog', star.drawn);

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { screenSizes } from '../test/screenSizes.ts';
 import { sortEverything } from './sorting.ts';
 import { parentReadsMs } from './support/parentGate.ts';
+import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
 /** Screenshots for review go with the other test output, which git ignores. */
@@ -35,7 +36,10 @@ function judgePlayScreen(): Findings {
     const { left, top, right, bottom } = element.getBoundingClientRect();
     return { name, left, top, right, bottom };
   };
-  const all = (selector: string) => [...document.querySelectorAll(selector)];
+  // The shown page's: the next screen, built ahead, is in the document too, hidden.
+  const all = (selector: string) => [
+    ...document.querySelector('.page:not([hidden])')!.querySelectorAll(selector),
+  ];
   const labelled = (element: Element) => element.getAttribute('aria-label') ?? element.textContent ?? '?';
   const objects = all('.tray-object').map((e) => boxOf(e, labelled(e)));
   const baskets = all('.basket-target').map((e) => boxOf(e, labelled(e)));
@@ -79,7 +83,8 @@ function judgeLevelMap(): Pick<Findings, 'outside' | 'overlaps'> {
   const slack = 0.5;
   const width = window.innerWidth;
   const height = window.innerHeight;
-  const boxes = [...document.querySelectorAll('.level-node, .level-map-top-bar > *')].map((element) => {
+  const shownPage = document.querySelector('.page:not([hidden])')!;
+  const boxes = [...shownPage.querySelectorAll('.level-node, .level-map-top-bar > *')].map((element) => {
     const { left, top, right, bottom } = element.getBoundingClientRect();
     const name = element.getAttribute('aria-label') ?? element.className;
     return { name, left, top, right, bottom, node: element.classList.contains('level-node') };
@@ -137,7 +142,7 @@ async function openLevel(page: Page, number: number) {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  await expect(page.locator('.tray-object').first()).toBeVisible();
+  await expect(shownPage(page).locator('.tray-object').first()).toBeVisible();
 }
 
 for (const [width, height] of screenSizes) {

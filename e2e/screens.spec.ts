@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { parentReadsMs } from './support/parentGate.ts';
+import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -268,7 +269,7 @@ test.describe('the home screen', () => {
   test('swiping to the last card moves the wide dot there, and the carousel keeps its page', async ({
     page,
   }) => {
-    const carousel = page.locator('.game-carousel');
+    const carousel = shownPage(page).locator('.game-carousel');
     const box = (await carousel.boundingBox())!;
     const y = box.y + box.height / 2;
     const touch = await page.context().newCDPSession(page);
@@ -292,7 +293,9 @@ test.describe('the home screen', () => {
     }
 
     const dotWidths = () =>
-      page.locator('.page-dot').evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+      shownPage(page)
+        .locator('.page-dot')
+        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
     await expect.poll(dotWidths).toEqual([10, 10, 10, 10, 26]);
     await expect(page.getByRole('group', { name: 'Numbers' })).toBeInViewport({ ratio: 0.9 });
 

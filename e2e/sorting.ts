@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import { TouchScreen } from './fingers.ts';
+import { shownPage } from './support/shownPage.ts';
 
 /** Drags the first object in the tray into the basket of its colour, with a finger. */
 export async function sortOne(page: Page, touch: TouchScreen): Promise<void> {
-  const object = page.locator('.tray-object').first();
+  const object = shownPage(page).locator('.tray-object').first();
   const colour = (await object.getAttribute('aria-label'))!.split(' ')[0];
   await touch.drag(object, page.getByRole('group', { name: `${colour} basket` }));
 }

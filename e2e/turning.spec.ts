@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers.ts';
 import { sortOne } from './sorting.ts';
+import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
 const upright = { width: 390, height: 844 };
 const sideways = { width: 844, height: 390 };
 
-const trayObjects = (page: Page) => page.locator('.tray-object');
+const trayObjects = (page: Page) => shownPage(page).locator('.tray-object');
 // The shown page's: a page that has just left lingers, hidden, for a frame.
 const counter = (page: Page) => page.locator('.page:not([hidden]) .game-counter');
 
@@ -14,7 +15,9 @@ const counter = (page: Page) => page.locator('.page:not([hidden]) .game-counter'
 async function trayAndBasketEdges(page: Page): Promise<{ trayRight: number; basketsLeft: number }> {
   return page.evaluate(() => {
     const boxes = (selector: string) =>
-      [...document.querySelectorAll(selector)].map((element) => element.getBoundingClientRect());
+      [...document.querySelector('.page:not([hidden])')!.querySelectorAll(selector)].map((element) =>
+        element.getBoundingClientRect(),
+      );
     return {
       trayRight: Math.max(...boxes('.tray-object').map((box) => box.right)),
       basketsLeft: Math.min(...boxes('.basket-target').map((box) => box.left)),

@@ -85,6 +85,8 @@ export interface WebKitDriver {
   readonly port: number;
   /** Session capabilities that start WebKitGTK's MiniBrowser under automation. */
   readonly capabilities: Record<string, unknown>;
+  /** The browser's reports of its web process crashing since the last call. */
+  takeCrashes(): string[];
   stop(): Promise<void>;
 }
 
@@ -106,7 +108,13 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
   const port = await freePort();
   const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
     env: { ...process.env, DISPLAY: `:${display}` },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  // The browser reports on its own stderr, through the driver's, when its web process dies.
+  const crashes: string[] = [];
+  driver.stderr!.setEncoding('utf8');
+  driver.stderr!.on('data', (text: string) => {
+    for (const line of text.split('\n')) if (/WebProcess CRASHED/.test(line)) crashes.push(line.trim());
   });
   const stop = async () => {
     await stopped(driver);
@@ -135,6 +143,7 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
       'wdio:enforceWebDriverClassic': true,
       'webkitgtk:browserOptions': { binary: miniBrowserPath(), args: ['--automation'] },
     },
+    takeCrashes: () => crashes.splice(0),
     stop,
   };
 }

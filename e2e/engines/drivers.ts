@@ -116,7 +116,10 @@ export async function webkitEngine(driver: WebKitDriver): Promise<Engine> {
       await steps.up().perform();
     },
     screenshot: async () => Buffer.from(await browser.takeScreenshot(), 'base64'),
-    takeDriverProblems: () => [],
+    // A crash of the engine's web process ends the session: said in so many words, beside the
+    // driver's own "invalid session id".
+    takeDriverProblems: () =>
+      driver.takeCrashes().map((report) => `WebKitGTK's web process crashed: ${report}`),
     close: () => browser.deleteSession(),
   };
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { TouchScreen } from '../fingers.ts';
+import { shownPage } from './shownPage.ts';
 import { seed } from './storage.ts';
 
 /** A phone held upright, drawn at three device pixels per CSS pixel. */
@@ -18,7 +19,7 @@ export const desktop = {
   hasTouch: false,
 } as const;
 
-export const trayObjects = (page: Page) => page.locator('.tray-object');
+export const trayObjects = (page: Page) => shownPage(page).locator('.tray-object');
 export const basketOf = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
 export const colourOf = async (object: Locator) => (await object.getAttribute('aria-label'))!.split(' ')[0]!;
 

@@ -1,15 +1,19 @@
-import { act, useState } from 'react';
+import { act, type ReactElement, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../test/fakeHistory';
-import { type Navigator, PageStack, useIsTopPage, useNavigator } from './navigator';
+import { type Navigator, PageStack, useIsTopPage, useNavigator, usePageAhead } from './navigator';
 import '../theme/global.css';
 
 /** Each test page hands its navigator out, so a test can act as that page would. */
 const navigators = new Map<string, Navigator>();
+/** The pages whose effects have run, in order. */
+const started: string[] = [];
 
-function TestPage({ name }: { name: string }) {
+function TestPage({ name, ahead = null }: { name: string; ahead?: ReactElement | null }) {
   navigators.set(name, useNavigator());
+  usePageAhead(ahead);
+  useEffect(() => void started.push(name), [name]);
   const shown = useIsTopPage();
   const [clicks, setClicks] = useState(0);
   return (
@@ -22,11 +26,11 @@ function TestPage({ name }: { name: string }) {
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 
-async function mount(history = new FakeHistory()) {
+async function mount(history = new FakeHistory(), firstPage = <TestPage name="first" />) {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  await act(async () => root!.render(<PageStack firstPage={<TestPage name="first" />} history={history} />));
+  await act(async () => root!.render(<PageStack firstPage={firstPage} history={history} />));
   return history;
 }
 
@@ -48,10 +52,21 @@ async function allPages(): Promise<string[]> {
   return [...host!.querySelectorAll<HTMLElement>('.page button')].map((b) => b.textContent!.split(' ')[0]);
 }
 
+/** Gives the page moments to spare, in which a page is built ahead, until the document holds `names`. */
+async function untilPagesAre(names: readonly string[]): Promise<void> {
+  const pages = () => [...host!.querySelectorAll('.page button')].map((b) => b.textContent!.split(' ')[0]);
+  for (let tries = 0; tries < 100; tries++) {
+    if (pages().join() === names.join()) return;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  }
+  expect(pages()).toEqual(names);
+}
+
 afterEach(() => {
   act(() => root?.unmount());
   host?.remove();
   navigators.clear();
+  started.length = 0;
 });
 
 describe('PageStack', () => {
@@ -114,6 +129,32 @@ describe('PageStack', () => {
     expect(await allPages()).toEqual(['first', 'game8']);
     await act(async () => nav('game8').pop());
     expect(await allPages()).toEqual(['first']);
+  });
+
+  it('builds a page ahead, hidden and started on nothing, and opens that very page when asked for the same', async () => {
+    await mount(undefined, <TestPage name="first" ahead={<TestPage name="map" />} />);
+    await untilPagesAre(['first', 'map']);
+    const built = host!.querySelectorAll('.page button')[1]!;
+    expect(built.checkVisibility()).toBe(false);
+    expect(visiblePages()).toEqual(['first']);
+    expect(started).toEqual(['first']);
+
+    await act(async () => void nav('first').push(<TestPage name="map" />));
+    expect(visiblePages()).toEqual(['map']);
+    expect(host!.querySelectorAll('.page button')[1]).toBe(built);
+    expect(started).toEqual(['first', 'map']);
+  });
+
+  it('drops a page built ahead when another is opened, and builds it again once back', async () => {
+    await mount(undefined, <TestPage name="first" ahead={<TestPage name="map" />} />);
+    await untilPagesAre(['first', 'map']);
+    await act(async () => void nav('first').push(<TestPage name="gate" />));
+    expect(await allPages()).toEqual(['first', 'gate']);
+
+    await act(async () => nav('gate').pop());
+    await untilPagesAre(['first', 'map']);
+    expect(visiblePages()).toEqual(['first']);
+    expect(started).toEqual(['first', 'gate']);
   });
 
   it('settles with nothing a push whose page the system back action closed', async () => {

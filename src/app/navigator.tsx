@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   type ReactElement,
@@ -12,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterNextFrame } from '../platform/idle';
+import { afterNextFrame, whenIdle } from '../platform/idle';
 import { DialogLayer, type OpenDialog } from './DialogLayer';
 import { MessageBar, type MessageRequest } from './MessageBar';
 import { type HistoryPort, SystemBack } from './systemBack';
@@ -56,8 +57,15 @@ interface PageEntry {
   readonly leave: (result?: unknown) => void;
 }
 
+/** A page built ahead, hidden, by the page `from`, for when that page opens it. */
+interface PreparedPage {
+  readonly from: number;
+  readonly entry: PageEntry;
+}
+
 interface StackApi {
   push<T>(from: number, page: ReactElement): Promise<T | undefined>;
+  prepare(from: number, page: ReactElement): void;
   replace(from: number, page: ReactElement): void;
   pop(from: number, result?: unknown): void;
   showDialog<T>(request: DialogRequest<T>): Promise<T | undefined>;
@@ -78,6 +86,17 @@ function entry(element: ReactElement, leave: (result?: unknown) => void = () => 
   return { id: nextId++, element, leave };
 }
 
+/** Whether two page elements build the same screen: the same component with the same props. */
+function samePage(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const aProps = a.props as Record<string, unknown>;
+  const bProps = b.props as Record<string, unknown>;
+  const keys = Object.keys(aProps);
+  return (
+    keys.length === Object.keys(bProps).length && keys.every((key) => Object.is(aProps[key], bProps[key]))
+  );
+}
+
 export interface PageStackProps {
   readonly firstPage: ReactElement;
   /** Where system back comes from: the browser's session history, or the store app's back button. */
@@ -88,6 +107,8 @@ export interface PageStackProps {
 export function PageStack({ firstPage, history }: PageStackProps) {
   const [pages, setPages] = useState<readonly PageEntry[]>(() => [entry(firstPage)]);
   const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
+  const [prepared, setPrepared] = useState<PreparedPage | null>(null);
+  const preparedRef = useRef(prepared);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const [message, setMessage] = useState<MessageRequest | null>(null);
   const pagesRef = useRef(pages);
@@ -103,8 +124,12 @@ export function PageStack({ firstPage, history }: PageStackProps) {
    */
   const commitPages = useCallback((next: readonly PageEntry[], incoming = false, left?: PageEntry) => {
     pagesRef.current = next;
+    // A page built ahead is kept only while the page that asked for it is on top.
+    const kept = preparedRef.current?.from === next.at(-1)?.id ? preparedRef.current : null;
+    preparedRef.current = kept;
     const update = () => {
       setPages(next);
+      setPrepared(kept);
       if (left) setLeaving((old) => [...old, left]);
     };
     if (incoming) startTransition(update);
@@ -123,6 +148,16 @@ export function PageStack({ firstPage, history }: PageStackProps) {
 
   const clearMessage = useCallback(() => setMessage(null), []);
   const isTop = useCallback((id: number) => pagesRef.current.at(-1)?.id === id, []);
+  /**
+   * The entry for `page` opened by the page `from`: the one built ahead, when it is that page, so
+   * it keeps everything already built; a fresh one otherwise.
+   */
+  const entryFor = useCallback((from: number, page: ReactElement, leave?: (result?: unknown) => void) => {
+    const ready = preparedRef.current;
+    if (!ready || ready.from !== from || !samePage(ready.entry.element, page)) return entry(page, leave);
+    preparedRef.current = null;
+    return leave ? { ...ready.entry, leave } : ready.entry;
+  }, []);
   /** Closes the top page, never the root; false when there was nothing to close. */
   const removeTop = useCallback(
     (result?: unknown) => {
@@ -141,7 +176,8 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       push<T>(from: number, page: ReactElement) {
         if (!isTop(from)) return Promise.resolve(undefined);
         return new Promise<T | undefined>((resolve) => {
-          commitPages([...pagesRef.current, entry(page, (result) => resolve(result as T | undefined))], true);
+          const leave = (result?: unknown) => resolve(result as T | undefined);
+          commitPages([...pagesRef.current, entryFor(from, page, leave)], true);
           backRef.current?.arm();
         });
       },
@@ -149,8 +185,16 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         if (!isTop(from)) return;
         const current = pagesRef.current;
         const old = current.at(-1)!;
-        commitPages([...current.slice(0, -1), entry(page)], true, old);
+        commitPages([...current.slice(0, -1), entryFor(from, page)], true, old);
         old.leave();
+      },
+      prepare(from, page) {
+        if (!isTop(from)) return;
+        const current = preparedRef.current;
+        if (current?.from === from && samePage(current.entry.element, page)) return;
+        const next = { from, entry: entry(page) };
+        preparedRef.current = next;
+        setPrepared(next);
       },
       pop(from, result) {
         if (!isTop(from)) return;
@@ -178,7 +222,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         setMessage({ id: nextId++, text, durationMs });
       },
     };
-  }, [commitPages, commitDialogs, isTop, removeTop]);
+  }, [commitPages, commitDialogs, entryFor, isTop, removeTop]);
 
   useEffect(() => {
     const closeTop = () => {
@@ -202,16 +246,22 @@ export function PageStack({ firstPage, history }: PageStackProps) {
   const covered = dialogs.length > 0;
   return (
     <StackContext.Provider value={api}>
-      {/* The pages that left come last, where they stood, so no page moves in the document. */}
-      {[...pages, ...leaving].map((page) => (
-        <PageFrame
-          key={page.id}
-          id={page.id}
-          isTop={page.id === topId}
-          covered={covered}
-          element={page.element}
-        />
-      ))}
+      {/*
+        In the order they were made: a page that leaves stays where it stood, and a page built
+        ahead is already where it is opened, so no page moves in the document.
+      */}
+      {[...pages, ...leaving, ...(prepared ? [prepared.entry] : [])]
+        .sort((a, b) => a.id - b.id)
+        .map((page) => (
+          <PageFrame
+            key={page.id}
+            id={page.id}
+            isTop={page.id === topId}
+            covered={covered}
+            ahead={page === prepared?.entry}
+            element={page.element}
+          />
+        ))}
       <DialogLayer dialogs={dialogs} />
       <MessageBar message={message} onDone={clearMessage} />
     </StackContext.Provider>
@@ -222,6 +272,8 @@ interface PageFrameProps {
   readonly id: number;
   readonly isTop: boolean;
   readonly covered: boolean;
+  /** Built ahead and not opened yet. */
+  readonly ahead: boolean;
   readonly element: ReactElement;
 }
 
@@ -229,13 +281,19 @@ interface PageFrameProps {
  * One page of the stack. Its context value only changes when the page comes into or out of
  * view, so opening a dialog or a page elsewhere re-renders no page that did not change.
  */
-const PageFrame = memo(function PageFrame({ id, isTop, covered, element }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ id, isTop, covered, ahead, element }: PageFrameProps) {
   const info = useMemo(() => ({ id, isTop }), [id, isTop]);
   return (
     <PageContext.Provider value={info}>
       <div className="page" hidden={!isTop} inert={!isTop || covered}>
-        {/* A page whose code is still loading shows the sky meanwhile. */}
-        <Suspense fallback={null}>{element}</Suspense>
+        {/*
+          A page built ahead is rendered after all other work, and starts nothing (no effect, no
+          sound, no timer) until it is opened.
+        */}
+        <Activity mode={ahead ? 'hidden' : 'visible'}>
+          {/* A page whose code is still loading shows the sky meanwhile. */}
+          <Suspense fallback={null}>{element}</Suspense>
+        </Activity>
       </div>
     </PageContext.Provider>
   );
@@ -257,6 +315,23 @@ export function useNavigator(): Navigator {
     }),
     [stack, id],
   );
+}
+
+/**
+ * Builds `page` ahead, hidden, in a moment to spare while the calling page is shown, so that when
+ * the calling page opens that same screen (`push` or `replace` of the same component with the
+ * same props) it only has to be shown. One page is built ahead at a time; it is dropped when the
+ * calling page stops being on top without opening it. Nothing is built for `null`.
+ */
+export function usePageAhead(page: ReactElement | null): void {
+  const stack = useContext(StackContext);
+  const info = useContext(PageContext);
+  if (!stack || !info) throw new Error('usePageAhead() needs a page of the PageStack');
+  const { id, isTop } = info;
+  useEffect(() => {
+    if (!page || !isTop) return;
+    return whenIdle(() => stack.prepare(id, page));
+  }, [stack, id, isTop, page]);
 }
 
 /** Whether the calling page is on top, i.e. shown. Flips back to true when a page above it closes. */

@@ -30,8 +30,10 @@ async function openLevel(level: LevelDef, width = 412, height = 860) {
   await frame();
 }
 
-const $ = <E extends Element = HTMLElement>(selector: string) => host.querySelector<E>(selector);
-const trayObjects = () => [...host.querySelectorAll<HTMLElement>('.tray-object')];
+/** The page on show: the next level, built ahead beside it, is hidden. */
+const shownPage = () => host.querySelector('.page:not([hidden])')!;
+const $ = <E extends Element = HTMLElement>(selector: string) => shownPage().querySelector<E>(selector);
+const trayObjects = () => [...shownPage().querySelectorAll<HTMLElement>('.tray-object')];
 const basket = (label: string) => $(`[role="group"][aria-label="${label} basket"]`)!;
 const colourOf = (object: Element) => object.getAttribute('aria-label')!.split(' ')[0];
 const counter = () => $('.game-counter')!.textContent;
@@ -291,7 +293,8 @@ describe('the play screen', () => {
     finger.down(trayObjects()[0]);
     await finger.moveTo({ x: 200, y: 300 });
     await screens.back();
-    await vi.waitFor(() => expect(trayObjects()).toHaveLength(0));
+    // Once the level's page is taken down (the next level built ahead goes with it).
+    await vi.waitFor(() => expect(host.querySelectorAll('.tray-object')).toHaveLength(0));
     // The finger that was dragging has not been lifted: taps must still count.
     click(host.querySelector<HTMLButtonElement>('button')!);
     await vi.waitFor(() => expect(trayObjects()).toHaveLength(4));
@@ -300,7 +303,7 @@ describe('the play screen', () => {
   it('six baskets wrap onto two centred rows on a 360 px phone', async () => {
     await openLevel(levels[16], 360, 740);
     const rows = new Map<number, DOMRect[]>();
-    for (const group of host.querySelectorAll('.basket-target')) {
+    for (const group of shownPage().querySelectorAll('.basket-target')) {
       const r = group.getBoundingClientRect();
       rows.set(Math.round(r.top), [...(rows.get(Math.round(r.top)) ?? []), r]);
     }
@@ -354,10 +357,10 @@ describe('the level end', () => {
     await playAll(levels[6]);
     await vi.waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
     await press('Next');
-    await vi.waitFor(() => expect($('.page:not([hidden]) h1')!.textContent).toBe('Level 8'));
+    await vi.waitFor(() => expect($('h1')!.textContent).toBe('Level 8'));
     expect(dialog('Level 7 Complete!')).toBeNull();
     await screens.back();
-    await vi.waitFor(() => expect($('.page:not([hidden])')!.textContent).toBe('Start'));
+    await vi.waitFor(() => expect(shownPage().textContent).toBe('Start'));
     await vi.waitFor(() => expect(host.querySelectorAll('.page')).toHaveLength(1));
   });
 
@@ -373,7 +376,7 @@ describe('the level end', () => {
     await playAll(levels[0]);
     await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     await screens.back();
-    await vi.waitFor(() => expect($('.page:not([hidden])')!.textContent).toBe('Start'));
+    await vi.waitFor(() => expect(shownPage().textContent).toBe('Start'));
     expect(dialog('Level 1 Complete!')).toBeNull();
   });
 

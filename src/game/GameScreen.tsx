@@ -1,6 +1,6 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { type Navigator, useNavigator } from '../app/navigator';
+import { type Navigator, useNavigator, usePageAhead } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -40,11 +40,23 @@ function createRound(
         dimWhileDialogUp(dim, false),
       );
       if (choice === 'again') round.restart();
-      else if (choice === 'next') navigator.replace(<GameScreen level={levels[level.number]} />);
+      else if (choice === 'next') navigator.replace(levelPage(levels[level.number]!));
       else navigator.pop();
     },
   });
   return round;
+}
+
+const levelPages = new Map<LevelDef, ReactElement>();
+
+/** The page of `level`: one element per level, so a level built ahead and the level opened are one screen. */
+export function levelPage(level: LevelDef): ReactElement {
+  let page = levelPages.get(level);
+  if (!page) {
+    page = <GameScreen level={level} />;
+    levelPages.set(level, page);
+  }
+  return page;
 }
 
 /** One level in play: the top bar, the mascot with the hint, the tray and the baskets. */
@@ -66,6 +78,9 @@ export function GameScreen({ level }: { level: LevelDef }) {
     return () => round.detach();
   }, [round]);
   useAfterFirstFrame(() => round.speakInstruction());
+  // The next level is built while this one is played, so "Next" only has to show it.
+  const nextLevel = levels[level.number];
+  usePageAhead(nextLevel ? levelPage(nextLevel) : null);
 
   const back = useCallback(() => {
     void AudioService.instance.click();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { useIsTopPage, useNavigator } from '../app/navigator';
+import { useIsTopPage, useNavigator, usePageAhead } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -23,6 +23,8 @@ import { homeFoxSize } from './screenLayout';
 import { useProgress } from './useProgress';
 import './home.css';
 
+const levelMapPage = <LazyLevelMapScreen />;
+
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
 export function HomeScreen() {
   const navigator = useNavigator();
@@ -30,6 +32,7 @@ export function HomeScreen() {
   const [page, setPage] = useState(0);
   const { totalStars } = useProgress();
   const window = useWindowSize();
+  usePageAhead(levelMapPage);
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -40,7 +43,7 @@ export function HomeScreen() {
 
   const openLevelMap = () => {
     void AudioService.instance.click();
-    void navigator.push(<LazyLevelMapScreen />);
+    void navigator.push(levelMapPage);
   };
 
   const comingSoon = (title: string) => {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { useNavigator } from '../app/navigator';
-import { GameScreen } from '../game/GameScreen';
+import { useNavigator, usePageAhead } from '../app/navigator';
+import { levelPage } from '../game/GameScreen';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levels } from '../models/levels';
 import { AdsService } from '../services/AdsService';
@@ -29,6 +29,9 @@ import { css } from '../theme/colours';
 export function LevelMapScreen() {
   const navigator = useNavigator();
   const { unlockedLevel, stars, totalStars: total } = useProgress();
+  // The level a child goes on with is the furthest one open: it is built while the map is looked at.
+  const furthest = levels[unlockedLevel - 1];
+  usePageAhead(furthest ? levelPage(furthest) : null);
 
   useAfterFirstFrame(() => void AdsService.instance.init());
 
@@ -43,7 +46,7 @@ export function LevelMapScreen() {
 
   const start = (level: LevelDef) => {
     void AudioService.instance.click();
-    void navigator.push(<GameScreen level={level} />);
+    void navigator.push(levelPage(level));
   };
 
   return (

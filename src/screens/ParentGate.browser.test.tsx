@@ -217,11 +217,11 @@ describe('ParentGate', () => {
     await screens.press('PLAY');
     await screens.press('Parents');
     await screens.press('Not Now — let my child play');
-    await vi.waitFor(() => expect(document.querySelectorAll('.page').length).toBe(2));
+    await vi.waitFor(() => expect(document.querySelectorAll('.home').length).toBe(2));
     expect(screens.text()).toContain('Colour Sorting');
     await screens.back();
     // The home screen the gate was opened from.
     expect(screens.text()).toContain('Colour Sorting');
-    await vi.waitFor(() => expect(document.querySelectorAll('.page').length).toBe(1));
+    await vi.waitFor(() => expect(document.querySelectorAll('.home').length).toBe(1));
   });
 });

@@ -1,5 +1,5 @@
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { useNavigator } from '../app/navigator';
+import { useNavigator, usePageAhead } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { blue, green, red, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
@@ -27,10 +27,14 @@ const samples = [
   sortObject('leaf', green),
 ];
 
+const homePage = <HomeScreen />;
+
 /** The first screen: title, mascot, sample objects, and the ways into the game and the parent area. */
 export function WelcomeScreen() {
   const navigator = useNavigator();
   const window = useWindowSize();
+  // PLAY leads to the home screen, straight away or once the gate is dealt with: it is built ahead.
+  usePageAhead(homePage);
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -40,7 +44,7 @@ export function WelcomeScreen() {
   const play = () => {
     void AudioService.instance.click();
     void AudioService.instance.speak('start.mp3');
-    if (ProgressService.instance.gateDone()) navigator.replace(<HomeScreen />);
+    if (ProgressService.instance.gateDone()) navigator.replace(homePage);
     else void openParentsThenHome();
   };
 
@@ -52,7 +56,7 @@ export function WelcomeScreen() {
   // Once the parent has dealt with the gate, the child goes on to the home screen, and Back
   // from there comes back here.
   const openParentsThenHome = async () => {
-    if (await openParentGate(navigator)) void navigator.push(<HomeScreen />);
+    if (await openParentGate(navigator)) void navigator.push(homePage);
   };
 
   return (
