@@ -64,7 +64,8 @@ function Level({ number, onMap, onNext }: { number: number; onMap: () => void; o
     if (basket?.colour === colour) setLeft((objects) => objects.filter((object) => object.id !== id));
   };
   return (
-    <main>
+    // A page, as the game's are, so the bench finds the shown level's objects the same way.
+    <main className="page">
       <h1>Level {number}</h1>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, minHeight: 200, padding: 16 }}>
         {left.map(({ id, colour }) => (
