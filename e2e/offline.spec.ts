@@ -156,7 +156,8 @@ test.describe('offline', () => {
     await firstTouchKeepsTheSounds(page);
     await context.setOffline(true);
     const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(request.url()));
+    // With why each failed, so a sound that failed says whether the cache missed or the load stopped.
+    page.on('requestfailed', (request) => failed.push(`${request.url()} (${request.failure()?.errorText})`));
     await page.reload();
     await expect(page.evaluate(() => fetch('never-shipped.txt'))).rejects.toThrow();
 
@@ -164,7 +165,7 @@ test.describe('offline', () => {
     await sortEverything(page);
     await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
     // Code, fonts and every sound of the level came from the cache.
-    expect(failed.filter((url) => !url.endsWith('/never-shipped.txt'))).toEqual([]);
+    expect(failed.filter((request) => !request.includes('/never-shipped.txt '))).toEqual([]);
   });
 });
 
