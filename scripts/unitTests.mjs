@@ -1,6 +1,8 @@
 // Runs the unit tests (Node and the three browser engines) once more, whole, only when a browser
-// engine's driver dropped its page mid-run and no test failed: WebKitGTK's driver can lose its
-// session on a busy machine, which says nothing about the game. Any failing test fails at once.
+// engine dropped its page mid-run: WebKitGTK's web process can crash on a busy machine, which
+// says nothing about the game, and a test running in an engine that is dying fails with it.
+// Such a run is no verdict, so the second one is, and every test must pass in it. Any failing
+// test in a run where no engine dropped fails at once.
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
@@ -25,8 +27,9 @@ function runVitest() {
 }
 
 const first = await runVitest();
-if (first.code !== 0 && lostEngine.test(first.output) && !failedTests.test(first.output)) {
-  console.log('\nA browser engine dropped its page with no test failed: running the unit tests once more.\n');
+if (first.code !== 0 && lostEngine.test(first.output)) {
+  const failed = failedTests.test(first.output) ? ', and tests failed in that run' : ' with no test failed';
+  console.log(`\nA browser engine dropped its page${failed}: running the unit tests once more.\n`);
   process.exit((await runVitest()).code);
 }
 process.exit(first.code);
