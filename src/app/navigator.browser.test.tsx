@@ -46,20 +46,24 @@ function visiblePages(): string[] {
   );
 }
 
+/** The pages in the document now, shown or hidden. */
+function pagesInDocument(): string[] {
+  return [...host!.querySelectorAll<HTMLElement>('.page button')].map((b) => b.textContent!.split(' ')[0]);
+}
+
 /** The pages in the document, once a page that left has had the frame after which it is taken down. */
 async function allPages(): Promise<string[]> {
   await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  return [...host!.querySelectorAll<HTMLElement>('.page button')].map((b) => b.textContent!.split(' ')[0]);
+  return pagesInDocument();
 }
 
 /** Gives the page moments to spare, in which a page is built ahead, until the document holds `names`. */
 async function untilPagesAre(names: readonly string[]): Promise<void> {
-  const pages = () => [...host!.querySelectorAll('.page button')].map((b) => b.textContent!.split(' ')[0]);
   for (let tries = 0; tries < 100; tries++) {
-    if (pages().join() === names.join()) return;
+    if (pagesInDocument().join() === names.join()) return;
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   }
-  expect(pages()).toEqual(names);
+  expect(pagesInDocument()).toEqual(names);
 }
 
 afterEach(() => {
@@ -132,14 +136,15 @@ describe('PageStack', () => {
   });
 
   it('builds a page ahead, hidden and started on nothing, and opens that very page when asked for the same', async () => {
-    await mount(undefined, <TestPage name="first" ahead={<TestPage name="map" />} />);
+    const map = <TestPage name="map" />;
+    await mount(undefined, <TestPage name="first" ahead={map} />);
     await untilPagesAre(['first', 'map']);
     const built = host!.querySelectorAll('.page button')[1]!;
     expect(built.checkVisibility()).toBe(false);
     expect(visiblePages()).toEqual(['first']);
     expect(started).toEqual(['first']);
 
-    await act(async () => void nav('first').push(<TestPage name="map" />));
+    await act(async () => void nav('first').push(map));
     expect(visiblePages()).toEqual(['map']);
     expect(host!.querySelectorAll('.page button')[1]).toBe(built);
     expect(started).toEqual(['first', 'map']);

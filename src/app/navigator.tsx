@@ -86,17 +86,6 @@ function entry(element: ReactElement, leave: (result?: unknown) => void = () => 
   return { id: nextId++, element, leave };
 }
 
-/** Whether two page elements build the same screen: the same component with the same props. */
-function samePage(a: ReactElement, b: ReactElement): boolean {
-  if (a.type !== b.type || a.key !== b.key) return false;
-  const aProps = a.props as Record<string, unknown>;
-  const bProps = b.props as Record<string, unknown>;
-  const keys = Object.keys(aProps);
-  return (
-    keys.length === Object.keys(bProps).length && keys.every((key) => Object.is(aProps[key], bProps[key]))
-  );
-}
-
 export interface PageStackProps {
   readonly firstPage: ReactElement;
   /** Where system back comes from: the browser's session history, or the store app's back button. */
@@ -154,7 +143,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
    */
   const entryFor = useCallback((from: number, page: ReactElement, leave?: (result?: unknown) => void) => {
     const ready = preparedRef.current;
-    if (!ready || ready.from !== from || !samePage(ready.entry.element, page)) return entry(page, leave);
+    if (ready?.from !== from || ready.entry.element !== page) return entry(page, leave);
     preparedRef.current = null;
     return leave ? { ...ready.entry, leave } : ready.entry;
   }, []);
@@ -191,7 +180,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       prepare(from, page) {
         if (!isTop(from)) return;
         const current = preparedRef.current;
-        if (current?.from === from && samePage(current.entry.element, page)) return;
+        if (current?.from === from && current.entry.element === page) return;
         const next = { from, entry: entry(page) };
         preparedRef.current = next;
         setPrepared(next);
@@ -319,8 +308,8 @@ export function useNavigator(): Navigator {
 
 /**
  * Builds `page` ahead, hidden, in a moment to spare while the calling page is shown, so that when
- * the calling page opens that same screen (`push` or `replace` of the same component with the
- * same props) it only has to be shown. One page is built ahead at a time; it is dropped when the
+ * the calling page opens that same element (`push` or `replace`; keep it in a constant, or see
+ * `levelPage`) it only has to be shown. One page is built ahead at a time; it is dropped when the
  * calling page stops being on top without opening it. Nothing is built for `null`.
  */
 export function usePageAhead(page: ReactElement | null): void {
