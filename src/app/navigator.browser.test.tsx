@@ -150,6 +150,33 @@ describe('PageStack', () => {
     expect(started).toEqual(['first', 'map']);
   });
 
+  it('shows a page built ahead in the task of the tap that opens it; a page still to build comes later', async () => {
+    const map = <TestPage name="map" />;
+    await mount(undefined, <TestPage name="first" ahead={map} />);
+    await untilPagesAre(['first', 'map']);
+    const shownAfterTap = async (open: () => void) => {
+      const button = host!.querySelector<HTMLButtonElement>('.page:not([hidden]) button')!;
+      button.addEventListener('click', open, { once: true });
+      // As a finger's tap does: React sees a click, not a test's act().
+      const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      reactAct.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        button.click();
+        // The microtasks that end the tap's task, and no later task.
+        for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+        return visiblePages();
+      } finally {
+        reactAct.IS_REACT_ACT_ENVIRONMENT = true;
+        await allPages();
+      }
+    };
+
+    expect(await shownAfterTap(() => void nav('first').push(map))).toEqual(['map']);
+    expect(await shownAfterTap(() => void nav('map').push(<TestPage name="level" />))).toEqual(['map']);
+    await untilPagesAre(['first', 'map', 'level']);
+    expect(visiblePages()).toEqual(['level']);
+  });
+
   it('drops a page built ahead when another is opened, and builds it again once back', async () => {
     await mount(undefined, <TestPage name="first" ahead={<TestPage name="map" />} />);
     await untilPagesAre(['first', 'map']);

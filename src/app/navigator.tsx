@@ -105,13 +105,15 @@ export function PageStack({ firstPage, history }: PageStackProps) {
   const backRef = useRef<SystemBack | null>(null);
 
   /**
-   * A page that comes in (push, replace) is rendered as a transition: React builds the new screen
-   * in slices that leave the finger and the frames their turn, so no tap ever waits on one long
-   * task; the stack itself changes at once, so a second tap meanwhile finds its page no longer on top.
-   * A page that goes (`left`) is only hidden in that render, and taken down after the next frame
-   * (see `leaving`), so the screen it uncovers is shown without waiting for it.
+   * A page that comes in (push, replace) and still has to be built (`build`) is rendered as a
+   * transition: React builds the new screen in slices that leave the finger and the frames their
+   * turn, so no tap ever waits on one long task. A page built ahead is only shown, at once, in
+   * the tap's own task: slicing that would only make it wait behind frames of the screen it
+   * covers. Either way the stack itself changes at once, so a second tap meanwhile finds its page
+   * no longer on top. A page that goes (`left`) is only hidden in that render, and taken down
+   * after the next frame (see `leaving`), so the screen it uncovers is shown without waiting for it.
    */
-  const commitPages = useCallback((next: readonly PageEntry[], incoming = false, left?: PageEntry) => {
+  const commitPages = useCallback((next: readonly PageEntry[], build = false, left?: PageEntry) => {
     pagesRef.current = next;
     // A page built ahead is kept only while the page that asked for it is on top.
     const kept = preparedRef.current?.from === next.at(-1)?.id ? preparedRef.current : null;
@@ -121,7 +123,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
       setPrepared(kept);
       if (left) setLeaving((old) => [...old, left]);
     };
-    if (incoming) startTransition(update);
+    if (build) startTransition(update);
     else update();
   }, []);
   // Pages that have left stay, hidden, for one frame: taking a screen down (its elements, its
@@ -139,13 +141,14 @@ export function PageStack({ firstPage, history }: PageStackProps) {
   const isTop = useCallback((id: number) => pagesRef.current.at(-1)?.id === id, []);
   /**
    * The entry for `page` opened by the page `from`: the one built ahead, when it is that page, so
-   * it keeps everything already built; a fresh one otherwise.
+   * it keeps everything already built (`built`); a fresh one otherwise.
    */
   const entryFor = useCallback((from: number, page: ReactElement, leave?: (result?: unknown) => void) => {
     const ready = preparedRef.current;
-    if (ready?.from !== from || ready.entry.element !== page) return entry(page, leave);
+    if (ready?.from !== from || ready.entry.element !== page)
+      return { opened: entry(page, leave), built: false };
     preparedRef.current = null;
-    return leave ? { ...ready.entry, leave } : ready.entry;
+    return { opened: leave ? { ...ready.entry, leave } : ready.entry, built: true };
   }, []);
   /** Closes the top page, never the root; false when there was nothing to close. */
   const removeTop = useCallback(
@@ -166,7 +169,8 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         if (!isTop(from)) return Promise.resolve(undefined);
         return new Promise<T | undefined>((resolve) => {
           const leave = (result?: unknown) => resolve(result as T | undefined);
-          commitPages([...pagesRef.current, entryFor(from, page, leave)], true);
+          const { opened, built } = entryFor(from, page, leave);
+          commitPages([...pagesRef.current, opened], !built);
           backRef.current?.arm();
         });
       },
@@ -174,7 +178,8 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         if (!isTop(from)) return;
         const current = pagesRef.current;
         const old = current.at(-1)!;
-        commitPages([...current.slice(0, -1), entryFor(from, page)], true, old);
+        const { opened, built } = entryFor(from, page);
+        commitPages([...current.slice(0, -1), opened], !built, old);
         old.leave();
       },
       prepare(from, page) {
