@@ -145,7 +145,9 @@ function readScene(): Scene | null {
       [...(page?.querySelectorAll('button') ?? [])].some((b) => b.textContent?.trim() === 'Reset progress'),
   );
   const counter = page?.querySelector('.game-counter')?.textContent ?? null;
-  const dialog = [...document.querySelectorAll('[role="dialog"]')].at(-1)?.getAttribute('aria-label');
+  const dialog = [...document.querySelectorAll('.dialog-barrier:not([hidden]) [role="dialog"]')]
+    .at(-1)
+    ?.getAttribute('aria-label');
   const screen = dialog
     ? dialog.replace(/^Level \d+ /, 'Level ').replace(/^.* is coming soon!$/, 'Coming soon')
     : panelShown

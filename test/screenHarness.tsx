@@ -63,7 +63,9 @@ export class ScreenHarness {
 
   text(): string {
     return [
-      ...this.host.querySelectorAll<HTMLElement>('.page:not([hidden]), .dialog-barrier, [role="status"]'),
+      ...this.host.querySelectorAll<HTMLElement>(
+        '.page:not([hidden]), .dialog-barrier:not([hidden]), [role="status"]',
+      ),
     ]
       .map((element) => element.textContent)
       .join('\n');

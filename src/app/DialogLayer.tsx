@@ -10,22 +10,39 @@ export interface OpenDialog {
   readonly close: (answer?: unknown) => void;
 }
 
-/** Modal dialogs over the pages, the newest on top; only the top one takes touches. */
-export function DialogLayer({ dialogs }: { dialogs: readonly OpenDialog[] }) {
+/**
+ * Modal dialogs over the pages, the newest on top; only the top one takes touches. A dialog just
+ * closed (`closed`) is hidden at once and taken down after the next frame.
+ */
+export function DialogLayer({
+  dialogs,
+  closed,
+}: {
+  dialogs: readonly OpenDialog[];
+  closed: readonly OpenDialog[];
+}) {
+  const top = dialogs.at(-1);
   return (
     <>
-      {dialogs.map((dialog, index) => (
-        <ModalDialog key={dialog.id} dialog={dialog} isTop={index === dialogs.length - 1} />
-      ))}
+      {[...dialogs, ...closed]
+        .sort((a, b) => a.id - b.id)
+        .map((dialog) => (
+          <ModalDialog
+            key={dialog.id}
+            dialog={dialog}
+            shown={!closed.includes(dialog)}
+            isTop={dialog === top}
+          />
+        ))}
     </>
   );
 }
 
-function ModalDialog({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+function ModalDialog({ dialog, shown, isTop }: { dialog: OpenDialog; shown: boolean; isTop: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = boxRef.current;
-    if (!box) return;
+    if (!box || !shown) return;
     const opener = document.activeElement;
     // Focus waits for the next frame: moving it lays the new dialog out at once, and the frame
     // that opens it (the last drop of a level, say) has enough to do without that.
@@ -38,10 +55,10 @@ function ModalDialog({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
       cancelAnimationFrame(focusing);
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [shown]);
 
   return (
-    <div className="dialog-barrier" inert={!isTop}>
+    <div className="dialog-barrier" hidden={!shown} inert={!isTop}>
       <div
         className="dialog-scrim"
         data-dims={dialog.dimsBehind}

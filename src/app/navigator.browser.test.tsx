@@ -46,6 +46,13 @@ function visiblePages(): string[] {
   );
 }
 
+/** The dialogs shown now, by name; one just closed is hidden for a frame before it is taken down. */
+function shownDialogs(): string[] {
+  return [...host!.querySelectorAll('.dialog-barrier:not([hidden]) [role="dialog"]')].map(
+    (d) => d.getAttribute('aria-label')!,
+  );
+}
+
 /** The pages in the document now, shown or hidden. */
 function pagesInDocument(): string[] {
   return [...host!.querySelectorAll<HTMLElement>('.page button')].map((b) => b.textContent!.split(' ')[0]);
@@ -239,11 +246,13 @@ describe('PageStack', () => {
           answer = a;
         });
     });
-    const dialog = host!.querySelector('[role="dialog"]')!;
-    expect(dialog.getAttribute('aria-label')).toBe('Start over?');
+    expect(shownDialogs()).toEqual(['Start over?']);
     expect(host!.querySelector('.page')!.hasAttribute('inert')).toBe(true);
     await act(async () => host!.querySelector<HTMLElement>('.dialog-scrim')!.click());
     expect(answer).toBeUndefined();
+    expect(shownDialogs()).toEqual([]);
+    expect(host!.querySelector('.page')!.hasAttribute('inert')).toBe(false);
+    await allPages();
     expect(host!.querySelector('[role="dialog"]')).toBeNull();
 
     await act(async () => {
@@ -262,7 +271,7 @@ describe('PageStack', () => {
         });
     });
     await act(async () => host!.querySelector<HTMLElement>('.dialog-scrim')!.click());
-    expect(host!.querySelector('[role="dialog"]')).not.toBeNull();
+    expect(shownDialogs()).toEqual(['Again?']);
     await act(async () => host!.querySelector<HTMLElement>('[role="dialog"] button')!.click());
     expect(answer).toBe('again');
   });
@@ -276,7 +285,7 @@ describe('PageStack', () => {
       void nav('second').showDialog({ label: 'Notice', dismissible: true, render: () => 'hello' });
     });
     await act(async () => history.back());
-    expect(host!.querySelector('[role="dialog"]')).toBeNull();
+    expect(shownDialogs()).toEqual([]);
     expect(visiblePages()).toEqual(['second']);
     await act(async () => history.back());
     expect(await allPages()).toEqual(['first']);

@@ -13,10 +13,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterNextFrame, whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/idle';
 import { DialogLayer, type OpenDialog } from './DialogLayer';
 import { MessageBar, type MessageRequest } from './MessageBar';
 import { type HistoryPort, SystemBack } from './systemBack';
+import { useTakenDownAfterFrame } from './useTakenDownAfterFrame';
 
 export interface DialogRequest<T> {
   /** The dialog's accessible name. */
@@ -95,10 +96,11 @@ export interface PageStackProps {
 /** The page stack with its dialog layer and message bar; the first page is the root. */
 export function PageStack({ firstPage, history }: PageStackProps) {
   const [pages, setPages] = useState<readonly PageEntry[]>(() => [entry(firstPage)]);
-  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
+  const [leaving, leavePage] = useTakenDownAfterFrame<PageEntry>();
   const [prepared, setPrepared] = useState<PreparedPage | null>(null);
   const preparedRef = useRef(prepared);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [closedDialogs, leaveDialog] = useTakenDownAfterFrame<OpenDialog>();
   const [message, setMessage] = useState<MessageRequest | null>(null);
   const pagesRef = useRef(pages);
   const dialogsRef = useRef(dialogs);
@@ -113,25 +115,22 @@ export function PageStack({ firstPage, history }: PageStackProps) {
    * no longer on top. A page that goes (`left`) is only hidden in that render, and taken down
    * after the next frame (see `leaving`), so the screen it uncovers is shown without waiting for it.
    */
-  const commitPages = useCallback((next: readonly PageEntry[], build = false, left?: PageEntry) => {
-    pagesRef.current = next;
-    // A page built ahead is kept only while the page that asked for it is on top.
-    const kept = preparedRef.current?.from === next.at(-1)?.id ? preparedRef.current : null;
-    preparedRef.current = kept;
-    const update = () => {
-      setPages(next);
-      setPrepared(kept);
-      if (left) setLeaving((old) => [...old, left]);
-    };
-    if (build) startTransition(update);
-    else update();
-  }, []);
-  // Pages that have left stay, hidden, for one frame: taking a screen down (its elements, its
-  // canvases) is slow work that the frame showing the next one need not wait for.
-  useEffect(() => {
-    if (leaving.length === 0) return;
-    return afterNextFrame(() => setLeaving([]));
-  }, [leaving]);
+  const commitPages = useCallback(
+    (next: readonly PageEntry[], build = false, left?: PageEntry) => {
+      pagesRef.current = next;
+      // A page built ahead is kept only while the page that asked for it is on top.
+      const kept = preparedRef.current?.from === next.at(-1)?.id ? preparedRef.current : null;
+      preparedRef.current = kept;
+      const update = () => {
+        setPages(next);
+        setPrepared(kept);
+        if (left) leavePage(left);
+      };
+      if (build) startTransition(update);
+      else update();
+    },
+    [leavePage],
+  );
   const commitDialogs = useCallback((next: readonly OpenDialog[]) => {
     dialogsRef.current = next;
     setDialogs(next);
@@ -205,6 +204,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
             close: (answer) => {
               if (!dialogsRef.current.includes(dialog)) return;
               commitDialogs(dialogsRef.current.filter((d) => d !== dialog));
+              leaveDialog(dialog);
               resolve(answer as T | undefined);
             },
           };
@@ -216,7 +216,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         setMessage({ id: nextId++, text, durationMs });
       },
     };
-  }, [commitPages, commitDialogs, entryFor, isTop, removeTop]);
+  }, [commitPages, commitDialogs, leaveDialog, entryFor, isTop, removeTop]);
 
   useEffect(() => {
     const closeTop = () => {
@@ -256,7 +256,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
             element={page.element}
           />
         ))}
-      <DialogLayer dialogs={dialogs} />
+      <DialogLayer dialogs={dialogs} closed={closedDialogs} />
       <MessageBar message={message} onDone={clearMessage} />
     </StackContext.Provider>
   );

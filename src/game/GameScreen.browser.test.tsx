@@ -326,7 +326,9 @@ describe('the level end', () => {
     expect(counter()).toBe(`${level.itemCount}/${level.itemCount}`);
   }
 
-  const dialog = (name: string) => document.querySelector(`[role="dialog"][aria-label="${name}"]`);
+  // A dialog just closed stays, hidden, until the next frame.
+  const dialog = (name: string) =>
+    document.querySelector(`.dialog-barrier:not([hidden]) [role="dialog"][aria-label="${name}"]`);
 
   it('opens the dialog after the last drop and reveals three stars one by one', async () => {
     vi.spyOn(AudioService.instance, 'star').mockResolvedValue();

@@ -30,7 +30,9 @@ const heading = () => host.querySelector('.page:not([hidden]) h1')?.textContent;
 async function press(name: string) {
   click(
     [
-      ...document.querySelectorAll<HTMLButtonElement>('.page:not([hidden]) button, [role="dialog"] button'),
+      ...document.querySelectorAll<HTMLButtonElement>(
+        '.page:not([hidden]) button, .dialog-barrier:not([hidden]) button',
+      ),
     ].find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!,
   );
   await frame();
@@ -91,11 +93,11 @@ describe('the level map', () => {
     expect(AudioService.instance.click).toHaveBeenCalledTimes(1);
     expect(heading()).toBe('Level 1');
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.dialog-barrier:not([hidden])')).not.toBeNull());
     await press('Next');
     await vi.waitFor(() => expect(heading()).toBe('Level 2'));
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.dialog-barrier:not([hidden])')).not.toBeNull());
     await press('Level Map');
 
     await vi.waitFor(() => expect(heading()).toBe('Colour Sorting'));
