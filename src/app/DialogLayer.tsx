@@ -50,10 +50,13 @@ function ModalDialog({ dialog, shown, isTop }: { dialog: OpenDialog; shown: bool
       const first = box.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])');
       (first ?? box).focus({ preventScroll: true });
     });
-    // A keyboard user goes on from the control that opened the dialog, if it is still there.
+    // A keyboard user goes on from the control that opened the dialog, if it is still there. One
+    // on a page that has just gone (hidden, "Next" or "Level Map") cannot take focus, and asking
+    // it to would only make the browser work out the page's style in the middle of the tap.
     return () => {
       cancelAnimationFrame(focusing);
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[hidden]'))
+        opener.focus({ preventScroll: true });
     };
   }, [shown]);
 

@@ -1,8 +1,8 @@
-import { act, type ReactElement, useEffect, useState } from 'react';
+import { act, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../test/fakeHistory';
-import { type Navigator, PageStack, useIsTopPage, useNavigator, usePageAhead } from './navigator';
+import { type Navigator, PageAhead, PageStack, useIsTopPage, useNavigator } from './navigator';
 import '../theme/global.css';
 
 /** Each test page hands its navigator out, so a test can act as that page would. */
@@ -10,15 +10,29 @@ const navigators = new Map<string, Navigator>();
 /** The pages whose effects have run, in order. */
 const started: string[] = [];
 
+/** How often each test page itself has rendered. */
+const renders = new Map<string, number>();
+
 function TestPage({ name, ahead = null }: { name: string; ahead?: ReactElement | null }) {
   navigators.set(name, useNavigator());
-  usePageAhead(ahead);
+  renders.set(name, (renders.get(name) ?? 0) + 1);
   useEffect(() => void started.push(name), [name]);
-  const shown = useIsTopPage();
   const [clicks, setClicks] = useState(0);
   return (
-    <button type="button" data-shown={shown} onClick={() => setClicks(clicks + 1)}>
-      {name} {clicks}
+    <>
+      <ShownButton onClick={() => setClicks(clicks + 1)}>
+        {name} {clicks}
+      </ShownButton>
+      <PageAhead page={ahead} />
+    </>
+  );
+}
+
+function ShownButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  const shown = useIsTopPage();
+  return (
+    <button type="button" data-shown={shown} onClick={onClick}>
+      {children}
     </button>
   );
 }
@@ -77,6 +91,7 @@ afterEach(() => {
   act(() => root?.unmount());
   host?.remove();
   navigators.clear();
+  renders.clear();
   started.length = 0;
 });
 
@@ -102,6 +117,8 @@ describe('PageStack', () => {
     expect(settled).toBe(true);
     expect(outcome).toBe('done');
     expect(host!.querySelector('.page button')!.getAttribute('data-shown')).toBe('true');
+    // Covered and shown again, the page itself never rendered again: only what asks whether it is on top.
+    expect(renders.get('first')).toBe(1);
   });
 
   it('hides a page that leaves at once, and takes it down after the next frame', async () => {

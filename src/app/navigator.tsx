@@ -73,13 +73,13 @@ interface StackApi {
   showMessage(text: string, durationMs?: number): void;
 }
 
-interface PageInfo {
-  readonly id: number;
-  readonly isTop: boolean;
-}
-
 const StackContext = createContext<StackApi | null>(null);
-const PageContext = createContext<PageInfo | null>(null);
+/**
+ * Which page of the stack a component is on, and whether that page is on top, apart: a page's
+ * id never changes, so only what follows `useIsTopPage` renders again as it is covered or shown.
+ */
+const PageIdContext = createContext<number | null>(null);
+const TopPageContext = createContext(true);
 
 let nextId = 1;
 
@@ -272,33 +272,33 @@ interface PageFrameProps {
 }
 
 /**
- * One page of the stack. Its context value only changes when the page comes into or out of
- * view, so opening a dialog or a page elsewhere re-renders no page that did not change.
+ * One page of the stack. Opening a dialog or a page elsewhere re-renders no page that did not
+ * change, and a page covered or shown re-renders only what follows whether it is on top.
  */
 const PageFrame = memo(function PageFrame({ id, isTop, covered, ahead, element }: PageFrameProps) {
-  const info = useMemo(() => ({ id, isTop }), [id, isTop]);
   return (
-    <PageContext.Provider value={info}>
-      <div className="page" hidden={!isTop} inert={!isTop || covered}>
-        {/*
+    <PageIdContext.Provider value={id}>
+      <TopPageContext.Provider value={isTop}>
+        <div className="page" hidden={!isTop} inert={!isTop || covered}>
+          {/*
           A page built ahead is rendered after all other work, and starts nothing (no effect, no
           sound, no timer) until it is opened.
         */}
-        <Activity mode={ahead ? 'hidden' : 'visible'}>
-          {/* A page whose code is still loading shows the sky meanwhile. */}
-          <Suspense fallback={null}>{element}</Suspense>
-        </Activity>
-      </div>
-    </PageContext.Provider>
+          <Activity mode={ahead ? 'hidden' : 'visible'}>
+            {/* A page whose code is still loading shows the sky meanwhile. */}
+            <Suspense fallback={null}>{element}</Suspense>
+          </Activity>
+        </div>
+      </TopPageContext.Provider>
+    </PageIdContext.Provider>
   );
 });
 
 /** The navigator as seen from the page that calls it. */
 export function useNavigator(): Navigator {
   const stack = useContext(StackContext);
-  const page = useContext(PageContext);
-  if (!stack || !page) throw new Error('useNavigator() needs a page of the PageStack');
-  const id = page.id;
+  const id = useContext(PageIdContext);
+  if (!stack || id === null) throw new Error('useNavigator() needs a page of the PageStack');
   return useMemo(
     () => ({
       push: (element) => stack.push(id, element),
@@ -312,23 +312,26 @@ export function useNavigator(): Navigator {
 }
 
 /**
- * Builds `page` ahead, hidden, in a moment to spare while the calling page is shown, so that when
- * the calling page opens that same element (`push` or `replace`; keep it in a constant, or see
+ * Builds `page` ahead, hidden, in a moment to spare while the page it stands on is shown, so that
+ * when that page opens the same element (`push` or `replace`; keep it in a constant, or see
  * `levelPage`) it only has to be shown. One page is built ahead at a time; it is dropped when the
- * calling page stops being on top without opening it. Nothing is built for `null`.
+ * page it stands on stops being on top without opening it. Nothing is built for `null`. It draws
+ * nothing, and is a component of its own so that the screen around it does not render again
+ * each time it is covered or shown.
  */
-export function usePageAhead(page: ReactElement | null): void {
+export function PageAhead({ page }: { readonly page: ReactElement | null }): null {
   const stack = useContext(StackContext);
-  const info = useContext(PageContext);
-  if (!stack || !info) throw new Error('usePageAhead() needs a page of the PageStack');
-  const { id, isTop } = info;
+  const id = useContext(PageIdContext);
+  const isTop = useIsTopPage();
+  if (!stack || id === null) throw new Error('PageAhead needs a page of the PageStack');
   useEffect(() => {
     if (!page || !isTop) return;
     return whenIdle(() => stack.prepare(id, page));
   }, [stack, id, isTop, page]);
+  return null;
 }
 
 /** Whether the calling page is on top, i.e. shown. Flips back to true when a page above it closes. */
 export function useIsTopPage(): boolean {
-  return useContext(PageContext)?.isTop ?? true;
+  return useContext(TopPageContext);
 }

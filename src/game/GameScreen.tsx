@@ -1,6 +1,6 @@
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { type Navigator, useNavigator, usePageAhead } from '../app/navigator';
+import { type Navigator, PageAhead, useNavigator } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -78,9 +78,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
     return () => round.detach();
   }, [round]);
   useAfterFirstFrame(() => round.speakInstruction());
-  // The next level is built while this one is played, so "Next" only has to show it.
   const nextLevel = levels[level.number];
-  usePageAhead(nextLevel ? levelPage(nextLevel) : null);
 
   const back = useCallback(() => {
     void AudioService.instance.click();
@@ -112,6 +110,8 @@ export function GameScreen({ level }: { level: LevelDef }) {
       <div className="game-confetti">
         <ConfettiOverlay active={celebrating} />
       </div>
+      {/* The next level is built while this one is played, so "Next" only has to show it. */}
+      <PageAhead page={nextLevel ? levelPage(nextLevel) : null} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { useIsTopPage, useNavigator, usePageAhead } from '../app/navigator';
+import { PageAhead, useIsTopPage, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -32,7 +32,6 @@ export function HomeScreen() {
   const [page, setPage] = useState(0);
   const { totalStars } = useProgress();
   const window = useWindowSize();
-  usePageAhead(levelMapPage);
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -90,6 +89,7 @@ export function HomeScreen() {
         </div>
       </div>
       <AdBannerSlot />
+      <PageAhead page={levelMapPage} />
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { useNavigator, usePageAhead } from '../app/navigator';
+import { PageAhead, useNavigator } from '../app/navigator';
 import { levelPage } from '../game/GameScreen';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levels } from '../models/levels';
@@ -29,9 +29,7 @@ import { css } from '../theme/colours';
 export function LevelMapScreen() {
   const navigator = useNavigator();
   const { unlockedLevel, stars, totalStars: total } = useProgress();
-  // The level a child goes on with is the furthest one open: it is built while the map is looked at.
   const furthest = levels[unlockedLevel - 1];
-  usePageAhead(furthest ? levelPage(furthest) : null);
 
   useAfterFirstFrame(() => void AdsService.instance.init());
 
@@ -99,6 +97,8 @@ export function LevelMapScreen() {
         })}
       </ol>
       <AdBannerSlot />
+      {/* The level a child goes on with is the furthest one open: it is built while the map is looked at. */}
+      <PageAhead page={furthest ? levelPage(furthest) : null} />
     </main>
   );
 }

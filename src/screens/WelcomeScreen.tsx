@@ -1,5 +1,5 @@
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { useNavigator, usePageAhead } from '../app/navigator';
+import { PageAhead, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { blue, green, red, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
@@ -33,8 +33,6 @@ const homePage = <HomeScreen />;
 export function WelcomeScreen() {
   const navigator = useNavigator();
   const window = useWindowSize();
-  // PLAY leads to the home screen, straight away or once the gate is dealt with: it is built ahead.
-  usePageAhead(homePage);
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -103,6 +101,8 @@ export function WelcomeScreen() {
       <p className="on-hills welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>
         Ages 3–6 • Made for little learners
       </p>
+      {/* PLAY leads to the home screen, straight away or once the gate is dealt with: it is built ahead. */}
+      <PageAhead page={homePage} />
     </main>
   );
 }
