@@ -51,12 +51,17 @@ function ModalDialog({ dialog, shown, isTop }: { dialog: OpenDialog; shown: bool
       (first ?? box).focus({ preventScroll: true });
     });
     // A keyboard user goes on from the control that opened the dialog, if it is still there. One
-    // on a page that has just gone (hidden, "Next" or "Level Map") cannot take focus, and asking
-    // it to would only make the browser work out the page's style in the middle of the tap.
+    // on a page that has just gone (hidden, "Next" or "Level Map") cannot take focus, nor can the
+    // body (a dialog opened by a drop), and asking would only make the browser work out the
+    // page's style in the middle of the tap.
     return () => {
       cancelAnimationFrame(focusing);
-      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[hidden]'))
-        opener.focus({ preventScroll: true });
+      const shownControl =
+        opener instanceof HTMLElement &&
+        opener !== document.body &&
+        opener.isConnected &&
+        !opener.closest('[hidden]');
+      if (shownControl) opener.focus({ preventScroll: true });
     };
   }, [shown]);
 
