@@ -52,26 +52,31 @@ describe('before and at the first touch', () => {
     button.textContent = 'PLAY';
     document.body.append(button);
     let clickStarted: Promise<void> | undefined;
+    let clickSounded: Promise<boolean> | undefined;
     // A busy test machine may take longer than a phone to fetch and decode the click: it is
     // given time enough, so what is tested is that it sounds, not how fast the machine is.
     const click = new HowlerAudioPlayer(60_000);
     button.addEventListener('click', () => {
       clickStarted = click.play('audio/click.wav');
+      // The short click may be over before the music has loaded, and even before the test's
+      // tap has come back to it on a busy machine: it is heard as it starts.
+      clickSounded = clickStarted.then(() => sounding().includes('assets/audio/click.wav'));
     });
-    await userEvent.click(button);
-    expect(clickStarted).toBeDefined();
-    // Nothing was loaded before the touch, so the short click may be over before the music has
-    // loaded: it is heard as it starts.
-    const clickSounded = clickStarted!.then(() => sounding().includes('assets/audio/click.wav'));
-    await Promise.all([musicStarted, clickStarted]);
-    expect(await clickSounded).toBe(true);
-    expect(sounding()).toContain('assets/audio/music.mp3');
-    const musicSounds = groups().find((howl) => howl._src.endsWith('music.mp3'))?._sounds ?? [];
-    expect(musicSounds.filter((sound) => !sound._paused)).toHaveLength(1);
-    expect(sounding().filter((src) => src.endsWith('pop.wav'))).toEqual([]);
-    await music.release();
-    await click.release();
-    button.remove();
+    try {
+      await userEvent.click(button);
+      expect(clickStarted).toBeDefined();
+      await Promise.all([musicStarted, clickStarted]);
+      expect(await clickSounded).toBe(true);
+      expect(sounding()).toContain('assets/audio/music.mp3');
+      const musicSounds = groups().find((howl) => howl._src.endsWith('music.mp3'))?._sounds ?? [];
+      expect(musicSounds.filter((sound) => !sound._paused)).toHaveLength(1);
+      expect(sounding().filter((src) => src.endsWith('pop.wav'))).toEqual([]);
+    } finally {
+      // A failure here must not leave the music playing into the next tests.
+      await music.release();
+      await click.release();
+      button.remove();
+    }
   });
 });
 
