@@ -124,16 +124,24 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
     .poll(
       () =>
         journey.engine.evaluate(async () => {
-          let kept = 0;
+          // Each cache's count of sound entries and of distinct sound addresses, so a failure
+          // says where the sounds went (once, WebKit held 44 entries for the 22 sounds).
+          const kept: Record<string, { entries: number; distinct: number }> = {};
+          let total = 0;
           for (const name of await caches.keys()) {
             const cache = await caches.open(name);
-            kept += (await cache.keys()).filter((request) => request.url.includes('/assets/audio/')).length;
+            const urls = (await cache.keys())
+              .map((r) => r.url)
+              .filter((url) => url.includes('/assets/audio/'));
+            if (urls.length === 0) continue;
+            kept[name] = { entries: urls.length, distinct: new Set(urls).size };
+            total += urls.length;
           }
-          return kept;
+          return { total, kept };
         }, null),
       { timeout: 30_000 },
     )
-    .toBe(sounds);
+    .toMatchObject({ total: sounds });
   // The audio library loads every file too, one after another; one still on its way when the
   // network goes would fail, so the network goes once the last has come.
   await expect
