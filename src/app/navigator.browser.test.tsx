@@ -204,7 +204,11 @@ describe('PageStack', () => {
   it('drops a page built ahead when another is opened, and builds it again once back', async () => {
     await mount(undefined, <TestPage name="first" ahead={<TestPage name="map" />} />);
     await untilPagesAre(['first', 'map']);
-    await act(async () => void nav('first').push(<TestPage name="gate" />));
+    // Read before anything else may run: the dropped page stays, hidden and started on nothing,
+    // until the frame that shows the new one.
+    act(() => void nav('first').push(<TestPage name="gate" />));
+    expect(visiblePages()).toEqual(['gate']);
+    expect(pagesInDocument()).toEqual(['first', 'map', 'gate']);
     expect(await allPages()).toEqual(['first', 'gate']);
 
     await act(async () => nav('gate').pop());

@@ -99,6 +99,9 @@ export function PageStack({ firstPage, history }: PageStackProps) {
   const [leaving, leavePage] = useTakenDownAfterFrame<PageEntry>();
   const [prepared, setPrepared] = useState<PreparedPage | null>(null);
   const preparedRef = useRef(prepared);
+  // A page built ahead and never opened goes like a page that leaves, still hidden inside its
+  // Activity until it is taken down, so nothing in it starts.
+  const [droppedAhead, dropAhead] = useTakenDownAfterFrame<PageEntry>();
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const [closedDialogs, leaveDialog] = useTakenDownAfterFrame<OpenDialog>();
   const [message, setMessage] = useState<MessageRequest | null>(null);
@@ -119,17 +122,19 @@ export function PageStack({ firstPage, history }: PageStackProps) {
     (next: readonly PageEntry[], build = false, left?: PageEntry) => {
       pagesRef.current = next;
       // A page built ahead is kept only while the page that asked for it is on top.
-      const kept = preparedRef.current?.from === next.at(-1)?.id ? preparedRef.current : null;
+      const ahead = preparedRef.current;
+      const kept = ahead?.from === next.at(-1)?.id ? ahead : null;
       preparedRef.current = kept;
       const update = () => {
         setPages(next);
         setPrepared(kept);
         if (left) leavePage(left);
+        if (ahead && !kept) dropAhead(ahead.entry);
       };
       if (build) startTransition(update);
       else update();
     },
-    [leavePage],
+    [leavePage, dropAhead],
   );
   const commitDialogs = useCallback((next: readonly OpenDialog[]) => {
     dialogsRef.current = next;
@@ -188,6 +193,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         const next = { from, entry: entry(page) };
         preparedRef.current = next;
         setPrepared(next);
+        if (current) dropAhead(current.entry);
       },
       pop(from, result) {
         if (!isTop(from)) return;
@@ -216,7 +222,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         setMessage({ id: nextId++, text, durationMs });
       },
     };
-  }, [commitPages, commitDialogs, leaveDialog, entryFor, isTop, removeTop]);
+  }, [commitPages, commitDialogs, leaveDialog, dropAhead, entryFor, isTop, removeTop]);
 
   useEffect(() => {
     const closeTop = () => {
@@ -244,7 +250,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
         In the order they were made: a page that leaves stays where it stood, and a page built
         ahead is already where it is opened, so no page moves in the document.
       */}
-      {[...pages, ...leaving, ...(prepared ? [prepared.entry] : [])]
+      {[...pages, ...leaving, ...droppedAhead, ...(prepared ? [prepared.entry] : [])]
         .sort((a, b) => a.id - b.id)
         .map((page) => (
           <PageFrame
@@ -252,7 +258,7 @@ export function PageStack({ firstPage, history }: PageStackProps) {
             id={page.id}
             isTop={page.id === topId}
             covered={covered}
-            ahead={page === prepared?.entry}
+            ahead={page === prepared?.entry || droppedAhead.includes(page)}
             element={page.element}
           />
         ))}
