@@ -1,12 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers';
-import { basketOf as basket, colourOf, tapToLevelMap, trayAtRest, trayObjects } from './support/journey.ts';
+import {
+  basketOf as basket,
+  colourOf,
+  gameCounter as counter,
+  tapToLevelMap,
+  trayAtRest,
+  trayObjects,
+} from './support/journey.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
-
-// The shown page's: a page that has just left lingers, hidden, for a frame.
-const counter = (page: Page) => page.locator('.page:not([hidden]) .game-counter');
 
 async function openLevel(page: Page, number: number) {
   await tapToLevelMap(page);

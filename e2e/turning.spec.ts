@@ -1,15 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers.ts';
 import { sortOne } from './sorting.ts';
-import { shownPage } from './support/shownPage.ts';
+import { gameCounter as counter, trayObjects } from './support/journey.ts';
 import { seed } from './support/storage.ts';
 
 const upright = { width: 390, height: 844 };
 const sideways = { width: 844, height: 390 };
-
-const trayObjects = (page: Page) => shownPage(page).locator('.tray-object');
-// The shown page's: a page that has just left lingers, hidden, for a frame.
-const counter = (page: Page) => page.locator('.page:not([hidden]) .game-counter');
 
 /** The rightmost edge of the tray's objects and the leftmost of the baskets. */
 async function trayAndBasketEdges(page: Page): Promise<{ trayRight: number; basketsLeft: number }> {

@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { shownPageSelector } from './shownScreen';
 
 /**
  * Touch input for browser tests: pointer events as a touch screen sends them. Each event and each
@@ -101,10 +102,10 @@ export async function drag(object: Element, to: Element | Point) {
 /** Sorts every object of the shown tray into its basket, as a child who makes no mistake. */
 export async function sortAll(scope: ParentNode = document) {
   for (let tries = 0; tries < 30; tries++) {
-    const object = scope.querySelector('.page:not([hidden]) .tray-object');
+    const object = scope.querySelector(`${shownPageSelector} .tray-object`);
     if (!object) return;
     const colour = object.getAttribute('aria-label')!.split(' ')[0];
-    await drag(object, scope.querySelector(`.page:not([hidden]) [aria-label="${colour} basket"]`)!);
+    await drag(object, scope.querySelector(`${shownPageSelector} [aria-label="${colour} basket"]`)!);
   }
   throw new Error('the tray did not empty');
 }

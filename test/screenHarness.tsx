@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { ScreenStack } from '../src/app/ScreenStack';
 import { FakeHistory } from './fakeHistory';
 import '../src/theme/global.css';
+import { shownDialogSelector, shownPageSelector } from './shownScreen';
 
 /** The game's page stack on its sky, in the game's column on a phone-sized box, driven as a child's taps and the system back action would. */
 export class ScreenHarness {
@@ -64,7 +65,7 @@ export class ScreenHarness {
   text(): string {
     return [
       ...this.host.querySelectorAll<HTMLElement>(
-        '.page:not([hidden]), .dialog-barrier:not([hidden]), [role="status"]',
+        `${shownPageSelector}, ${shownDialogSelector}, [role="status"]`,
       ),
     ]
       .map((element) => element.textContent)

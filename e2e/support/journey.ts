@@ -20,6 +20,7 @@ export const desktop = {
 } as const;
 
 export const trayObjects = (page: Page) => shownPage(page).locator('.tray-object');
+export const gameCounter = (page: Page) => shownPage(page).locator('.game-counter');
 export const basketOf = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
 export const colourOf = async (object: Locator) => (await object.getAttribute('aria-label'))!.split(' ')[0]!;
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../test/fakeHistory';
 import { type Navigator, PageAhead, PageStack, useIsTopPage, useNavigator } from './navigator';
 import '../theme/global.css';
+import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 
 /** Each test page hands its navigator out, so a test can act as that page would. */
 const navigators = new Map<string, Navigator>();
@@ -55,14 +56,14 @@ function nav(name: string): Navigator {
 }
 
 function visiblePages(): string[] {
-  return [...host!.querySelectorAll<HTMLElement>('.page:not([hidden]) button')].map(
+  return [...host!.querySelectorAll<HTMLElement>(`${shownPageSelector} button`)].map(
     (b) => b.textContent!.split(' ')[0],
   );
 }
 
 /** The dialogs shown now, by name; one just closed is hidden for a frame before it is taken down. */
 function shownDialogs(): string[] {
-  return [...host!.querySelectorAll('.dialog-barrier:not([hidden]) [role="dialog"]')].map(
+  return [...host!.querySelectorAll(`${shownDialogSelector} [role="dialog"]`)].map(
     (d) => d.getAttribute('aria-label')!,
   );
 }
@@ -179,7 +180,7 @@ describe('PageStack', () => {
     await mount(undefined, <TestPage name="first" ahead={map} />);
     await untilPagesAre(['first', 'map']);
     const shownAfterTap = async (open: () => void) => {
-      const button = host!.querySelector<HTMLButtonElement>('.page:not([hidden]) button')!;
+      const button = host!.querySelector<HTMLButtonElement>(`${shownPageSelector} button`)!;
       button.addEventListener('click', open, { once: true });
       // As a finger's tap does: React sees a click, not a test's act().
       const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };

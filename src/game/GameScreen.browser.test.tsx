@@ -9,6 +9,7 @@ import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { GameScreen } from './GameScreen';
 import '../theme/global.css';
+import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 
 let screens: ScreenHarness;
 let host: HTMLElement;
@@ -31,7 +32,7 @@ async function openLevel(level: LevelDef, width = 412, height = 860) {
 }
 
 /** The page on show: the next level, built ahead beside it, is hidden. */
-const shownPage = () => host.querySelector('.page:not([hidden])')!;
+const shownPage = () => host.querySelector(shownPageSelector)!;
 const $ = <E extends Element = HTMLElement>(selector: string) => shownPage().querySelector<E>(selector);
 const trayObjects = () => [...shownPage().querySelectorAll<HTMLElement>('.tray-object')];
 const basket = (label: string) => $(`[role="group"][aria-label="${label} basket"]`)!;
@@ -328,7 +329,7 @@ describe('the level end', () => {
 
   // A dialog just closed stays, hidden, until the next frame.
   const dialog = (name: string) =>
-    document.querySelector(`.dialog-barrier:not([hidden]) [role="dialog"][aria-label="${name}"]`);
+    document.querySelector(`${shownDialogSelector} [role="dialog"][aria-label="${name}"]`);
 
   it('opens the dialog after the last drop and reveals three stars one by one', async () => {
     vi.spyOn(AudioService.instance, 'star').mockResolvedValue();

@@ -7,6 +7,7 @@ import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { LevelMapScreen } from './LevelMapScreen';
 import '../theme/global.css';
+import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 
 let screens: ScreenHarness;
 let host: HTMLElement;
@@ -19,19 +20,19 @@ async function openMap(stored: [string, number][] = []) {
 }
 
 const node = (name: string | RegExp) =>
-  [...host.querySelectorAll<HTMLButtonElement>('.page:not([hidden]) .level-node')].find((b) =>
+  [...host.querySelectorAll<HTMLButtonElement>(`${shownPageSelector} .level-node`)].find((b) =>
     typeof name === 'string'
       ? b.getAttribute('aria-label') === name
       : name.test(b.getAttribute('aria-label')!),
   );
-const total = () => host.querySelector('.page:not([hidden]) [role="img"][aria-label$="of 60 stars"]');
-const heading = () => host.querySelector('.page:not([hidden]) h1')?.textContent;
+const total = () => host.querySelector(`${shownPageSelector} [role="img"][aria-label$="of 60 stars"]`);
+const heading = () => host.querySelector(`${shownPageSelector} h1`)?.textContent;
 
 async function press(name: string) {
   click(
     [
       ...document.querySelectorAll<HTMLButtonElement>(
-        '.page:not([hidden]) button, .dialog-barrier:not([hidden]) button',
+        `${shownPageSelector} button, ${shownDialogSelector} button`,
       ),
     ].find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!,
   );
@@ -93,11 +94,11 @@ describe('the level map', () => {
     expect(AudioService.instance.click).toHaveBeenCalledTimes(1);
     expect(heading()).toBe('Level 1');
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector('.dialog-barrier:not([hidden])')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
     await press('Next');
     await vi.waitFor(() => expect(heading()).toBe('Level 2'));
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector('.dialog-barrier:not([hidden])')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
     await press('Level Map');
 
     await vi.waitFor(() => expect(heading()).toBe('Colour Sorting'));
