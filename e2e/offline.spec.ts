@@ -147,7 +147,7 @@ test.describe('offline', () => {
     expect(cached.sort()).toEqual(expect.arrayContaining(game.sort()));
     expect(cached.filter((file) => file.includes('gallery'))).toEqual([]);
   });
-  test('with the network cut, a reload starts the game and level 1 plays to its dialog', async ({
+  test('with the network cut, the game opened again starts and level 1 plays to its dialog', async ({
     page,
     context,
   }) => {
@@ -155,10 +155,14 @@ test.describe('offline', () => {
     await workerInCharge(page);
     await firstTouchKeepsTheSounds(page);
     await context.setOffline(true);
+    // The first visit goes on loading its sounds after the touch, and a reload would cut those loads
+    // short (net::ERR_ABORTED), which is no fault of the cache. So that visit is left for a blank
+    // page before anything is counted, and the game is then opened again as a reload would.
+    await page.goto('about:blank');
     const failed: string[] = [];
     // With why each failed, so a sound that failed says whether the cache missed or the load stopped.
     page.on('requestfailed', (request) => failed.push(`${request.url()} (${request.failure()?.errorText})`));
-    await page.reload();
+    await page.goto('/');
     await expect(page.evaluate(() => fetch('never-shipped.txt'))).rejects.toThrow();
 
     await openLevelOne(page);
