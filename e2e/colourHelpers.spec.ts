@@ -56,8 +56,14 @@ function drawings(page: Page): Promise<Record<string, string>> {
     const shown: Record<string, string> = {};
     const page = document.querySelector('.page:not([hidden])')!;
     for (const element of page.querySelectorAll<HTMLElement>('.tray-object, [data-basket-key]')) {
-      const canvas = element.querySelector('canvas')!;
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      // The finished drawing's image, which the level waited for, read at its own resolution.
+      const image = element.querySelector('img')!;
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
       let hash = 0;
       for (let i = 0; i < data.length; i++) hash = (Math.imul(hash, 31) + data[i]) | 0;
       shown[element.getAttribute('aria-label')!] = `${canvas.width}x${canvas.height}:${hash}`;

@@ -408,10 +408,11 @@ test.describe('the baskets', () => {
       ['hovered', 'Hovered baskets'],
       ['resting', 'Resting baskets'],
     ] as const) {
-      const baskets = page.getByRole('region', { name: region }).locator('canvas');
-      for (const canvas of await baskets.all()) {
-        await canvas.scrollIntoViewIfNeeded();
-        const basket = await boxOf(canvas.locator('..'));
+      // Each basket's drawing: the box around its canvas and the image that took the canvas's place.
+      const drawings = page.getByRole('region', { name: region }).locator('canvas').locator('..');
+      for (const drawing of await drawings.all()) {
+        await drawing.scrollIntoViewIfNeeded();
+        const basket = await boxOf(drawing);
         const picture = await settled(page, {
           x: basket.x - 20,
           y: basket.y - 20,

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { drawingsShownIn } from '../support/drawings.ts';
 import { parentReadsMs } from '../support/parentGate.ts';
 import { builtSite, expect, type Journey, test } from './journey.ts';
 
@@ -179,21 +180,12 @@ test('the art gallery draws every object and basket, each opaque at its middle',
     { role: 'img', pattern: '^(Red|Yellow|Blue|Green|Orange|Purple|Pink|Brown) \\w+$', within: objects },
     13 * 8 * 3,
   );
-  const drawings = await journey.engine.evaluate(async () => {
-    await document.fonts.ready;
-    const canvases = [...document.querySelectorAll('section[aria-label="Objects and baskets"] canvas')];
-    const blank = canvases.filter((canvas) => {
-      const drawn = canvas as HTMLCanvasElement;
-      const margin = -Number.parseFloat(drawn.style.left);
-      const box = drawn.parentElement!.getBoundingClientRect();
-      const ratio = drawn.width / Number.parseFloat(drawn.style.width);
-      const x = Math.floor((margin + box.width / 2) * ratio);
-      const y = Math.floor((margin + box.height / 2) * ratio);
-      return drawn.getContext('2d')!.getImageData(x, y, 1, 1).data[3] !== 255;
-    });
-    return { count: canvases.length, blank: blank.length };
-  }, null);
-  expect(drawings).toEqual({ count: 13 * 8 * 3 + 8 * 4, blank: 0 });
+  await journey.engine.evaluate(() => document.fonts.ready.then(() => undefined), null);
+  await expect
+    .poll(() => journey.engine.evaluate(drawingsShownIn, 'section[aria-label="Objects and baskets"]'), {
+      timeout: 45_000,
+    })
+    .toEqual({ count: 13 * 8 * 3 + 8 * 4, unfinished: 0 });
   // The whole page, other sections included, comes into view without a complaint.
   await journey.engine.evaluate(() => window.scrollTo(0, document.body.scrollHeight), null);
   await journey.engine.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)), null);

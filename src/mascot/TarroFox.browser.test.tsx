@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import type { TarroMood } from '../models/TarroMood';
 import { loopingMotionStepsPerSecond } from '../widgets/motion';
 import { TarroFox } from './TarroFox';
@@ -112,10 +113,10 @@ describe('TarroFox', () => {
     // Not painted yet: the happy face stays, eyes still shut.
     expect(fox.querySelectorAll('canvas')).toHaveLength(4);
     await paintedFrames();
-    expect(pupilIsDark(fox, 200)).toBe(false);
+    expect(await pupilIsDark(fox, 200)).toBe(false);
     blink.currentTime = 30 * beatMs;
     await paintedFrames();
-    expect(pupilIsDark(fox, 200)).toBe(true);
+    expect(await pupilIsDark(fox, 200)).toBe(true);
   });
 });
 
@@ -125,22 +126,18 @@ async function paintedFrames() {
 }
 
 /** Whether the upper part of the left pupil is painted dark (eyes open) on a head-only fox. */
-function pupilIsDark(fox: HTMLElement, size: number): boolean {
+async function pupilIsDark(fox: HTMLElement, size: number): Promise<boolean> {
   // The face shown: the closed-eyes layer while it is opaque, else the open-eyes one.
   const blinking = getComputedStyle(fox.querySelector('[data-part="blink"]')!).opacity === '1';
-  const canvas = [...fox.querySelectorAll('canvas')].filter(
-    (c) =>
-      getComputedStyle(c).visibility !== 'hidden' && Boolean(c.closest('[data-part="blink"]')) === blinking,
-  )[0]!;
-  const bleed = Math.ceil(size * 0.08);
-  const ratio = window.devicePixelRatio;
+  const face = shownDrawing(
+    fox,
+    (drawing) =>
+      getComputedStyle(drawing).visibility !== 'hidden' &&
+      Boolean(drawing.closest('[data-part="blink"]')) === blinking,
+  );
   const { cx, hy, r } = headGeometry({ width: size, height: size }, false);
   const e = 0.13 * r;
   // Thinking raises the pupil by 0.08 r; this point lies in both the plain and the raised pupil.
-  const x = cx - 0.38 * r - 0.3 * e;
-  const y = hy - 0.1 * r - 0.7 * e;
-  const [red] = canvas
-    .getContext('2d')!
-    .getImageData(Math.floor((x + bleed) * ratio), Math.floor((y + bleed) * ratio), 1, 1).data;
-  return red! < 80;
+  const [red] = await colourShownAt(face, cx - 0.38 * r - 0.3 * e, hy - 0.1 * r - 0.7 * e);
+  return red < 80;
 }

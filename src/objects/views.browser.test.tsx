@@ -1,6 +1,8 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Rgba } from '../../test/paintedPixels';
+import { colourShownAt, imageShown, shownDrawing } from '../../test/shownDrawing';
 import { blue, green, orange, purple, red } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
 import { BasketPainter } from './BasketPainter';
@@ -35,13 +37,9 @@ async function render(node: ReactNode): Promise<HTMLElement> {
   return host.firstElementChild as HTMLElement;
 }
 
-/** The colour the view's canvas shows at a logical point of its box, which may lie past the box. */
-function pixelAt(view: HTMLElement, x: number, y: number): readonly number[] {
-  const canvas = view.querySelector('canvas')!;
-  const margin = -Number.parseFloat(canvas.style.left);
-  const ratio = canvas.width / Number.parseFloat(canvas.style.width);
-  const ctx = canvas.getContext('2d')!;
-  return [...ctx.getImageData(Math.floor((x + margin) * ratio), Math.floor((y + margin) * ratio), 1, 1).data];
+/** The colour the view shows at a logical point of its box, which may lie past the box. */
+function pixelAt(view: HTMLElement, x: number, y: number): Promise<Rgba> {
+  return colourShownAt(shownDrawing(view), x, y);
 }
 
 describe('SortObjectView', () => {
@@ -51,7 +49,7 @@ describe('SortObjectView', () => {
     const box = view.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([56, 56]);
     expect(paint).toHaveBeenCalledExactlyOnceWith(expect.anything(), { width: 56, height: 56 });
-    const [r, , b, a] = pixelAt(view, 57.5, 19);
+    const [r, , b, a] = await pixelAt(view, 57.5, 19);
     expect(a).toBeGreaterThan(128);
     expect(r).toBeGreaterThan(180);
     expect(b).toBeLessThan(80);
@@ -70,13 +68,15 @@ describe('SortObjectView', () => {
   it('shows a drawing made before, on a later screen, as the same pixels without painting it again', async () => {
     const object = sortObject('apple', purple);
     const first = await render(<SortObjectView object={object} size={70} />);
-    const pixels = pixelAt(first, 35, 35);
+    await imageShown(first);
+    const pixels = await pixelAt(first, 35, 35);
     act(() => root.unmount());
     root = createRoot(host);
     const paint = vi.spyOn(ShapePainter.prototype, 'paint');
-    act(() => root.render(<SortObjectView object={sortObject('apple', { ...purple })} size={70} />));
-    // Copied within the commit: no frame has passed, and nothing was painted.
-    expect(pixelAt(host.firstElementChild as HTMLElement, 35, 35)).toEqual(pixels);
+    const again = renderNow(<SortObjectView object={sortObject('apple', { ...purple })} size={70} />);
+    // Its image is on show from the commit on: no frame has passed, and nothing was painted.
+    expect(shownDrawing(again)).toBeInstanceOf(HTMLImageElement);
+    expect(await pixelAt(again, 35, 35)).toEqual(pixels);
     expect(pixels[3]).toBe(255);
     expect(paint).not.toHaveBeenCalled();
     await render(<SortObjectView object={object} size={60} />);

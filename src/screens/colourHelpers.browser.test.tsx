@@ -2,6 +2,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScreenHarness } from '../../test/screenHarness';
+import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import { ObjectsGallery } from '../gallery/ObjectsGallery';
 import { GameScreen } from '../game/GameScreen';
 import { levels } from '../models/levels';
@@ -32,13 +33,9 @@ async function openPanel(): Promise<HTMLElement> {
 }
 
 /** The colour a drawing shows at the middle of an object's helper badge. */
-function badgeCentre(view: Element, size: number): string {
-  const canvas = view.querySelector('canvas')!;
-  const margin = -Number.parseFloat(canvas.style.left);
-  const ratio = canvas.width / Number.parseFloat(canvas.style.width);
+async function badgeCentre(view: Element, size: number): Promise<string> {
   const { cx, cy } = objectBadgePlace(size, size);
-  const data = canvas.getContext('2d')!.getImageData((cx + margin) * ratio, (cy + margin) * ratio, 1, 1).data;
-  return [...data].join(',');
+  return (await colourShownAt(shownDrawing(view), cx, cy)).join(',');
 }
 
 // The gate loads apart from the first screen; here it is there before the first tap, as in play.
@@ -81,15 +78,15 @@ describe('the colour helpers switch', () => {
     await startWith(new MemoryPreferences());
     await openPanel();
     const welcome = document.querySelector('.welcome-samples')!;
-    const unmarked = [...welcome.children].map((view) => badgeCentre(view, 56));
+    const unmarked = await Promise.all([...welcome.children].map((view) => badgeCentre(view, 56)));
 
     await screens!.press('Colour helpers', 'switch');
-    const marked = [...welcome.children].map((view) => badgeCentre(view, 56));
+    const marked = await Promise.all([...welcome.children].map((view) => badgeCentre(view, 56)));
     expect(marked).toHaveLength(4);
     for (const [i, pixel] of marked.entries()) expect(pixel).not.toBe(unmarked[i]);
 
     await screens!.press('Colour helpers', 'switch');
-    expect([...welcome.children].map((view) => badgeCentre(view, 56))).toEqual(unmarked);
+    expect(await Promise.all([...welcome.children].map((view) => badgeCentre(view, 56)))).toEqual(unmarked);
   });
 
   it('marks every tray object and basket of a level in play at once, each by its colour', async () => {
@@ -126,11 +123,11 @@ describe('the colour helpers switch', () => {
     const root = createRoot(host);
     await act(async () => root.render(<ObjectsGallery />));
     const apple = host.querySelector('[aria-label="Red apple"]')!;
-    const before = badgeCentre(apple, 56);
+    const before = await badgeCentre(apple, 56);
     act(() => {
       colourHelpersShown.value = true;
     });
-    expect(badgeCentre(apple, 56)).not.toBe(before);
+    expect(await badgeCentre(apple, 56)).not.toBe(before);
     act(() => root.unmount());
     host.remove();
   });

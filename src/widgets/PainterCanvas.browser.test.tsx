@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
+import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import { PainterCanvas } from './PainterCanvas';
 import type { Painter, Size } from './painter';
 
@@ -43,14 +44,10 @@ it('repaints only when the painter says so or the size changes, and leaves room 
   await show('b', 50);
   expect(CountingPainter.paints).toBe(3);
 
-  const canvas = host.querySelector('canvas')!;
-  const ratio = window.devicePixelRatio;
-  expect(canvas.width).toBe(Math.round(90 * ratio));
   expect(host.firstElementChild!.getBoundingClientRect().width).toBe(50);
+  expect(shownDrawing(host).getBoundingClientRect().width).toBe(90);
   // 5 px past the box's right edge is still drawn: nothing is clipped to the box.
-  const x = Math.round((20 + 50 + 5) * ratio);
-  const y = Math.round((20 + 25) * ratio);
-  expect([...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data]).toEqual([255, 0, 0, 255]);
+  expect(await colourShownAt(shownDrawing(host), 55, 25)).toEqual([255, 0, 0, 255]);
 
   act(() => root.unmount());
   host.remove();
@@ -66,15 +63,13 @@ function pixelsOf(image: HTMLImageElement) {
   return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
-it('as an image shows the same pixels in the same box, and a repaint shows the new drawing', async () => {
+it('shows the finished drawing as an image: the same pixels in the same box; a repaint shows the new drawing', async () => {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
   const show = (key: string) =>
     act(async () =>
-      root.render(
-        <PainterCanvas painter={new CountingPainter(key)} width={40} height={30} bleed={20} asImage />,
-      ),
+      root.render(<PainterCanvas painter={new CountingPainter(key)} width={40} height={30} bleed={20} />),
     );
   const shownImage = async () => {
     await expect.poll(() => host.querySelector('img')?.complete).toBe(true);

@@ -1,14 +1,7 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { whenIdle } from '../platform/idle';
-import {
-  copyInto,
-  drawingOf,
-  keepImage,
-  keptDrawing,
-  keptImage,
-  type PaintBox,
-  paintInto,
-} from './paintedBitmaps';
+import { holdImage, keepImage, keptImage } from './keptImages';
+import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
 import type { Painter } from './painter';
 import { paintSoon } from './paintQueue';
 
@@ -23,12 +16,6 @@ interface PainterCanvasProps {
   readonly bleed?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
-  /**
-   * Show the finished drawing as an image. A browser can keep a shown canvas's pixels on the
-   * main thread and hand them to the compositor again on every frame; an image it decodes once
-   * and keeps there. Meant for drawings that stay put for a long time, such as the scenery.
-   */
-  readonly asImage?: boolean;
   /** Told once the drawing is on the canvas (it may be painted a few frames after the commit). */
   readonly onPainted?: () => void;
 }
@@ -40,6 +27,11 @@ interface PainterCanvasProps {
  * Drawing stays out of React's commit: a drawing kept from an earlier screen is copied at once,
  * and a new one is painted in one of the next frames (see `paintQueue`), so a screen with many
  * drawings appears without a long task and its drawings follow within a few frames.
+ *
+ * A finished drawing is then shown as an image in the canvas's place. A browser hands a shown
+ * canvas's pixels to the compositor again at every frame that changes anything on the page (each
+ * move of a drag, each step of a screen change), where an image is handed over once. A drawing
+ * shown before at this size (see `keptImage`) is shown as its image at once, without a canvas.
  */
 export function PainterCanvas({
   painter,
@@ -48,7 +40,6 @@ export function PainterCanvas({
   bleed,
   className,
   style,
-  asImage = false,
   onPainted,
 }: PainterCanvasProps) {
   const onPaintedRef = useRef(onPainted);
@@ -59,9 +50,11 @@ export function PainterCanvas({
   const ratio = useDevicePixelRatio();
   const margin = marginFor(width, height, bleed);
   const box: PaintBox = { width, height, margin, ratio };
-  // A scenery drawing shown before, at this size, is shown again as the same image.
-  const keptUrl = asImage ? keptImage(painter, box) : null;
+  const keptUrl = keptImage(painter, box);
   const image = useCanvasAsImage(canvasRef, paints, painter, box);
+  const shownUrl = keptUrl ?? image;
+  // Held from the commit that shows it, so it is not let go while the image loads from it.
+  useLayoutEffect(() => (shownUrl ? holdImage(shownUrl) : undefined), [shownUrl]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -76,7 +69,7 @@ export function PainterCanvas({
     const paintBox = { width, height, margin, ratio };
     const shown = () => {
       painted.current = { painter, width, height, ratio };
-      if (asImage) setPaints((n) => n + 1);
+      setPaints((n) => n + 1);
       onPaintedRef.current?.();
     };
     const kept = keptDrawing(painter, paintBox);
@@ -91,7 +84,7 @@ export function PainterCanvas({
       else paintInto(canvas, painter, paintBox);
       shown();
     });
-  }, [painter, width, height, ratio, margin, asImage, keptUrl]);
+  }, [painter, width, height, ratio, margin, keptUrl]);
 
   const canvasBox: CSSProperties = {
     position: 'absolute',
@@ -107,8 +100,8 @@ export function PainterCanvas({
       style={{ position: 'relative', width, height, flex: 'none', pointerEvents: 'none', ...style }}
       aria-hidden="true"
     >
-      <canvas ref={canvasRef} style={image || keptUrl ? { ...canvasBox, display: 'none' } : canvasBox} />
-      {(keptUrl ?? image) && <img src={(keptUrl ?? image)!} alt="" draggable={false} style={canvasBox} />}
+      <canvas ref={canvasRef} style={shownUrl ? { ...canvasBox, display: 'none' } : canvasBox} />
+      {shownUrl && <img src={shownUrl} alt="" draggable={false} style={canvasBox} />}
     </div>
   );
 }
@@ -161,14 +154,18 @@ function useCanvasAsImage(
     const canvas = canvasRef.current;
     if (!canvas || paint === 0) return;
     let current = true;
-    let url: string | undefined;
+    // The image's own address when it is not kept, or else the hold on the kept one.
+    let ownUrl: string | undefined;
+    let release = () => {};
     const { painter: painted, box: paintedBox } = latest.current;
     canvas.toBlob((blob) => {
       if (!current || !blob) return;
-      url = URL.createObjectURL(blob);
-      if (keepImage(painted, paintedBox, url)) url = undefined;
+      const url = URL.createObjectURL(blob);
+      const kept = keepImage(painted, paintedBox, url);
+      if (kept) release = kept.release;
+      else ownUrl = url;
+      const shown = kept?.url ?? url;
       const decoding = new Image();
-      const shown = url ?? keptImage(painted, paintedBox)!;
       decoding.src = shown;
       decoding.decode().then(
         () => current && setImage({ paint, url: shown }),
@@ -177,7 +174,8 @@ function useCanvasAsImage(
     });
     return () => {
       current = false;
-      if (url) URL.revokeObjectURL(url);
+      release();
+      if (ownUrl) URL.revokeObjectURL(ownUrl);
     };
   }, [canvasRef, paint]);
   const shown = image?.paint === paint ? image.url : null;

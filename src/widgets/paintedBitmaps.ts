@@ -20,7 +20,7 @@ const bitmaps = new Map<string, HTMLCanvasElement>();
 let pixels = 0;
 
 /** What a painter draws, as a key, or null for a painter that does not say (never shared). */
-function keyOf(painter: Painter, box: PaintBox): string | null {
+export function keyOf(painter: Painter, box: PaintBox): string | null {
   if (!painter.kind) return null;
   return `${painter.kind} ${JSON.stringify(painter)} ${box.width}x${box.height}+${box.margin}@${box.ratio}`;
 }
@@ -88,36 +88,4 @@ export function copyInto(canvas: HTMLCanvasElement, drawing: HTMLCanvasElement):
   ctx.clearRect(0, 0, canvas.width, canvas.height);
   // An empty drawing (a box of no size) has nothing to copy, and a canvas refuses to draw it.
   if (drawing.width > 0 && drawing.height > 0) ctx.drawImage(drawing, 0, 0);
-}
-
-/** Scenery shown as images: their object URLs, kept for the page's life (a handful of drawings). */
-const images = new Map<string, string>();
-const imageLimit = 32;
-
-/** The object URL of the image kept for `painter` in `box`, if any. */
-export function keptImage(painter: Painter, box: PaintBox): string | null {
-  const key = keyOf(painter, box);
-  return (key !== null && images.get(key)) || null;
-}
-
-/**
- * Keeps `url` as the image of `painter` in `box` for later screens, or lets it go for the one
- * already kept (two screens drew it at once); false (the caller keeps and lets go of the URL)
- * when the painter names no kind. The oldest image goes past the limit.
- */
-export function keepImage(painter: Painter, box: PaintBox, url: string): boolean {
-  const key = keyOf(painter, box);
-  if (key === null) return false;
-  const old = images.get(key);
-  if (old) {
-    if (old !== url) URL.revokeObjectURL(url);
-    return true;
-  }
-  images.set(key, url);
-  if (images.size > imageLimit) {
-    const [oldestKey, oldest] = images.entries().next().value!;
-    images.delete(oldestKey);
-    URL.revokeObjectURL(oldest);
-  }
-  return true;
 }
