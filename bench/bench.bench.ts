@@ -314,13 +314,15 @@ interface HeapFigures {
   readonly totalMb: number;
   /**
    * What the page keeps alive: the heap without the compiled code the engine keeps adding as it
-   * optimises hot functions, and without the browser's own performance-timeline buffers.
+   * optimises hot functions, without the browser's own performance-timeline buffers, and without
+   * the record the attached debugger keeps of every response the page loaded (each image made
+   * from a drawing is one), which a page running without a debugger never has.
    */
   readonly liveMb: number;
 }
 
 const browserOwned =
-  /^(Performance|LargestContentfulPaint|LayoutShift|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo)/;
+  /^(Performance|LargestContentfulPaint|LayoutShift|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo|blink::NetworkResourcesData)/;
 
 async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.collectGarbage');

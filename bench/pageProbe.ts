@@ -6,7 +6,7 @@
  * - `copy DX` whenever the dragged copy's transform is written, DX being the shift it shows;
  * - `tap` at the lift of each finger, `screen` when the screen the bench waits for is shown;
  * - `reacts` when the first screen's PLAY button is there and the main thread is free to answer it.
- * Only the drag copy's own element is read, never the layout, so the probe changes no frame.
+ * Only the document is read, never the style or the layout, so the probe changes no frame.
  */
 export function pageProbe(): void {
   const probe = window as unknown as { benchScreen?: { selector: string; text?: string } | null };
@@ -34,13 +34,23 @@ export function pageProbe(): void {
   );
 
   let reacted = false;
+  // Read from the document alone: asking the browser whether an element is visible would make it
+  // work out the page's style there and then, in the middle of the screen change being timed.
+  // The game hides a page or a dialog with the hidden attribute, and a page built ahead with an
+  // inline display of none; the floor shows only the screen it is on.
+  const hiddenByDocument = (element: HTMLElement) => {
+    for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+      if (at.hidden || at.style.display === 'none') return true;
+    }
+    return false;
+  };
   const shown = () => {
     const wanted = probe.benchScreen;
     if (!wanted) return false;
     return [...document.querySelectorAll<HTMLElement>(wanted.selector)].some(
       (element) =>
         (wanted.text === undefined || element.textContent?.trim() === wanted.text) &&
-        element.checkVisibility(),
+        !hiddenByDocument(element),
     );
   };
   new MutationObserver((records) => {
