@@ -21,12 +21,21 @@ function basketRim(W: number, H: number): ShapePath {
   return ShapePath.roundRect(rectLTRB(0.02 * W, 0.1 * H, 0.98 * W, 0.23 * H), 0.065 * H);
 }
 
+/** Silhouettes by box size: every basket of a level shares one, and a screen gives baskets only a few sizes. */
+const silhouettes = new Map<string, string>();
+
 /**
  * The basket's outline, body and rim together, as SVG path data in a W × H box: the shape its
  * shadow and glow take. Both contours run clockwise, so together they fill as one.
  */
 export function basketSilhouette(W: number, H: number): string {
-  return `${basketBody(W, H).svgData} ${basketRim(W, H).svgData}`;
+  const size = `${W}x${H}`;
+  let silhouette = silhouettes.get(size);
+  if (silhouette === undefined) {
+    silhouette = `${basketBody(W, H).svgData} ${basketRim(W, H).svgData}`;
+    silhouettes.set(size, silhouette);
+  }
+  return silhouette;
 }
 
 /**

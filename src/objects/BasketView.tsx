@@ -44,7 +44,7 @@ function Basket({ colour, hovered = false, justFilled = false, marked, scale: si
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
   const { scale, shadow } = basketLook(colour.main, { hovered, justFilled });
-  const silhouette = useMemo(() => basketSilhouette(width, height), [width, height]);
+  const silhouette = basketSilhouette(width, height);
   const shadowStyles = shadowLayerStyles(shadow, { width, height, shape: silhouette });
   // On a light basket (yellow, orange) the white label is ringed in a dark shade of its colour.
   const edge = edgeForWhiteOn(colour.main);
