@@ -40,6 +40,8 @@ async function openLevel20(page: Page): Promise<void> {
   await expect(shownPage(page).locator('.tray-object')).toHaveCount(12);
   await page.evaluate(() => document.fonts.ready);
   await drawingsPainted(shownPage(page).locator('.game-screen'));
+  // The level shows its objects and baskets as images of their drawings, which are compared below.
+  await expect(shownPage(page).locator('.tray-object img, [data-basket-key] img')).toHaveCount(12 + 6);
 }
 
 /** Back from a level to the home screen, by the screens' own Back buttons. */

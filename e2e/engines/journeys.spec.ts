@@ -185,7 +185,7 @@ test('the art gallery draws every object and basket, each opaque at its middle',
     .poll(() => journey.engine.evaluate(drawingsShownIn, 'section[aria-label="Objects and baskets"]'), {
       timeout: 45_000,
     })
-    .toEqual({ count: 13 * 8 * 3 + 8 * 4, unfinished: 0 });
+    .toEqual({ count: 13 * 8 * 3 + 8 * 4, blank: 0 });
   // The whole page, other sections included, comes into view without a complaint.
   await journey.engine.evaluate(() => window.scrollTo(0, document.body.scrollHeight), null);
   await journey.engine.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)), null);

@@ -32,7 +32,7 @@ export const BasketTarget = memo(function BasketTarget({ round, colour, scale }:
       data-basket-key={colour.key}
       data-helper-mark={mark}
     >
-      <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} scale={scale} />
+      <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} scale={scale} asImage />
     </div>
   );
 });

@@ -14,7 +14,7 @@ interface HintRowProps {
 export const HintRow = memo(function HintRow({ mood, hint, mascotSize }: HintRowProps) {
   return (
     <div className="game-hint-row">
-      <TarroFox mood={mood} size={mascotSize} showBody={false} />
+      <TarroFox mood={mood} size={mascotSize} showBody={false} asImage />
       <div className="game-hint-card" style={ZindleTheme.card({ radius: 18 })}>
         <p style={ZindleTheme.body({ size: 18 })}>{hint}</p>
       </div>

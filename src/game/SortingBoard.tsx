@@ -48,7 +48,7 @@ function draggedObject(event: DragStartEvent | DragEndEvent | DragCancelEvent): 
 function copyOf(object: SortObject, size: number) {
   return (
     <div className="drag-copy" style={{ width: size, height: size }}>
-      <SortObjectView object={object} size={size} />
+      <SortObjectView object={object} size={size} asImage />
     </div>
   );
 }

@@ -23,7 +23,7 @@ export const TrayObject = memo(function TrayObject({ object, size, onTap, onPres
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: sortObjectId(object), data });
   const mark = useHelperMark(object.colour);
   // A keyboard drag re-renders the dragged object on every step; its drawing must not.
-  const view = useMemo(() => <SortObjectView object={object} size={size} />, [object, size]);
+  const view = useMemo(() => <SortObjectView object={object} size={size} asImage />, [object, size]);
   return (
     <button
       ref={setNodeRef}

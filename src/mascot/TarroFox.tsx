@@ -11,13 +11,15 @@ interface TarroFoxProps {
   readonly size: number;
   /** The whole fox in a box 1.15 times as tall as wide, or only the head in a square. */
   readonly showBody?: boolean;
+  /** Its faces shown as images once drawn (see `PainterCanvas`): in a level, where drags pass by. */
+  readonly asImage?: boolean;
 }
 
 /**
  * Tarro the fox: bobs gently and blinks now and then for as long as it is shown, on its own, both
  * on the compositor. A new mood or body flag only repaints; neither motion starts over.
  */
-export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
+export function TarroFox({ mood, size, showBody = true, asImage = false }: TarroFoxProps) {
   const height = showBody ? size * 1.15 : size;
   const box = useRef<HTMLDivElement>(null);
   const bob = useRef<HTMLDivElement>(null);
@@ -51,6 +53,7 @@ export function TarroFox({ mood, size, showBody = true }: TarroFoxProps) {
         width={size}
         height={height}
         bleed={bleed}
+        asImage={asImage}
         style={{ position: 'absolute', left: 0, top: 0, visibility: face === showing ? 'visible' : 'hidden' }}
         onPainted={closed ? undefined : () => facePainted(face)}
       />

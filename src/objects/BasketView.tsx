@@ -18,6 +18,8 @@ interface BasketViewProps {
   readonly marked?: boolean;
   /** The size against a phone's 104 × 112 box. */
   readonly scale?: number;
+  /** Shown as an image once drawn (see `PainterCanvas`): in a level, where drags move over it. */
+  readonly asImage?: boolean;
 }
 
 const transition = 'transform 180ms linear';
@@ -37,7 +39,14 @@ const labelStyle: CSSProperties = {
   userSelect: 'none',
 };
 
-function Basket({ colour, hovered = false, justFilled = false, marked, scale: size = 1 }: BasketViewProps) {
+function Basket({
+  colour,
+  hovered = false,
+  justFilled = false,
+  marked,
+  scale: size = 1,
+  asImage,
+}: BasketViewProps) {
   const width = basketWidth * size;
   const height = basketHeight * size;
   const helpers = useColourHelpers();
@@ -71,6 +80,7 @@ function Basket({ colour, hovered = false, justFilled = false, marked, scale: si
         width={width}
         height={height}
         style={{ position: 'absolute', inset: 0 }}
+        asImage={asImage}
       />
       <div
         style={{

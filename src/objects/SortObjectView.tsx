@@ -9,6 +9,8 @@ interface SortObjectViewProps {
   readonly size: number;
   /** Whether it carries its colour's helper mark; by default as the colour helpers are set. */
   readonly marked?: boolean;
+  /** Shown as an image once drawn (see `PainterCanvas`): in a level, where drags move over it. */
+  readonly asImage?: boolean;
 }
 
 /**
@@ -19,11 +21,13 @@ function bleedFor(size: number): number {
   return Math.ceil(0.1 * size) + 16;
 }
 
-function SortObjectCanvas({ object, size, marked }: SortObjectViewProps) {
+function SortObjectCanvas({ object, size, marked, asImage }: SortObjectViewProps) {
   const helpers = useColourHelpers();
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new ShapePainter(object.shape, object.colour, withMark), [object, withMark]);
-  return <PainterCanvas painter={painter} width={size} height={size} bleed={bleedFor(size)} />;
+  return (
+    <PainterCanvas painter={painter} width={size} height={size} bleed={bleedFor(size)} asImage={asImage} />
+  );
 }
 
 /** Draws `objects` ahead in idle moments, as views of `size` show them; returns a stop. */
@@ -42,5 +46,6 @@ export const SortObjectView = memo(
   (before, after) =>
     before.size === after.size &&
     before.marked === after.marked &&
+    before.asImage === after.asImage &&
     sortObjectEquals(before.object, after.object),
 );

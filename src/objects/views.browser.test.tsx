@@ -65,23 +65,32 @@ describe('SortObjectView', () => {
     expect(paint).toHaveBeenCalledTimes(3);
   });
 
-  it('shows a drawing made before, on a later screen, as the same pixels without painting it again', async () => {
-    const object = sortObject('apple', purple);
-    const first = await render(<SortObjectView object={object} size={70} />);
-    await imageShown(first);
-    const pixels = await pixelAt(first, 35, 35);
-    act(() => root.unmount());
-    root = createRoot(host);
-    const paint = vi.spyOn(ShapePainter.prototype, 'paint');
-    const again = renderNow(<SortObjectView object={sortObject('apple', { ...purple })} size={70} />);
-    // Its image is on show from the commit on: no frame has passed, and nothing was painted.
-    expect(shownDrawing(again)).toBeInstanceOf(HTMLImageElement);
-    expect(await pixelAt(again, 35, 35)).toEqual(pixels);
-    expect(pixels[3]).toBe(255);
-    expect(paint).not.toHaveBeenCalled();
-    await render(<SortObjectView object={object} size={60} />);
-    expect(paint).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ['on its canvas, copied within the commit', false],
+    ['as its image, there from the commit on', true],
+  ])(
+    'shows a drawing made before, on a later screen, as the same pixels without painting it again: %s',
+    async (_how, asImage) => {
+      const object = sortObject('apple', purple);
+      const size = asImage ? 64 : 70;
+      const first = await render(<SortObjectView object={object} size={size} asImage={asImage} />);
+      if (asImage) await imageShown(first);
+      const pixels = await pixelAt(first, 35, 35);
+      act(() => root.unmount());
+      root = createRoot(host);
+      const paint = vi.spyOn(ShapePainter.prototype, 'paint');
+      const again = renderNow(
+        <SortObjectView object={sortObject('apple', { ...purple })} size={size} asImage={asImage} />,
+      );
+      // No frame has passed, and nothing was painted.
+      expect(shownDrawing(again)).toBeInstanceOf(asImage ? HTMLImageElement : HTMLCanvasElement);
+      expect(await pixelAt(again, 35, 35)).toEqual(pixels);
+      expect(pixels[3]).toBe(255);
+      expect(paint).not.toHaveBeenCalled();
+      await render(<SortObjectView object={object} size={size - 10} />);
+      expect(paint).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe('BasketView', () => {

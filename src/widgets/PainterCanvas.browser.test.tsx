@@ -63,13 +63,15 @@ function pixelsOf(image: HTMLImageElement) {
   return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
-it('shows the finished drawing as an image: the same pixels in the same box; a repaint shows the new drawing', async () => {
+it('as an image shows the same pixels in the same box, and a repaint shows the new drawing', async () => {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
   const show = (key: string) =>
     act(async () =>
-      root.render(<PainterCanvas painter={new CountingPainter(key)} width={40} height={30} bleed={20} />),
+      root.render(
+        <PainterCanvas painter={new CountingPainter(key)} width={40} height={30} bleed={20} asImage />,
+      ),
     );
   const shownImage = async () => {
     await expect.poll(() => host.querySelector('img')?.complete).toBe(true);

@@ -16,6 +16,14 @@ interface PainterCanvasProps {
   readonly bleed?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * Show the finished drawing as an image in the canvas's place. A browser hands every visible
+   * canvas to the compositor again at each frame that changes anything on the page (each move of
+   * a drag, each step of a screen change), where an image is handed over once. Making the image
+   * costs the main thread once (encoding, loading, the swap), so it is meant for drawings that
+   * stay on show while the page makes frames: the scenery, and what a level's drags move over.
+   */
+  readonly asImage?: boolean;
   /** Told once the drawing is on the canvas (it may be painted a few frames after the commit). */
   readonly onPainted?: () => void;
 }
@@ -28,10 +36,8 @@ interface PainterCanvasProps {
  * and a new one is painted in one of the next frames (see `paintQueue`), so a screen with many
  * drawings appears without a long task and its drawings follow within a few frames.
  *
- * A finished drawing is then shown as an image in the canvas's place. A browser hands a shown
- * canvas's pixels to the compositor again at every frame that changes anything on the page (each
- * move of a drag, each step of a screen change), where an image is handed over once. A drawing
- * shown before at this size (see `keptImage`) is shown as its image at once, without a canvas.
+ * Shown `asImage`, a drawing already shown as an image at this size (see `keptImage`) comes back
+ * as that image at once, without a canvas.
  */
 export function PainterCanvas({
   painter,
@@ -40,6 +46,7 @@ export function PainterCanvas({
   bleed,
   className,
   style,
+  asImage = false,
   onPainted,
 }: PainterCanvasProps) {
   const onPaintedRef = useRef(onPainted);
@@ -50,7 +57,7 @@ export function PainterCanvas({
   const ratio = useDevicePixelRatio();
   const margin = marginFor(width, height, bleed);
   const box: PaintBox = { width, height, margin, ratio };
-  const keptUrl = keptImage(painter, box);
+  const keptUrl = asImage ? keptImage(painter, box) : null;
   const image = useCanvasAsImage(canvasRef, paints, painter, box);
   const shownUrl = keptUrl ?? image;
   // Held from the commit that shows it, so it is not let go while the image loads from it.
@@ -69,7 +76,7 @@ export function PainterCanvas({
     const paintBox = { width, height, margin, ratio };
     const shown = () => {
       painted.current = { painter, width, height, ratio };
-      setPaints((n) => n + 1);
+      if (asImage) setPaints((n) => n + 1);
       onPaintedRef.current?.();
     };
     const kept = keptDrawing(painter, paintBox);
@@ -84,7 +91,7 @@ export function PainterCanvas({
       else paintInto(canvas, painter, paintBox);
       shown();
     });
-  }, [painter, width, height, ratio, margin, keptUrl]);
+  }, [painter, width, height, ratio, margin, asImage, keptUrl]);
 
   const canvasBox: CSSProperties = {
     position: 'absolute',

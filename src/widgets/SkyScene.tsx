@@ -60,7 +60,7 @@ const Sun = memo(function Sun({ shown }: { shown: boolean }) {
   useLoopingMotion(turning, sunMotion, shown);
   return (
     <div ref={turning} style={{ ...layer, left: -30, top: -30, width: 150, height: 150 }}>
-      <PainterCanvas painter={sunPainter} width={150} height={150} bleed={0} />
+      <PainterCanvas painter={sunPainter} width={150} height={150} bleed={0} asImage />
     </div>
   );
 });
@@ -85,7 +85,7 @@ const Cloud = memo(function Cloud({
   const height = 0.45 * width;
   return (
     <div ref={strip} style={{ ...layer, left: 0, right: 0, top, height }}>
-      <PainterCanvas painter={cloudPainter} width={width} height={height} bleed={2} />
+      <PainterCanvas painter={cloudPainter} width={width} height={height} bleed={2} asImage />
     </div>
   );
 });
@@ -94,7 +94,7 @@ const Cloud = memo(function Cloud({
 const Hills = memo(function Hills({ width }: { width: number }) {
   return (
     <div style={{ ...layer, left: 0, right: 0, bottom: 0, height: hillsHeight, overflow: 'hidden' }}>
-      <PainterCanvas painter={hillsPainter} width={width} height={hillsHeight} bleed={0} />
+      <PainterCanvas painter={hillsPainter} width={width} height={hillsHeight} bleed={0} asImage />
       {hillFlowersFor(width).map((flower) => (
         <PainterCanvas
           key={flower.left}
@@ -102,6 +102,7 @@ const Hills = memo(function Hills({ width }: { width: number }) {
           width={22}
           height={26}
           bleed={1}
+          asImage
           style={{ position: 'absolute', left: flower.left, bottom: flower.bottom }}
         />
       ))}
