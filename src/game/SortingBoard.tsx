@@ -44,11 +44,15 @@ function draggedObject(event: DragStartEvent | DragEndEvent | DragCancelEvent): 
   return (event.active.data.current as ObjectDragData | undefined)?.object ?? null;
 }
 
-/** The copy of `object` under the finger or the keyboard's focus, enlarged 1.18 by its style. */
+/**
+ * The copy of `object` under the finger or the keyboard's focus, enlarged 1.18 by its style. It
+ * stays a canvas: it is on show only for its drag, so turning it into an image would spend that
+ * work inside the very drag it was meant to lighten.
+ */
 function copyOf(object: SortObject, size: number) {
   return (
     <div className="drag-copy" style={{ width: size, height: size }}>
-      <SortObjectView object={object} size={size} asImage />
+      <SortObjectView object={object} size={size} />
     </div>
   );
 }
