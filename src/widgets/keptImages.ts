@@ -1,5 +1,6 @@
 import { keyOf, type PaintBox } from './paintedBitmaps';
 import type { Painter } from './painter';
+import { takeRecent } from './recentlyUsed';
 
 /**
  * Finished drawings as images (object URLs, each a compressed copy of the pixels), kept for the
@@ -21,12 +22,7 @@ const images = new Map<string, KeptImage>();
 
 /** The object URL of the image kept for `painter` in `box`, if any; using it makes it the newest. */
 export function keptImage(painter: Painter, box: PaintBox): string | null {
-  const key = keyOf(painter, box);
-  const kept = key === null ? undefined : images.get(key);
-  if (!kept || key === null) return null;
-  images.delete(key);
-  images.set(key, kept);
-  return kept.url;
+  return takeRecent(images, keyOf(painter, box))?.url ?? null;
 }
 
 /** An image on show, and how to say it is no longer shown. */

@@ -1,4 +1,5 @@
 import type { Painter } from './painter';
+import { takeRecent } from './recentlyUsed';
 
 /**
  * Finished drawings kept for the life of the page, by what was drawn and at what size and pixel
@@ -47,12 +48,7 @@ export function paintInto(canvas: HTMLCanvasElement, painter: Painter, box: Pain
 
 /** The kept drawing of `painter` in `box`, if there is one; using it makes it the newest. */
 export function keptDrawing(painter: Painter, box: PaintBox): HTMLCanvasElement | null {
-  const key = keyOf(painter, box);
-  const kept = key === null ? undefined : bitmaps.get(key);
-  if (!kept || key === null) return null;
-  bitmaps.delete(key);
-  bitmaps.set(key, kept);
-  return kept;
+  return takeRecent(bitmaps, keyOf(painter, box)) ?? null;
 }
 
 /**
