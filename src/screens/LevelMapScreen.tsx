@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { PageAhead, useNavigator } from '../app/navigator';
 import { levelPage } from '../game/GameScreen';
@@ -42,10 +42,27 @@ export function LevelMapScreen() {
     navigator.pop();
   };
 
-  const start = (level: LevelDef) => {
-    void AudioService.instance.click();
-    void navigator.push(levelPage(level));
-  };
+  // The nodes follow only the progress and the column count: the list's first resize notice, or
+  // a resize that keeps the count, renders the screen again without building twenty nodes anew.
+  const nodes = useMemo(() => {
+    const start = (level: LevelDef) => {
+      void AudioService.instance.click();
+      void navigator.push(levelPage(level));
+    };
+    return levels.map((level, index) => {
+      const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);
+      const place = columns > 1 ? levelMapPlace(index, columns) : null;
+      return (
+        <li
+          key={level.number}
+          className="level-map-entry"
+          style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
+        >
+          <LevelNode info={info} onTap={info.unlocked ? () => start(level) : undefined} />
+        </li>
+      );
+    });
+  }, [navigator, unlockedLevel, stars, columns]);
 
   return (
     <main className="safe-area level-map">
@@ -82,19 +99,7 @@ export function LevelMapScreen() {
         data-columns={columns}
         style={columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}
       >
-        {levels.map((level, index) => {
-          const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);
-          const place = columns > 1 ? levelMapPlace(index, columns) : null;
-          return (
-            <li
-              key={level.number}
-              className="level-map-entry"
-              style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
-            >
-              <LevelNode info={info} onTap={info.unlocked ? () => start(level) : undefined} />
-            </li>
-          );
-        })}
+        {nodes}
       </ol>
       <AdBannerSlot />
       {/* The level a child goes on with is the furthest one open: it is built while the map is looked at. */}
