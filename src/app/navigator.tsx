@@ -14,6 +14,7 @@ import {
   useState,
 } from 'react';
 import { whenIdle } from '../platform/idle';
+import { BuiltAheadContext } from '../widgets/builtAhead';
 import { DialogLayer, type OpenDialog } from './DialogLayer';
 import { MessageBar, type MessageRequest } from './MessageBar';
 import { type HistoryPort, SystemBack } from './systemBack';
@@ -291,8 +292,10 @@ const PageFrame = memo(function PageFrame({ id, isTop, covered, ahead, element }
           sound, no timer) until it is opened.
         */}
           <Activity mode={ahead ? 'hidden' : 'visible'}>
-            {/* A page whose code is still loading shows the sky meanwhile. */}
-            <Suspense fallback={null}>{element}</Suspense>
+            <BuiltAheadContext.Provider value={ahead}>
+              {/* A page whose code is still loading shows the sky meanwhile. */}
+              <Suspense fallback={null}>{element}</Suspense>
+            </BuiltAheadContext.Provider>
           </Activity>
         </div>
       </TopPageContext.Provider>

@@ -1,7 +1,9 @@
-import { act } from 'react';
+import { Activity, act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
+import { BuiltAheadContext } from './builtAhead';
+import { keptImage } from './keptImages';
 import { PainterCanvas } from './PainterCanvas';
 import type { Painter, Size } from './painter';
 
@@ -95,6 +97,50 @@ it('as an image shows the same pixels in the same box, and a repaint shows the n
   await show('b');
   await expect.poll(() => host.querySelector('img')?.src).not.toBe(first);
   await shownImage();
+
+  act(() => root.unmount());
+  host.remove();
+});
+
+/** A painter that names what it draws, so its drawing and image can be kept. */
+class NamedPainter implements Painter {
+  static paints = 0;
+  readonly kind = 'test square';
+  constructor(readonly shade: string) {}
+  paint(ctx: CanvasRenderingContext2D, size: Size) {
+    NamedPainter.paints++;
+    ctx.fillStyle = this.shade;
+    ctx.fillRect(0, 0, size.width, size.height);
+  }
+  shouldRepaint(old: Painter) {
+    return (old as NamedPainter).shade !== this.shade;
+  }
+}
+
+it('on a page built ahead makes the image before the page opens, and shows it in the commit that opens it', async () => {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const painter = new NamedPainter('#00ff00');
+  // As the page stack holds a page built ahead: rendered, with nothing started until it opens.
+  const page = (ahead: boolean) => (
+    <Activity mode={ahead ? 'hidden' : 'visible'}>
+      <BuiltAheadContext.Provider value={ahead}>
+        <PainterCanvas painter={painter} width={40} height={30} bleed={20} asImage />
+      </BuiltAheadContext.Provider>
+    </Activity>
+  );
+  const box = { width: 40, height: 30, margin: 20, ratio: window.devicePixelRatio };
+
+  await act(async () => root.render(page(true)));
+  await expect.poll(() => keptImage(painter, box)).not.toBeNull();
+  expect(NamedPainter.paints).toBe(1);
+
+  act(() => root.render(page(false)));
+  expect(host.querySelector('img')?.getAttribute('src')).toBe(keptImage(painter, box));
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  expect(NamedPainter.paints).toBe(1);
+  expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([0, 255, 0, 255]);
 
   act(() => root.unmount());
   host.remove();

@@ -1,5 +1,7 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { whenIdle } from '../platform/idle';
+import { useIsBuiltAhead } from './builtAhead';
+import { makeImageAhead } from './imagesAhead';
 import { holdImage, keepImage, keptImage } from './keptImages';
 import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
 import type { Painter } from './painter';
@@ -37,7 +39,8 @@ interface PainterCanvasProps {
  * drawings appears without a long task and its drawings follow within a few frames.
  *
  * Shown `asImage`, a drawing already shown as an image at this size (see `keptImage`) comes back
- * as that image at once, without a canvas.
+ * as that image at once, without a canvas; on a page built ahead, its image is made before the
+ * page opens (see `makeImageAhead`).
  */
 export function PainterCanvas({
   painter,
@@ -58,6 +61,10 @@ export function PainterCanvas({
   const margin = marginFor(width, height, bleed);
   const box: PaintBox = { width, height, margin, ratio };
   const keptUrl = asImage ? keptImage(painter, box) : null;
+  // Asked for while rendering, as nothing runs on a page built ahead until it opens; the request
+  // only queues work for a moment to spare, and asking twice is the same as asking once.
+  const builtAhead = useIsBuiltAhead();
+  if (asImage && builtAhead && !keptUrl) makeImageAhead(painter, box);
   const image = useCanvasAsImage(canvasRef, paints, painter, box);
   const shownUrl = keptUrl ?? image;
   // Held from the commit that shows it, so it is not let go while the image loads from it.
