@@ -1,5 +1,4 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { fitScale } from './fitScale';
 
 interface Fit {
@@ -12,9 +11,7 @@ const unscaled: Fit = { scale: 1, height: Number.NaN };
 
 /**
  * Keeps its content on one line; when the line is wider than the box it is scaled down as a
- * whole. Measured from the browser's resize notices, which come once layout is done and before
- * the frame is painted, so showing the line forces no layout of its page, and the fit is drawn in
- * that same frame; measured again when web fonts finish loading.
+ * whole. Measured again when the box resizes and when the web fonts have loaded.
  */
 export function OneLineFit({ children }: { children: ReactNode }) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -39,16 +36,15 @@ export function OneLineFit({ children }: { children: ReactNode }) {
       };
       const scale = fitScale(room, natural.width);
       const height = natural.height * scale;
-      if (scale !== applied.current.scale || height !== applied.current.height)
-        flushSync(() => setFit({ scale, height }));
+      if (scale !== applied.current.scale || height !== applied.current.height) setFit({ scale, height });
     };
+    measure();
     const resizes = new ResizeObserver(measure);
     resizes.observe(box);
     resizes.observe(line);
-    // Fonts that were loaded before this ran are in the first notice; asking the font set whether
-    // it is ready would make the browser work out the page's style there and then.
     const fonts = document.fonts;
     fonts?.addEventListener('loadingdone', measure);
+    void fonts?.ready.then(measure);
     return () => {
       resizes.disconnect();
       fonts?.removeEventListener('loadingdone', measure);
