@@ -1,7 +1,6 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { whenIdle } from '../platform/idle';
 import { useIsBuiltAhead } from './builtAhead';
-import { makeImageAhead } from './imagesAhead';
 import { holdImage, keepImage, keptImage } from './keptImages';
 import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
 import type { Painter } from './painter';
@@ -62,9 +61,15 @@ export function PainterCanvas({
   const box: PaintBox = { width, height, margin, ratio };
   const keptUrl = asImage ? keptImage(painter, box) : null;
   // Asked for while rendering, as nothing runs on a page built ahead until it opens; the request
-  // only queues work for a moment to spare, and asking twice is the same as asking once.
+  // only queues work for a moment to spare, and asking twice is the same as asking once. Its code
+  // is fetched with the first page built ahead, which comes after the first screen.
   const builtAhead = useIsBuiltAhead();
-  if (asImage && builtAhead && !keptUrl) makeImageAhead(painter, box);
+  if (asImage && builtAhead && !keptUrl)
+    // Should it fail to load (offline before it was cached), the image is made once shown, as elsewhere.
+    import('./imagesAhead').then(
+      ({ makeImageAhead }) => makeImageAhead(painter, box),
+      () => undefined,
+    );
   const image = useCanvasAsImage(canvasRef, paints, painter, box);
   const shownUrl = keptUrl ?? image;
   // Held from the commit that shows it, so it is not let go while the image loads from it.
