@@ -1,7 +1,7 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { whenIdle } from '../platform/idle';
 import { useIsBuiltAhead } from './builtAhead';
-import { holdImage, keepImage, keptImage } from './keptImages';
+import { holdImage, imageOfCanvas, keptImage } from './keptImages';
 import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
 import type { Painter } from './painter';
 import { paintSoon } from './paintQueue';
@@ -173,28 +173,20 @@ function useCanvasAsImage(
     const canvas = canvasRef.current;
     if (!canvas || paint === 0) return;
     let current = true;
-    // The image's own address when it is not kept, or else the hold on the kept one.
-    let ownUrl: string | undefined;
     let release = () => {};
     const { painter: painted, box: paintedBox } = latest.current;
-    canvas.toBlob((blob) => {
-      if (!current || !blob) return;
-      const url = URL.createObjectURL(blob);
-      const kept = keepImage(painted, paintedBox, url);
-      if (kept) release = kept.release;
-      else ownUrl = url;
-      const shown = kept?.url ?? url;
-      const decoding = new Image();
-      decoding.src = shown;
-      decoding.decode().then(
-        () => current && setImage({ paint, url: shown }),
-        () => {},
-      );
+    void imageOfCanvas(canvas, painted, paintedBox).then((held) => {
+      if (!held) return;
+      if (!current) {
+        held.release();
+        return;
+      }
+      release = held.release;
+      setImage({ paint, url: held.url });
     });
     return () => {
       current = false;
       release();
-      if (ownUrl) URL.revokeObjectURL(ownUrl);
     };
   }, [canvasRef, paint]);
   const shown = image?.paint === paint ? image.url : null;

@@ -1,5 +1,5 @@
 import { whenIdle } from '../platform/idle';
-import { keepImage, keptImage } from './keptImages';
+import { imageOfCanvas, keptImage } from './keptImages';
 import { drawingOf, keyOf, type PaintBox } from './paintedBitmaps';
 import type { Painter } from './painter';
 
@@ -38,22 +38,10 @@ function makeNext(): void {
     done();
     return;
   }
-  drawing.toBlob((blob) => {
-    const kept = blob && keepImage(painter, box, URL.createObjectURL(blob));
-    if (!kept) {
-      done();
-      return;
-    }
-    // Decoded now, so the page that opens later shows it in its first frame. Only held until
-    // then: an image made ahead goes like any other kept image once it is the oldest unused.
-    const decoding = new Image();
-    decoding.src = kept.url;
-    decoding
-      .decode()
-      .catch(() => undefined)
-      .finally(() => {
-        kept.release();
-        done();
-      });
+  // Decoded now, so the page that opens later shows it in its first frame. Only held until
+  // then: an image made ahead goes like any other kept image once it is the oldest unused.
+  void imageOfCanvas(drawing, painter, box).then((held) => {
+    held?.release();
+    done();
   });
 }

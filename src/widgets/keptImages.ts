@@ -52,6 +52,38 @@ export function keepImage(painter: Painter, box: PaintBox, url: string): HeldIma
 }
 
 /**
+ * Encodes `canvas` as the image of `painter` in `box` and decodes it, so it can take the canvas's
+ * place within one frame. Settles with it held for the caller: kept for later screens (see
+ * `keepImage`), or the caller's own when the painter names no kind, let go on release. Null when
+ * the canvas could not be encoded or its image not decoded.
+ */
+export function imageOfCanvas(
+  canvas: HTMLCanvasElement,
+  painter: Painter,
+  box: PaintBox,
+): Promise<HeldImage | null> {
+  return new Promise((resolve) => {
+    canvas.toBlob((blob) => {
+      if (!blob) {
+        resolve(null);
+        return;
+      }
+      const url = URL.createObjectURL(blob);
+      const held = keepImage(painter, box, url) ?? { url, release: () => URL.revokeObjectURL(url) };
+      const decoding = new Image();
+      decoding.src = held.url;
+      decoding.decode().then(
+        () => resolve(held),
+        () => {
+          held.release();
+          resolve(null);
+        },
+      );
+    });
+  });
+}
+
+/**
  * Marks a kept image as on show until the returned release is called, so it is not let go
  * meanwhile. An address that is not kept (a drawing that names no kind) is the caller's own.
  */
