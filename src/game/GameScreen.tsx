@@ -69,8 +69,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const remaining = useRoundState(round, (state) => state.remaining);
   const celebrating = useRoundState(round, (state) => state.celebrating);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
-  const screenRef = useRef<HTMLElement>(null);
-  const screen = useContentBox(screenRef, 'game screen');
+  const [screen, screenElement] = useContentBox<HTMLElement>('game screen');
   const orientation = orientationOf(screen);
 
   useEffect(() => {
@@ -88,7 +87,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
 
   return (
     <>
-      <main ref={screenRef} className="safe-area game-screen" data-orientation={orientation}>
+      <main {...screenElement} className="safe-area game-screen" data-orientation={orientation}>
         <GameTopBar
           levelNumber={level.number}
           placed={placed}

@@ -73,8 +73,7 @@ export function SortingBoard({
   itemCount,
 }: SortingBoardProps) {
   const basketRow = useRef<HTMLDivElement>(null);
-  const boardRef = useRef<HTMLDivElement>(null);
-  const space = useContentBox(boardRef, 'game board');
+  const [space, boardElement] = useContentBox<HTMLDivElement>('game board');
   const measured = space.width > 0;
   const plan = useMemo(
     () => planBoard(space, orientation, scaleLimit, itemCount, colours.length),
@@ -149,7 +148,7 @@ export function SortingBoard({
       onDragEnd={onDragEnd}
       onDragCancel={onDragCancel}
     >
-      <div ref={boardRef} className="game-board">
+      <div {...boardElement} className="game-board">
         {/* Drawn once the board knows its space, so no drawing is painted twice at mount. */}
         {measured && (
           <Tray objects={remaining} onTap={onTap} onPress={onPress} largest={plan.largestObject} />

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { type SortObject, sortObjectId } from '../models/SortObject';
 import { useContentBox } from '../widgets/useContentBox';
 import { TrayObject } from './TrayObject';
@@ -15,11 +15,10 @@ interface TrayProps {
 
 /** The objects still to sort, in rows that wrap and centre, the whole block centred in the tray. */
 export const Tray = memo(function Tray({ objects, onTap, onPress, largest }: TrayProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const box = useContentBox(ref, 'game tray');
+  const [box, trayElement] = useContentBox<HTMLDivElement>('game tray');
   const size = fitTrayObjectSize(objects.length, box.width, box.height, trayGap, largest);
   return (
-    <div ref={ref} className="game-tray" style={{ gap: trayGap }}>
+    <div {...trayElement} className="game-tray" style={{ gap: trayGap }}>
       {/* Laid out once the tray knows its space, so no object is painted at a size it then leaves. */}
       {box.width > 0 &&
         objects.map((object) => (

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { PageAhead, useNavigator } from '../app/navigator';
 import { levelPage } from '../game/GameScreen';
@@ -34,8 +34,8 @@ export function LevelMapScreen() {
   useAfterFirstFrame(() => void AdsService.instance.init());
 
   const window = useWindowSize();
-  const listRef = useRef<HTMLOListElement>(null);
-  const columns = levelMapColumns(useContentBox(listRef).width);
+  const [list, listElement] = useContentBox<HTMLOListElement>();
+  const columns = levelMapColumns(list.width);
 
   const back = () => {
     void AudioService.instance.click();
@@ -94,7 +94,7 @@ export function LevelMapScreen() {
         </p>
       </div>
       <ol
-        ref={listRef}
+        {...listElement}
         className="level-map-list"
         data-columns={columns}
         style={columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}

@@ -1,6 +1,8 @@
-import { act, useRef } from 'react';
+import { Activity, act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { whenIdle } from '../platform/idle';
+import { BuiltAheadContext } from './builtAhead';
 import { type Box, useContentBox } from './useContentBox';
 
 let root: Root | undefined;
@@ -13,9 +15,9 @@ interface MeasuredProps {
 }
 
 function Measured({ width, rememberAs, rendered }: MeasuredProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  rendered.push(useContentBox(ref, rememberAs));
-  return <div ref={ref} style={{ width, height: 40, padding: 5 }} />;
+  const [box, element] = useContentBox<HTMLDivElement>(rememberAs);
+  rendered.push(box);
+  return <div {...element} style={{ width, height: 40, padding: 5 }} />;
 }
 
 /** The boxes a measured element rendered with, first to last. */
@@ -54,5 +56,34 @@ describe('useContentBox', () => {
     const resized = await mountMeasured(300, 'board');
     expect(resized[0]).toEqual({ width: 200, height: 40 });
     expect(resized.at(-1)).toEqual({ width: 300, height: 40 });
+  });
+
+  it('measures a box on a page built ahead while the page stays hidden, so it opens knowing its size', async () => {
+    const rendered: Box[] = [];
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    const page = (ahead: boolean) => (
+      <div className="page" hidden={ahead}>
+        <Activity mode={ahead ? 'hidden' : 'visible'}>
+          <BuiltAheadContext.Provider value={ahead}>
+            <Measured width={200} rendered={rendered} />
+          </BuiltAheadContext.Provider>
+        </Activity>
+      </div>
+    );
+    await act(async () => root!.render(page(true)));
+    // The measurement waits for an idle moment; the one asked for after it comes once it is taken.
+    await act(() => new Promise<void>((resolve) => whenIdle(resolve)));
+    expect(rendered.at(-1)).toEqual({ width: 200, height: 40 });
+    const measured = host.querySelector<HTMLElement>('.page > div')!;
+    expect(measured.getClientRects()).toHaveLength(0);
+
+    const beforeOpening = rendered.length;
+    await act(async () => root!.render(page(false)));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(measured.getClientRects()).toHaveLength(1);
+    expect(rendered.slice(beforeOpening)).not.toHaveLength(0);
+    for (const box of rendered.slice(beforeOpening)) expect(box).toEqual({ width: 200, height: 40 });
   });
 });

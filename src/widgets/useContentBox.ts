@@ -1,12 +1,36 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import {
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
+import { contentBoxAttribute, measureBoxAhead } from './boxesAhead';
+import { useIsBuiltAhead } from './builtAhead';
 
 export interface Box {
   readonly width: number;
   readonly height: number;
 }
 
+/** What the measured element takes: `<div {...measured}>`. */
+export interface MeasuredElement<T extends HTMLElement> {
+  readonly ref: RefObject<T | null>;
+  readonly [contentBoxAttribute]: string;
+}
+
 const unmeasured: Box = { width: 0, height: 0 };
+
+/** Layout works in fractions of a pixel; a box read another way may differ below this. */
+const samePixelFraction = 0.05;
+
+function sameBox(a: Box, b: Box): boolean {
+  return Math.abs(a.width - b.width) < samePixelFraction && Math.abs(a.height - b.height) < samePixelFraction;
+}
 
 /** The last box measured under each name given to `useContentBox`. */
 const remembered = new Map<string, Box>();
@@ -21,23 +45,36 @@ const remembered = new Map<string, Box>();
  *
  * An element named by `rememberAs` starts from the box last measured under that name, so a screen
  * built like one shown before (the next level) renders whole in its first commit, and the resize
- * notice then only confirms the box, or corrects it within the same frame.
+ * notice then only confirms the box, or corrects it within the same frame. An element on a page
+ * built ahead with no box yet is measured in an idle moment (see `measureBoxAhead`), so the page
+ * is rendered whole before it opens even the first time.
  */
-export function useContentBox(ref: RefObject<HTMLElement | null>, rememberAs?: string): Box {
+export function useContentBox<T extends HTMLElement>(rememberAs?: string): [Box, MeasuredElement<T>] {
+  const ref = useRef<T>(null);
+  const id = useId();
   const [box, setBox] = useState<Box>(() => (rememberAs && remembered.get(rememberAs)) || unmeasured);
+  const builtAhead = useIsBuiltAhead();
+  // Asked for as the page renders, since nothing else runs on a page built ahead: it only queues
+  // a measurement for a moment the page has to spare.
+  if (builtAhead && box === unmeasured)
+    measureBoxAhead(id, (width, height) => keepBox({ width, height }, setBox, rememberAs));
+
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry!.contentRect;
       if (width <= 0 && height <= 0) return;
-      if (rememberAs) remembered.set(rememberAs, { width, height });
-      flushSync(() =>
-        setBox((old) => (old.width === width && old.height === height ? old : { width, height })),
-      );
+      flushSync(() => keepBox({ width, height }, setBox, rememberAs));
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, rememberAs]);
-  return box;
+  }, [rememberAs]);
+  const target = useMemo(() => ({ ref, [contentBoxAttribute]: id }), [id]);
+  return [box, target];
+}
+
+function keepBox(measured: Box, setBox: Dispatch<SetStateAction<Box>>, rememberAs?: string): void {
+  if (rememberAs) remembered.set(rememberAs, measured);
+  setBox((old) => (sameBox(old, measured) ? old : measured));
 }
