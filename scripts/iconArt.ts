@@ -57,6 +57,8 @@ const splashes = [
 const splashFox = 0.34;
 
 export const iconSpecs: readonly IconSpec[] = [
+  // The browser tab's icon: 16 px at up to three device pixels a pixel, a small fetch at first load.
+  square(`${web}/icon-48.png`, 48, 'rounded', 0.86),
   square(`${web}/icon-192.png`, 192, 'rounded', 0.86),
   square(`${web}/icon-512.png`, 512, 'rounded', 0.86),
   // A maskable icon may be cut to a circle of 80 % of its side: the whole head stays inside it.
