@@ -133,11 +133,21 @@ it('on a page built ahead makes the image before the page opens, and shows it in
   const box = { width: 40, height: 30, margin: 20, ratio: window.devicePixelRatio };
 
   await act(async () => root.render(page(true)));
-  await expect.poll(() => keptImage(painter, box)).not.toBeNull();
+  // The image is made in an idle moment and the hidden page renders again with it, as React does
+  // outside a test's act().
+  const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  reactAct.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await expect.poll(() => host.querySelector('img')).not.toBeNull();
+  } finally {
+    reactAct.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  const madeAhead = host.querySelector('img');
+  expect(madeAhead?.getAttribute('src')).toBe(keptImage(painter, box));
   expect(NamedPainter.paints).toBe(1);
 
   act(() => root.render(page(false)));
-  expect(host.querySelector('img')?.getAttribute('src')).toBe(keptImage(painter, box));
+  expect(host.querySelector('img')).toBe(madeAhead);
   for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   expect(NamedPainter.paints).toBe(1);
   expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([0, 255, 0, 255]);

@@ -62,12 +62,14 @@ export function PainterCanvas({
   const keptUrl = asImage ? keptImage(painter, box) : null;
   // Asked for while rendering, as nothing runs on a page built ahead until it opens; the request
   // only queues work for a moment to spare, and asking twice is the same as asking once. Its code
-  // is fetched with the first page built ahead, which comes after the first screen.
+  // is fetched with the first page built ahead, which comes after the first screen. Once the image
+  // is made, the page renders again out of sight with it, so opening it creates no element.
+  const [, setMadeAhead] = useState(false);
   const builtAhead = useIsBuiltAhead();
   if (asImage && builtAhead && !keptUrl)
     // Should it fail to load (offline before it was cached), the image is made once shown, as elsewhere.
     import('./imagesAhead').then(
-      ({ makeImageAhead }) => makeImageAhead(painter, box),
+      ({ makeImageAhead }) => makeImageAhead(painter, box).then((made) => made && setMadeAhead(true)),
       () => undefined,
     );
   const image = useCanvasAsImage(canvasRef, paints, painter, box);
