@@ -1,6 +1,7 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { whenIdle } from '../platform/idle';
 import { useIsBuiltAhead } from './builtAhead';
+import { pixelRatio, useDevicePixelRatio } from './devicePixelRatio';
 import { holdImage, imageOfCanvas, keptImage } from './keptImages';
 import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
 import type { Painter } from './painter';
@@ -199,20 +200,4 @@ function useCanvasAsImage(
     canvas.height = 0;
   }, [canvasRef, shown]);
   return shown;
-}
-
-function pixelRatio(): number {
-  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-}
-
-/** The current device pixel ratio, following changes (zoom, moving to another screen). */
-function useDevicePixelRatio(): number {
-  const [ratio, setRatio] = useState(pixelRatio);
-  useEffect(() => {
-    const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
-    const onChange = () => setRatio(pixelRatio());
-    query.addEventListener('change', onChange);
-    return () => query.removeEventListener('change', onChange);
-  }, [ratio]);
-  return ratio;
 }
