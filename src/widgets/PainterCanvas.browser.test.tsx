@@ -155,29 +155,3 @@ it('on a page built ahead makes the image before the page opens, and shows it in
   act(() => root.unmount());
   host.remove();
 });
-
-it('swaps the drawings shown together for their images in one task', async () => {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  // How many images the page shows each time the first of them arrives, seen after each task.
-  const imagesWhenSwapped: number[] = [];
-  const watcher = new MutationObserver(() => {
-    const shown = host.querySelectorAll('img').length;
-    if (shown > 0 && imagesWhenSwapped.length === 0) imagesWhenSwapped.push(shown);
-  });
-  watcher.observe(host, { subtree: true, childList: true });
-  await act(async () =>
-    root.render(
-      ['#ff0000', '#00ff00', '#0000ff'].map((shade) => (
-        <PainterCanvas key={shade} painter={new CountingPainter(shade)} width={30} height={30} asImage />
-      )),
-    ),
-  );
-  await expect.poll(() => host.querySelectorAll('img').length).toBe(3);
-  expect(imagesWhenSwapped).toEqual([3]);
-
-  watcher.disconnect();
-  act(() => root.unmount());
-  host.remove();
-});

@@ -2,7 +2,6 @@ import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef,
 import { whenIdle } from '../platform/idle';
 import { useIsBuiltAhead } from './builtAhead';
 import { pixelRatio, useDevicePixelRatio } from './devicePixelRatio';
-import { startImageSwap } from './imageSwaps';
 import { holdImage, imageOfCanvas, keptImage } from './keptImages';
 import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
 import type { Painter } from './painter';
@@ -178,31 +177,19 @@ function useCanvasAsImage(
     if (!canvas || paint === 0) return;
     let current = true;
     let release = () => {};
-    const finish = startImageSwap();
     const { painter: painted, box: paintedBox } = latest.current;
     void imageOfCanvas(canvas, painted, paintedBox).then((held) => {
-      if (!held) {
-        finish();
-        return;
-      }
-      // Taken off screen meanwhile: its count was finished then.
+      if (!held) return;
       if (!current) {
         held.release();
         return;
       }
-      finish(() => {
-        if (!current) {
-          held.release();
-          return;
-        }
-        release = held.release;
-        setImage({ paint, url: held.url });
-      });
+      release = held.release;
+      setImage({ paint, url: held.url });
     });
     return () => {
       current = false;
       release();
-      finish();
     };
   }, [canvasRef, paint]);
   const shown = image?.paint === paint ? image.url : null;
