@@ -58,7 +58,7 @@ describe('useContentBox', () => {
     expect(resized.at(-1)).toEqual({ width: 300, height: 40 });
   });
 
-  it('measures a box on a page built ahead while the page stays hidden, so it opens knowing its size', async () => {
+  it('measures a named box on a page built ahead while the page stays hidden, so it opens knowing its size', async () => {
     const rendered: Box[] = [];
     host = document.createElement('div');
     document.body.append(host);
@@ -67,7 +67,7 @@ describe('useContentBox', () => {
       <div className="page" hidden={ahead}>
         <Activity mode={ahead ? 'hidden' : 'visible'}>
           <BuiltAheadContext.Provider value={ahead}>
-            <Measured width={200} rendered={rendered} />
+            <Measured width={200} rememberAs="board built ahead" rendered={rendered} />
           </BuiltAheadContext.Provider>
         </Activity>
       </div>

@@ -45,9 +45,11 @@ const remembered = new Map<string, Box>();
  *
  * An element named by `rememberAs` starts from the box last measured under that name, so a screen
  * built like one shown before (the next level) renders whole in its first commit, and the resize
- * notice then only confirms the box, or corrects it within the same frame. An element on a page
- * built ahead with no box yet is measured in an idle moment (see `measureBoxAhead`), so the page
- * is rendered whole before it opens even the first time.
+ * notice then only confirms the box, or corrects it within the same frame. A named element on a
+ * page built ahead with no box yet is measured in an idle moment (see `measureBoxAhead`), so the
+ * page is rendered whole before it opens even the first time. An unnamed one is not: its screen
+ * renders whole without its box (the map's list), and measuring it would lay the whole hidden page
+ * out once more than opening it does.
  */
 export function useContentBox<T extends HTMLElement>(rememberAs?: string): [Box, MeasuredElement<T>] {
   const ref = useRef<T>(null);
@@ -56,7 +58,7 @@ export function useContentBox<T extends HTMLElement>(rememberAs?: string): [Box,
   const builtAhead = useIsBuiltAhead();
   // Asked for as the page renders, since nothing else runs on a page built ahead: it only queues
   // a measurement for a moment the page has to spare.
-  if (builtAhead && box === unmeasured)
+  if (builtAhead && rememberAs && box === unmeasured)
     measureBoxAhead(id, (width, height) => keepBox({ width, height }, setBox, rememberAs));
 
   useLayoutEffect(() => {
