@@ -1,15 +1,10 @@
 import { whenIdle } from '../platform/idle';
+import type { Box } from './box';
 
 /** The attribute that lets a box on a page built ahead be found: nothing there holds a ref yet. */
 export const contentBoxAttribute = 'data-content-box';
 
-/** Given a content box's width and height. */
-type Measured = (width: number, height: number) => void;
-
-interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+type Measured = (box: Box) => void;
 
 /**
  * Boxes waiting to be measured, by the id their element carries, in the order they were asked
@@ -40,7 +35,7 @@ function scheduleNext(): void {
     waiting.delete(id);
     const element = document.querySelector<HTMLElement>(`[${contentBoxAttribute}="${CSS.escape(id)}"]`);
     const box = element && contentBoxOfHidden(element);
-    if (box && (box.width > 0 || box.height > 0)) measured(box.width, box.height);
+    if (box && (box.width > 0 || box.height > 0)) measured(box);
     scheduleNext();
   });
 }
@@ -50,7 +45,7 @@ function scheduleNext(): void {
  * shown for the moment of one layout, out of sight, and hidden again in the same task, so no
  * frame ever draws it; the page then opens already knowing its size.
  */
-function contentBoxOfHidden(element: HTMLElement): Size {
+function contentBoxOfHidden(element: HTMLElement): Box {
   const restore: Array<() => void> = [];
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
     const style = node.style;
@@ -78,7 +73,7 @@ function contentBoxOfHidden(element: HTMLElement): Size {
 }
 
 /** Inside the padding and the border, as a resize notice reports it. */
-function contentBoxOf(element: HTMLElement): Size {
+function contentBoxOf(element: HTMLElement): Box {
   const style = getComputedStyle(element);
   const px = (value: string) => Number.parseFloat(value) || 0;
   const width = px(style.width);

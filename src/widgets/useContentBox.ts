@@ -9,13 +9,11 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import type { Box } from './box';
 import { contentBoxAttribute, measureBoxAhead } from './boxesAhead';
 import { useIsBuiltAhead } from './builtAhead';
 
-export interface Box {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Box };
 
 /** What the measured element takes: `<div {...measured}>`. */
 export interface MeasuredElement<T extends HTMLElement> {
@@ -59,7 +57,7 @@ export function useContentBox<T extends HTMLElement>(rememberAs?: string): [Box,
   // Asked for as the page renders, since nothing else runs on a page built ahead: it only queues
   // a measurement for a moment the page has to spare.
   if (builtAhead && rememberAs && box === unmeasured)
-    measureBoxAhead(id, (width, height) => keepBox({ width, height }, setBox, rememberAs));
+    measureBoxAhead(id, (ahead) => keepBox(ahead, setBox, rememberAs));
 
   useLayoutEffect(() => {
     const element = ref.current;
