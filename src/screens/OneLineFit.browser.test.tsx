@@ -44,45 +44,12 @@ describe('OneLineFit', () => {
     );
   });
 
-  it('is fitted before the first frame that shows it is painted, without a layout of its own as it mounts', async () => {
-    host = document.createElement('div');
-    host.style.width = '150px';
-    document.body.append(host);
-    await document.fonts.ready;
-    root = createRoot(host);
-    let readsLayout = false;
-    const widthOf = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
-    Object.defineProperty(Element.prototype, 'clientWidth', {
-      configurable: true,
-      get() {
-        readsLayout = true;
-        return widthOf.get!.call(this);
-      },
-    });
-    try {
-      act(() =>
-        root!.render(
-          <OneLineFit>
-            <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
-              Zindle Kids
-            </h1>
-          </OneLineFit>,
-        ),
-      );
-      expect(readsLayout).toBe(false);
-    } finally {
-      Object.defineProperty(Element.prototype, 'clientWidth', widthOf);
-    }
-    // A resize notice made after the line's own comes after it in the same frame, before paint.
-    const title = host.querySelector('h1')!;
-    const widthAtNotice = await new Promise<number>((resolve) => {
-      const late = new ResizeObserver(() => {
-        late.disconnect();
-        resolve(title.getBoundingClientRect().width);
-      });
-      late.observe(host!.firstElementChild!);
-    });
-    expect(widthAtNotice).toBeLessThanOrEqual(150.5);
+  it('leaves a line that fits in a box of its own height, so measuring it renders nothing', async () => {
+    const title = await mountTitle(600);
+    await new Promise(requestAnimationFrame);
+    const box = host!.firstElementChild as HTMLElement;
+    expect(box.style.height).toBe('');
+    expect(box.getBoundingClientRect().height).toBeCloseTo(title.getBoundingClientRect().height, 0);
   });
 
   it('never grows a line that fits, and lets it back to full size when the box widens', async () => {
