@@ -11,40 +11,55 @@ interface Wanted {
   readonly settle: (made: boolean) => void;
 }
 
-/** Drawings waiting for their image, oldest first, by what they draw. */
+/** Drawings waiting for their paint, oldest first, by what they draw. */
 const waiting = new Map<string, Wanted>();
+/** Drawings painted and on their way to an image (encoding, decoding), by what they draw. */
+const making = new Map<string, Wanted>();
+let paintAsked = false;
 
 /**
  * Makes the image of `painter` in `box` in a moment to spare and keeps it (see `keptImage`), for a
  * drawing on a page built ahead: opened, that page shows the kept image in the commit that opens
  * it, so nothing is painted in the frames after the tap and no canvas is swapped for its image
- * while the page is in use. One image per idle moment; asking again for one waiting is waiting
- * for the same image. Settles true once the image is kept; false for a painter that names no kind,
- * an empty box, or a drawing that could not be made into an image.
+ * while the page is in use. One drawing is painted per idle moment, and the next is painted while
+ * the last is still being encoded and decoded, so a page's images are all made in about as many
+ * idle moments as it has drawings. Asking again for one on its way is waiting for the same image.
+ * Settles true once the image is kept; false for a painter that names no kind, an empty box, or a
+ * drawing that could not be made into an image.
  */
 export function makeImageAhead(painter: Painter, box: PaintBox): Promise<boolean> {
   const key = keyOf(painter, box);
   if (key === null || box.width <= 0 || box.height <= 0) return Promise.resolve(false);
-  const asked = waiting.get(key);
+  const asked = waiting.get(key) ?? making.get(key);
   if (asked) return asked.made;
   let settle: (made: boolean) => void = () => {};
   const made = new Promise<boolean>((resolve) => {
     settle = resolve;
   });
   waiting.set(key, { painter, box, made, settle });
-  if (waiting.size === 1) whenIdle(makeNext);
+  askForPaint();
   return made;
 }
 
-function makeNext(): void {
+function askForPaint(): void {
+  if (paintAsked || waiting.size === 0) return;
+  paintAsked = true;
+  whenIdle(paintNext);
+}
+
+function paintNext(): void {
+  paintAsked = false;
   const next = waiting.entries().next();
   if (next.done) return;
-  const [key, { painter, box, settle }] = next.value;
+  const [key, wanted] = next.value;
+  const { painter, box, settle } = wanted;
+  waiting.delete(key);
+  making.set(key, wanted);
   const done = (made: boolean) => {
-    waiting.delete(key);
+    making.delete(key);
     settle(made);
-    if (waiting.size > 0) whenIdle(makeNext);
   };
+  askForPaint();
   if (keptImage(painter, box)) {
     done(true);
     return;
