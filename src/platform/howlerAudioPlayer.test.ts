@@ -40,6 +40,9 @@ vi.mock('howler', () => {
       fake.started.push(this.src);
       return fake.started.length;
     }
+    playing() {
+      return true;
+    }
     volume() {}
     loop() {}
     on() {}
@@ -125,5 +128,48 @@ describe('opening the files', () => {
     expect(fake.opened.map((o) => o.src)).toEqual(paths.map((path) => `assets/${path}`));
     const frames = fake.opened.map((o) => o.frame);
     expect(new Set(frames).size).toBe(paths.length);
+  });
+});
+
+describe('the first touch', () => {
+  it("draws its answer before the first file opens, and wakes the context made after it from a timer it set, as Safari lets a tap's timers do", async () => {
+    // A page nobody has touched yet: a fresh copy of the module, with its own first touch.
+    vi.resetModules();
+    const { HowlerAudioPlayer: FreshPlayer } = await import('./howlerAudioPlayer');
+    const setTimer = globalThis.setTimeout;
+    vi.stubGlobal('setTimeout', (step: () => void, ms?: number) => {
+      const setInTap = fake.context.tapEnding;
+      return setTimer(() => {
+        fake.context.tapEnding = setInTap;
+        try {
+          step();
+        } finally {
+          fake.context.tapEnding = false;
+        }
+      }, ms);
+    });
+    try {
+      fake.listening = false;
+      fake.opened.length = 0;
+      const music = new FreshPlayer();
+      await music.setLoop(true);
+      const playing = music.play('audio/music.mp3');
+      // The library and its global are loaded in the first idle moments, well before a child taps.
+      await new Promise((resolve) => setTimer(resolve, 20));
+      const frameOfTouch = fake.frame;
+      fake.context.tapEnding = true;
+      document.dispatchEvent(new Event('pointerup'));
+      fake.context.tapEnding = false;
+      // The touch's own task, with its promise callbacks, is over before the frame that answers it.
+      await new Promise((resolve) => setTimer(resolve, 0));
+      expect(fake.opened).toEqual([]);
+
+      await playing;
+      expect(fake.started).toEqual(['assets/audio/music.mp3']);
+      expect(fake.opened[0]!.frame).toBeGreaterThan(frameOfTouch);
+      expect(fake.context.state).toBe('running');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

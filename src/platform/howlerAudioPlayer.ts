@@ -28,6 +28,14 @@ function afterFirstFrame(): Promise<void> {
 let touched: Promise<void> | undefined;
 
 /**
+ * How long after the first touch a timer set in it wakes the audio context. Chromium and Firefox
+ * let a page that has been touched start sound at any time, but a phone's Safari may want the
+ * start within a tap; it counts a timer set during a tap, for up to a second, as part of that tap.
+ * By this time the context has been made, once the touch's answer was drawn (see `turnToOpen`).
+ */
+const wakeAfterTouchMs = 300;
+
+/**
  * Settles at the end of the page's first touch or key press: the moment the browser lets a page
  * make sound. Audio made before it would be refused (and the browser says so).
  */
@@ -36,6 +44,7 @@ export function firstTouch(): Promise<void> {
     const types = ['pointerup', 'keydown'];
     const touch = () => {
       for (const type of types) document.removeEventListener(type, touch, true);
+      setTimeout(wakeAudioContext, wakeAfterTouchMs);
       resolve();
     };
     for (const type of types) document.addEventListener(type, touch, true);
@@ -44,6 +53,8 @@ export function firstTouch(): Promise<void> {
 }
 
 let howlerLoading: Promise<HowlerModule> | undefined;
+/** The audio library's global, once loaded: a wake-up in Safari must reach it without waiting. */
+let loadedHowler: HowlerGlobal | undefined;
 
 /**
  * The audio library, fetched on first use after the first frame (and again after a failed fetch).
@@ -52,6 +63,10 @@ let howlerLoading: Promise<HowlerModule> | undefined;
 function loadHowler(): Promise<HowlerModule> {
   howlerLoading ??= afterFirstFrame()
     .then(() => import('howler'))
+    .then((module) => {
+      loadedHowler = module.Howler;
+      return module;
+    })
     .catch((error: unknown) => {
       howlerLoading = undefined;
       throw error;
@@ -115,19 +130,23 @@ function expectRefusedWakeUps(howler: HowlerGlobal): void {
   };
 }
 
+/** Wakes an audio context that was made but is not running yet; a refusal is expected and ignored. */
+function wakeAudioContext(): void {
+  const context = loadedHowler?.ctx as AudioContext | null | undefined;
+  if (context && context.state !== 'running') context.resume().catch(() => undefined);
+}
+
 let lastOpening: Promise<void> | undefined;
 
 /**
- * Waits for a file's turn to open. The first file opens within the first touch itself, so the
- * audio context is made and woken there, as Safari allows only then; each later file opens a
- * frame after the one before. Opening a file starts its fetch and decode, and several at once in
- * the touch would hold up the frame that shows the touch's answer (the next screen).
+ * Waits for a file's turn to open: each opens a frame after the one before, the first a frame
+ * after it is asked for, so the touch that asks for it has its answer (the next screen) drawn
+ * first. Opening the first file makes the audio context, which can hold the page for a long moment
+ * while the browser starts its audio output, and opening any file starts its fetch and decode.
  */
 function turnToOpen(): Promise<void> {
-  const turn =
-    lastOpening === undefined
-      ? Promise.resolve()
-      : lastOpening.then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+  const before = lastOpening ?? Promise.resolve();
+  const turn = before.then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
   lastOpening = turn;
   return turn;
 }
@@ -162,9 +181,9 @@ function lateAt<T>(work: Promise<T>, deadline: number): Promise<T | 'late'> {
 
 /**
  * Resolves true once the browser lets sound out, false if it has not by `deadline` (a
- * `performance.now()` time). Some browsers wake a context made after the touch only on the
- * touch's click, which Howler's own unlock catches. After it, this wakes a context that Howler
- * let fall asleep when idle.
+ * `performance.now()` time). Where a context made after the first touch is still asleep, the
+ * timer that touch set wakes it (`wakeAfterTouchMs`), or else the next tap's end, which Howler's
+ * own unlock catches. After that, this wakes a context that Howler let fall asleep when idle.
  */
 function soundAllowed(howler: HowlerGlobal, deadline: number): Promise<boolean> {
   const context = howler.ctx as AudioContext | null;
@@ -185,6 +204,22 @@ function soundAllowed(howler: HowlerGlobal, deadline: number): Promise<boolean> 
     // Refused outside a tap's end in Safari: the wait goes on until a tap wakes the context (or,
     // for a short sound, until it is stale), rather than giving the sound up at once.
     context.resume().catch(() => undefined);
+  });
+}
+
+/**
+ * Settles when a sound Howler holds back starts, fails to start or is stopped. Howler holds a
+ * sound until its own wake-up of the context is answered, even where the browser has already
+ * started the context by itself (Firefox, with a context made after the first touch).
+ */
+function startedOrStopped(howl: Howl, id: number): Promise<void> {
+  return new Promise((resolve) => {
+    const events = ['play', 'playerror', 'stop'] as const;
+    const settle = () => {
+      for (const event of events) howl.off(event, settle, id);
+      resolve();
+    };
+    for (const event of events) howl.once(event, settle, id);
   });
 }
 
@@ -229,7 +264,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
     const [{ Howler: howler }, howl] = loaded;
     const allowed = performance.now() <= deadline && (await soundAllowed(howler, deadline));
     if (request !== this.#request) return;
-    if (allowed) this.#start(howl);
+    if (allowed) await this.#start(howl);
     else this.complete();
   }
 
@@ -279,7 +314,8 @@ export class HowlerAudioPlayer implements AudioPlayer {
     return this.#request;
   }
 
-  #start(howl: Howl): void {
+  /** Starts `howl`, and settles once it sounds (or never will). */
+  #start(howl: Howl): Promise<void> {
     // "__default" is Howler's name for the whole file: asking for it always starts a fresh sound,
     // where a bare play() could carry on another player's paused sound of the same file.
     const id = howl.play('__default');
@@ -303,6 +339,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
     howl.on('end', sound.onEnd, id);
     howl.once('playerror', sound.onPlayError, id);
     this.#sound = sound;
+    return this.held || howl.playing(id) ? Promise.resolve() : startedOrStopped(howl, id);
   }
 
   private forget(sound: Sound): void {
