@@ -3,7 +3,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useRef,
 } from 'react';
 import type { SortObject } from '../models/SortObject';
@@ -50,7 +50,9 @@ export function useFingerDrag(
   copyFor.current = copyOf;
   const copySide = useRef(copySize);
   copySide.current = copySize;
-  useEffect(
+  // Let go of in the commit that takes the board down, not in a later task: until then the press
+  // still holds the document, and its click guard would swallow a tap on the screen beneath.
+  useLayoutEffect(
     () => () => {
       current.current?.abandon();
       current.current = null;
