@@ -118,20 +118,25 @@ describe('the play screen', () => {
     expect(basketScale(colourOf(object))).toBe('scale(1.08)');
     expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1)');
 
-    // The swell after a drop lasts a moment only: every scale the basket takes is kept, so a
-    // slow machine that looks late still sees it.
+    // The swell and the fox's cheer after a drop last a moment only: every scale the basket
+    // takes and every mood the fox shows is kept, so a slow machine that looks late still sees them.
     const scales: string[] = [];
     const swelling = new MutationObserver(() => scales.push(basketScale(colourOf(object))));
     swelling.observe(target.firstElementChild!, { attributes: true, attributeFilter: ['style'] });
+    const fox = $('[aria-label="Tarro the Fox"]')!;
+    const moods: string[] = [];
+    const cheering = new MutationObserver(() => moods.push(fox.dataset.mood!));
+    cheering.observe(fox, { attributes: true, attributeFilter: ['data-mood'] });
     await finger.up();
     await vi.waitFor(() => expect(document.querySelector('.drag-copy')).toBeNull());
     expect(trayObjects()).toHaveLength(3);
     expect(trayObjects()).not.toContain(object);
     expect(counter()).toBe('1/4');
     expect($('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('1');
-    expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('cheer');
+    await vi.waitFor(() => expect(moods).toContain('cheer'));
     await vi.waitFor(() => expect(scales).toContain('scale(1.12)'));
     swelling.disconnect();
+    cheering.disconnect();
     expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
   });
 
