@@ -31,7 +31,55 @@ afterEach(() => {
   host?.remove();
 });
 
+/** Calls `work` and counts what it reads of the layout, each read forcing one if it is out of date. */
+function layoutReadsIn(work: () => void): number {
+  let reads = 0;
+  const rect = Element.prototype.getBoundingClientRect;
+  const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    reads += 1;
+    return rect.call(this);
+  };
+  Object.defineProperty(Element.prototype, 'clientWidth', {
+    ...width,
+    get(this: Element) {
+      reads += 1;
+      return width.get!.call(this);
+    },
+  });
+  try {
+    work();
+  } finally {
+    Element.prototype.getBoundingClientRect = rect;
+    Object.defineProperty(Element.prototype, 'clientWidth', width);
+  }
+  return reads;
+}
+
 describe('OneLineFit', () => {
+  it('reads no layout as it mounts, and fits the line in the first frame that draws it', async () => {
+    host = document.createElement('div');
+    host.style.width = '150px';
+    document.body.append(host);
+    root = createRoot(host);
+    const reads = layoutReadsIn(() =>
+      act(() =>
+        root!.render(
+          <OneLineFit>
+            <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
+              Zindle Kids
+            </h1>
+          </OneLineFit>,
+        ),
+      ),
+    );
+    expect(reads).toBe(0);
+    // The frame after mounting measures the line before painting it; by the next frame it is fitted.
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    expect((host.querySelector('h1')!.parentElement as HTMLElement).style.transform).toMatch(/^scale\(/);
+  });
+
   it('shrinks a line too wide for its box as a whole, never wrapping it', async () => {
     const title = await mountTitle(150);
     await expect.poll(() => title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5);
