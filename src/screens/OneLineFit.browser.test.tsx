@@ -80,6 +80,42 @@ describe('OneLineFit', () => {
     expect((host.querySelector('h1')!.parentElement as HTMLElement).style.transform).toMatch(/^scale\(/);
   });
 
+  it('leaves no resize notice undelivered for a box whose size follows the fitted line', async () => {
+    // A column: the title, and below it a panel that takes what height the title leaves.
+    host = document.createElement('div');
+    Object.assign(host.style, { width: '150px', height: '400px', display: 'flex', flexDirection: 'column' });
+    document.body.append(host);
+    const panel = document.createElement('div');
+    panel.style.flex = '1';
+    const errors: string[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.message);
+    window.addEventListener('error', onError);
+    const panelHeights: number[] = [];
+    const panelSizes = new ResizeObserver(([entry]) => panelHeights.push(entry!.contentRect.height));
+    try {
+      root = createRoot(host);
+      act(() =>
+        root!.render(
+          <OneLineFit>
+            <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
+              Zindle Kids
+            </h1>
+          </OneLineFit>,
+        ),
+      );
+      host.append(panel);
+      panelSizes.observe(panel);
+      for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+      expect(errors).toEqual([]);
+      // The panel was told of the height the shrunken title left it.
+      const titleBox = host.firstElementChild!.getBoundingClientRect().height;
+      expect(panelHeights.at(-1)).toBeCloseTo(400 - titleBox, 0);
+    } finally {
+      panelSizes.disconnect();
+      window.removeEventListener('error', onError);
+    }
+  });
+
   it('shrinks a line too wide for its box as a whole, never wrapping it', async () => {
     const title = await mountTitle(150);
     await expect.poll(() => title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5);

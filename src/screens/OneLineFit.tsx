@@ -12,27 +12,27 @@ const unscaled: Fit = { scale: 1, height: Number.NaN };
 
 /**
  * Keeps its content on one line; when the line is wider than the box it is scaled down as a
- * whole. Measured in the frame the line is first laid out in, after its layout and before its
- * paint (a resize observer's first call), so mounting forces no layout of the page it stands on;
- * measured again when the box resizes and when the web fonts have loaded. The fit is written to
- * the elements' style there and then, so a new fit renders nothing and is never a frame late.
+ * whole. Measured at the start of the first frame that draws it, so mounting (in the tap that
+ * opens its page, say) forces no layout of the page, and the fit is in place before that frame is
+ * laid out; measured again at the start of the frame after the box resizes or the web fonts load.
+ * The fit is written to the elements' style there and then, so it renders nothing, and never
+ * changes a size in the middle of a frame's resize notices, which would leave the notices of the
+ * boxes around it undelivered.
  */
 export function OneLineFit({ children }: { children: ReactNode }) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const roomRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLSpanElement>(null);
 
-  // Observed from a layout effect, so the first measure comes in the first frame that draws the
+  // Asked for from a layout effect, so the first measure comes in the first frame that draws the
   // line, whenever React runs this page's other effects.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    const room = roomRef.current;
     const line = lineRef.current;
-    if (!box || !room || !line) return;
+    if (!box || !line) return;
     let applied = unscaled;
     const measure = () => {
       // A line on a page hidden from rendering measures as nothing: it keeps its fit.
-      const available = room.clientWidth;
+      const available = box.clientWidth;
       if (available === 0) return;
       // The line as drawn, divided by the scale it is drawn at: its natural size, to the sub-pixel.
       const drawn = line.getBoundingClientRect();
@@ -45,18 +45,26 @@ export function OneLineFit({ children }: { children: ReactNode }) {
       box.style.height = Number.isNaN(next.height) ? '' : `${next.height}px`;
       line.style.transform = next.scale === 1 ? '' : `scale(${next.scale})`;
     };
-    const resizes = new ResizeObserver(measure);
-    // Not the box itself: its height is written here, and a size an observer's own call changes
-    // is one it cannot be told of in that frame (the browser reports that as an error).
-    resizes.observe(room);
+    let frame = 0;
+    const measureNextFrame = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          measure();
+        });
+    };
+    measureNextFrame();
+    const resizes = new ResizeObserver(measureNextFrame);
+    resizes.observe(box);
     resizes.observe(line);
     const fonts = document.fonts;
-    fonts?.addEventListener('loadingdone', measure);
+    fonts?.addEventListener('loadingdone', measureNextFrame);
     // Fonts already loaded have nothing to add to the first measure.
-    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(measure);
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(measureNextFrame);
     return () => {
+      cancelAnimationFrame(frame);
       resizes.disconnect();
-      fonts?.removeEventListener('loadingdone', measure);
+      fonts?.removeEventListener('loadingdone', measureNextFrame);
     };
   }, []);
 
@@ -64,7 +72,6 @@ export function OneLineFit({ children }: { children: ReactNode }) {
     <div
       ref={boxRef}
       style={{
-        position: 'relative',
         width: '100%',
         display: 'flex',
         justifyContent: 'center',
@@ -72,8 +79,6 @@ export function OneLineFit({ children }: { children: ReactNode }) {
         alignItems: 'flex-start',
       }}
     >
-      {/* As wide as the box and no height: the room the line has, whatever height the box takes. */}
-      <div ref={roomRef} style={{ position: 'absolute', insetInline: 0, top: 0, height: 0 }} />
       <span
         ref={lineRef}
         style={{
