@@ -5,6 +5,15 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { OneLineFit } from './OneLineFit';
 import '../theme/global.css';
 
+/** A title wider than 150 px at its own size and narrower than 600 px. */
+const title = (
+  <OneLineFit>
+    <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
+      Zindle<span>{' Kids'}</span>
+    </h1>
+  </OneLineFit>
+);
+
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 
@@ -13,15 +22,7 @@ async function mountTitle(width: number): Promise<HTMLElement> {
   host.style.width = `${width}px`;
   document.body.append(host);
   root = createRoot(host);
-  await act(async () =>
-    root!.render(
-      <OneLineFit>
-        <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
-          Zindle<span>{' Kids'}</span>
-        </h1>
-      </OneLineFit>,
-    ),
-  );
+  await act(async () => root!.render(title));
   await document.fonts.ready;
   return host.querySelector('h1')!;
 }
@@ -62,17 +63,7 @@ describe('OneLineFit', () => {
     host.style.width = '150px';
     document.body.append(host);
     root = createRoot(host);
-    const reads = layoutReadsIn(() =>
-      act(() =>
-        root!.render(
-          <OneLineFit>
-            <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
-              Zindle Kids
-            </h1>
-          </OneLineFit>,
-        ),
-      ),
-    );
+    const reads = layoutReadsIn(() => act(() => root!.render(title)));
     expect(reads).toBe(0);
     // The frame after mounting measures the line before painting it; by the next frame it is fitted.
     await new Promise(requestAnimationFrame);
@@ -94,15 +85,7 @@ describe('OneLineFit', () => {
     const panelSizes = new ResizeObserver(([entry]) => panelHeights.push(entry!.contentRect.height));
     try {
       root = createRoot(host);
-      act(() =>
-        root!.render(
-          <OneLineFit>
-            <h1 style={{ ...ZindleTheme.display({ color: 0xffffffff, size: 48 }), margin: 0 }}>
-              Zindle Kids
-            </h1>
-          </OneLineFit>,
-        ),
-      );
+      act(() => root!.render(title));
       host.append(panel);
       panelSizes.observe(panel);
       for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
