@@ -155,3 +155,30 @@ it('on a page built ahead makes the image before the page opens, and shows it in
   act(() => root.unmount());
   host.remove();
 });
+
+it('on a page built ahead draws its canvas before the page opens, and shows it in the commit that opens it', async () => {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const painter = new NamedPainter('#0000ff');
+  const page = (ahead: boolean) => (
+    <Activity mode={ahead ? 'hidden' : 'visible'}>
+      <BuiltAheadContext.Provider value={ahead}>
+        <PainterCanvas painter={painter} width={40} height={30} bleed={20} />
+      </BuiltAheadContext.Provider>
+    </Activity>
+  );
+  const paintsBefore = NamedPainter.paints;
+
+  await act(async () => root.render(page(true)));
+  await expect.poll(() => NamedPainter.paints).toBe(paintsBefore + 1);
+
+  act(() => root.render(page(false)));
+  // Read before any frame: the drawing is on the canvas in the commit itself.
+  expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([0, 0, 255, 255]);
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  expect(NamedPainter.paints).toBe(paintsBefore + 1);
+
+  act(() => root.unmount());
+  host.remove();
+});
