@@ -12,13 +12,15 @@ const beatMs = 1000 / loopingMotionStepsPerSecond;
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 
-async function show(mood: TarroMood, size: number, showBody: boolean) {
+async function show(mood: TarroMood, size: number, showBody: boolean, asImage = false) {
   if (!host) {
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
   }
-  await act(async () => root!.render(<TarroFox mood={mood} size={size} showBody={showBody} />));
+  await act(async () =>
+    root!.render(<TarroFox mood={mood} size={size} showBody={showBody} asImage={asImage} />),
+  );
   return host.querySelector<HTMLElement>('[role="img"]')!;
 }
 
@@ -119,6 +121,30 @@ describe('TarroFox', () => {
     expect(await pupilIsDark(fox, 200)).toBe(true);
   });
 });
+
+describe('TarroFox shown as images', () => {
+  /** Which of the open-eyed faces, in the order the fox first wore them, is on show. */
+  const openFacesShown = () =>
+    [...host!.querySelectorAll<HTMLElement>('[role="img"] > div > [aria-hidden="true"]')].map(
+      (face) => face.style.visibility === 'visible',
+    );
+
+  it('changes to a mood an earlier fox wore, from the image kept of it', async () => {
+    for (const fox of ['first', 'second']) {
+      await show('happy', 100, false, true);
+      await imagesMade();
+      await show('cheer', 100, false, true);
+      await imagesMade();
+      expect(openFacesShown(), `the ${fox} fox`).toEqual([false, true]);
+      unmount();
+    }
+  });
+});
+
+/** Waits out the frames in which new drawings are painted, and their images are made. */
+async function imagesMade() {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+}
 
 /** Waits out the frames in which new drawings are painted. */
 async function paintedFrames() {

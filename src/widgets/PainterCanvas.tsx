@@ -26,7 +26,10 @@ interface PainterCanvasProps {
    * stay on show while the page makes frames: the scenery, and what a level's drags move over.
    */
   readonly asImage?: boolean;
-  /** Told once the drawing is on the canvas (it may be painted a few frames after the commit). */
+  /**
+   * Told once the drawing is on show: in the commit for a kept image or drawing, else once painted,
+   * which may be a few frames after the commit.
+   */
   readonly onPainted?: () => void;
 }
 
@@ -84,8 +87,13 @@ export function PainterCanvas({
   useLayoutEffect(() => (shownUrl ? holdImage(shownUrl) : undefined), [shownUrl]);
 
   useLayoutEffect(() => {
+    // A kept image is on show from this commit: nothing to paint.
+    if (keptUrl) {
+      onPaintedRef.current?.();
+      return;
+    }
     const canvas = canvasRef.current;
-    if (!canvas || keptUrl) return;
+    if (!canvas) return;
     const last = painted.current;
     const sameBox = last && last.width === width && last.height === height && last.ratio === ratio;
     if (sameBox && last.painter !== painter && !painter.shouldRepaint(last.painter)) {
