@@ -117,68 +117,50 @@ class NamedPainter implements Painter {
   }
 }
 
-it('on a page built ahead makes the image before the page opens, and shows it in the commit that opens it', async () => {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  const painter = new NamedPainter('#00ff00');
-  // As the page stack holds a page built ahead: rendered, with nothing started until it opens.
-  const page = (ahead: boolean) => (
-    <Activity mode={ahead ? 'hidden' : 'visible'}>
-      <BuiltAheadContext.Provider value={ahead}>
-        <PainterCanvas painter={painter} width={40} height={30} bleed={20} asImage />
-      </BuiltAheadContext.Provider>
-    </Activity>
-  );
-  const box = { width: 40, height: 30, margin: 20, ratio: window.devicePixelRatio };
+// Asked for an image or not: a canvas painted in the commit that opens the page, or in its first
+// frame, would cost the tap that opens it.
+it.each([
+  ['asked for', true, '#00ff00', [0, 255, 0, 255]],
+  ['not asked for', false, '#0000ff', [0, 0, 255, 255]],
+])(
+  'on a page built ahead, as an image %s, makes the image before the page opens and shows it in the commit that opens it',
+  async (_, asImage, shade, shown) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const painter = new NamedPainter(shade);
+    // As the page stack holds a page built ahead: rendered, with nothing started until it opens.
+    const page = (ahead: boolean) => (
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        <BuiltAheadContext.Provider value={ahead}>
+          <PainterCanvas painter={painter} width={40} height={30} bleed={20} asImage={asImage} />
+        </BuiltAheadContext.Provider>
+      </Activity>
+    );
+    const box = { width: 40, height: 30, margin: 20, ratio: window.devicePixelRatio };
+    const paintsBefore = NamedPainter.paints;
 
-  await act(async () => root.render(page(true)));
-  // The image is made in an idle moment and the hidden page renders again with it, as React does
-  // outside a test's act().
-  const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  reactAct.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await expect.poll(() => host.querySelector('img')).not.toBeNull();
-  } finally {
-    reactAct.IS_REACT_ACT_ENVIRONMENT = true;
-  }
-  const madeAhead = host.querySelector('img');
-  expect(madeAhead?.getAttribute('src')).toBe(keptImage(painter, box));
-  expect(NamedPainter.paints).toBe(1);
+    await act(async () => root.render(page(true)));
+    // The image is made in an idle moment and the hidden page renders again with it, as React does
+    // outside a test's act().
+    const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    reactAct.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await expect.poll(() => host.querySelector('img')).not.toBeNull();
+    } finally {
+      reactAct.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    const madeAhead = host.querySelector('img');
+    expect(madeAhead?.getAttribute('src')).toBe(keptImage(painter, box));
+    expect(NamedPainter.paints).toBe(paintsBefore + 1);
 
-  act(() => root.render(page(false)));
-  expect(host.querySelector('img')).toBe(madeAhead);
-  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  expect(NamedPainter.paints).toBe(1);
-  expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([0, 255, 0, 255]);
+    act(() => root.render(page(false)));
+    expect(host.querySelector('img')).toBe(madeAhead);
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(NamedPainter.paints).toBe(paintsBefore + 1);
+    expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual(shown);
 
-  act(() => root.unmount());
-  host.remove();
-});
-
-it('on a page built ahead draws its canvas before the page opens, and shows it in the commit that opens it', async () => {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  const painter = new NamedPainter('#0000ff');
-  const page = (ahead: boolean) => (
-    <Activity mode={ahead ? 'hidden' : 'visible'}>
-      <BuiltAheadContext.Provider value={ahead}>
-        <PainterCanvas painter={painter} width={40} height={30} bleed={20} />
-      </BuiltAheadContext.Provider>
-    </Activity>
-  );
-  const paintsBefore = NamedPainter.paints;
-
-  await act(async () => root.render(page(true)));
-  await expect.poll(() => NamedPainter.paints).toBe(paintsBefore + 1);
-
-  act(() => root.render(page(false)));
-  // Read before any frame: the drawing is on the canvas in the commit itself.
-  expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([0, 0, 255, 255]);
-  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  expect(NamedPainter.paints).toBe(paintsBefore + 1);
-
-  act(() => root.unmount());
-  host.remove();
-});
+    act(() => root.unmount());
+    host.remove();
+  },
+);

@@ -3,7 +3,7 @@ import { whenIdle } from '../platform/idle';
 import { useIsBuiltAhead } from './builtAhead';
 import { pixelRatio, useDevicePixelRatio } from './devicePixelRatio';
 import { holdImage, imageOfCanvas, keptImage } from './keptImages';
-import { copyInto, drawAhead, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
+import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
 import type { Painter } from './painter';
 import { paintSoon } from './paintQueue';
 
@@ -24,6 +24,7 @@ interface PainterCanvasProps {
    * a drag, each step of a screen change), where an image is handed over once. Making the image
    * costs the main thread once (encoding, loading, the swap), so it is meant for drawings that
    * stay on show while the page makes frames: the scenery, and what a level's drags move over.
+   * A drawing first rendered on a page built ahead is shown as an image in any case.
    */
   readonly asImage?: boolean;
   /**
@@ -39,13 +40,13 @@ interface PainterCanvasProps {
  *
  * Drawing stays out of React's commit: a drawing kept from an earlier screen is copied at once,
  * and a new one is painted in one of the next frames (see `paintQueue`), so a screen with many
- * drawings appears without a long task and its drawings follow within a few frames. On a page
- * built ahead, the drawing is made in a moment to spare before the page opens (see `drawAhead`),
- * so it is copied in the commit that opens it.
+ * drawings appears without a long task and its drawings follow within a few frames.
  *
  * Shown `asImage`, a drawing already shown as an image at this size (see `keptImage`) comes back
  * as that image at once, without a canvas; on a page built ahead, its image is made before the
- * page opens (see `makeImageAhead`).
+ * page opens (see `makeImageAhead`). A drawing first rendered on a page built ahead is shown as an
+ * image whether asked or not: opening the page then paints and copies no canvas, in the tap or in
+ * the page's first frame.
  */
 export function PainterCanvas({
   painter,
@@ -54,7 +55,7 @@ export function PainterCanvas({
   bleed,
   className,
   style,
-  asImage = false,
+  asImage: askedAsImage = false,
   onPainted,
 }: PainterCanvasProps) {
   const onPaintedRef = useRef(onPainted);
@@ -65,22 +66,21 @@ export function PainterCanvas({
   const ratio = useDevicePixelRatio();
   const margin = marginFor(width, height, bleed);
   const box: PaintBox = { width, height, margin, ratio };
-  const keptUrl = asImage ? keptImage(painter, box) : null;
-  // Drawings on a page built ahead get ready while rendering, as nothing runs there until it
-  // opens; each request only queues work for a moment to spare, and asking twice is asking once.
-  const [, setMadeAhead] = useState(false);
   const builtAhead = useIsBuiltAhead();
-  // An image's code is fetched with the first page built ahead, which comes after the first
-  // screen. Once the image is made, the page renders again out of sight with it, so opening it
-  // creates no element.
+  const [firstRenderedAhead] = useState(builtAhead);
+  const asImage = askedAsImage || firstRenderedAhead;
+  const keptUrl = asImage ? keptImage(painter, box) : null;
+  // Asked for while rendering, as nothing runs on a page built ahead until it opens; the request
+  // only queues work for a moment to spare, and asking twice is the same as asking once. Its code
+  // is fetched with the first page built ahead, which comes after the first screen. Once the image
+  // is made, the page renders again out of sight with it, so opening it creates no element.
+  const [, setMadeAhead] = useState(false);
   if (asImage && builtAhead && !keptUrl)
     // Should it fail to load (offline before it was cached), the image is made once shown, as elsewhere.
     import('./imagesAhead').then(
       ({ makeImageAhead }) => makeImageAhead(painter, box).then((made) => made && setMadeAhead(true)),
       () => undefined,
     );
-  // A drawing shown on its canvas is drawn and kept, and copied in the commit that opens the page.
-  if (!asImage && builtAhead) drawAhead(painter, box);
   const image = useCanvasAsImage(canvasRef, paints, painter, box);
   const shownUrl = keptUrl ?? image;
   // Held from the commit that shows it, so it is not let go while the image loads from it.

@@ -1,4 +1,3 @@
-import { whenIdle } from '../platform/idle';
 import type { Painter } from './painter';
 import { takeRecent } from './recentlyUsed';
 
@@ -73,25 +72,6 @@ export function drawingOf(painter: Painter, box: PaintBox): HTMLCanvasElement | 
     pixels -= old.width * old.height;
   }
   return canvas;
-}
-
-/** Drawings asked for ahead and not yet drawn, by what they draw. */
-const drawingsAsked = new Set<string>();
-
-/**
- * Draws `painter` in `box` in a moment to spare and keeps it, for a canvas on a page built ahead:
- * opened, that page copies the kept drawing in the commit that opens it, so its first frame
- * paints nothing and the drawing is there from that frame. Asking again for one already kept or
- * on its way is asking once; a painter that names no kind is drawn once shown, as elsewhere.
- */
-export function drawAhead(painter: Painter, box: PaintBox): void {
-  const key = keyOf(painter, box);
-  if (key === null || bitmaps.has(key) || drawingsAsked.has(key)) return;
-  drawingsAsked.add(key);
-  whenIdle(() => {
-    drawingsAsked.delete(key);
-    drawingOf(painter, box);
-  });
 }
 
 /** Copies a drawing onto `canvas`, which takes the drawing's size. */
