@@ -132,23 +132,21 @@ describe('TarroFox shown as images', () => {
   it('changes to a mood an earlier fox wore, from the image kept of it', async () => {
     for (const fox of ['first', 'second']) {
       await show('happy', 100, false, true);
-      await imagesMade();
+      await paintedFrames(20);
       await show('cheer', 100, false, true);
-      await imagesMade();
+      await paintedFrames(20);
       expect(openFacesShown(), `the ${fox} fox`).toEqual([false, true]);
       unmount();
     }
   });
 });
 
-/** Waits out the frames in which new drawings are painted, and their images are made. */
-async function imagesMade() {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-}
-
-/** Waits out the frames in which new drawings are painted. */
-async function paintedFrames() {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+/**
+ * Waits out the frames in which new drawings are painted; shown as images, they need more, as
+ * each is encoded and decoded after its paint.
+ */
+async function paintedFrames(frames = 3) {
+  for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
 /** Whether the upper part of the left pupil is painted dark (eyes open) on a head-only fox. */
