@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectColourNear, paintedPixels } from '../../test/paintedPixels';
 import { sortColours } from '../models/SortColour';
-import { BasketPainter } from './BasketPainter';
+import { BasketPainter, basketBleed } from './BasketPainter';
 import { darken, lighten } from './lightness';
 
 const W = 104;
@@ -33,6 +33,25 @@ describe('BasketPainter', () => {
       expectColourNear(at(0.5 * 200, 0.145 * 200), lighten(C, 0.35));
       expectColourNear(at(0.5 * 200, 0.2 * 200), darken(C, 0.3));
       expectColourNear(at(0.5 * 200, 0.2575 * 200), darken(C, 0.55));
+    }
+  });
+
+  it.each([
+    ['a phone', 1],
+    ['a tablet', 1.4],
+  ])('draws nothing past the room it asks for around its box, on %s', (_name, scale) => {
+    const [w, h] = [W * scale, H * scale];
+    const bleed = basketBleed(h);
+    const margin = 40;
+    for (const colour of sortColours) {
+      const at = paintedPixels(new BasketPainter(colour, true), w, h, margin);
+      const outside: string[] = [];
+      for (let y = -margin; y < h + margin; y++)
+        for (let x = -margin; x < w + margin; x++) {
+          const inRoom = x >= -bleed && x < w + bleed && y >= -bleed && y < h + bleed;
+          if (!inRoom && at(x, y)[3] > 0) outside.push(`${x},${y}`);
+        }
+      expect(outside, colour.key).toEqual([]);
     }
   });
 });

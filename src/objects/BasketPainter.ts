@@ -38,6 +38,21 @@ export function basketSilhouette(W: number, H: number): string {
   return silhouette;
 }
 
+// The soft ground shadow under the basket: an oval whose foot reaches just past the box.
+const groundCentre = 0.97;
+const groundHeight = 0.07;
+const groundBlurSigma = 4;
+
+/**
+ * Room the drawing needs past its box: the ground shadow's foot and three sigmas of its blur,
+ * below the box only; nothing else leaves it. Kept to that because a basket stands at the foot
+ * of the screen, and a drawing that the screen's edge cuts makes the browser redraw the page on
+ * the main thread at every frame the basket swells, where an uncut one swells on the compositor.
+ */
+export function basketBleed(height: number): number {
+  return Math.ceil((groundCentre + groundHeight / 2 - 1) * height + 3 * groundBlurSigma);
+}
+
 /**
  * A woven basket in a sorting colour: a tapered body with a rounded bottom, an opening and a rim;
  * `marked`, with its colour's helper mark on the front.
@@ -58,8 +73,8 @@ export class BasketPainter implements Painter {
     const light = lighten(C, 0.35);
     const slat = darken(C, 0.12);
 
-    const ground = ShapePath.oval(rectCentred(0.5 * W, 0.97 * H, 0.78 * W, 0.07 * H));
-    draw(ctx, ground, fillPaint(withAlpha(black, 0.2), { blurSigma: 4 }));
+    const ground = ShapePath.oval(rectCentred(0.5 * W, groundCentre * H, 0.78 * W, groundHeight * H));
+    draw(ctx, ground, fillPaint(withAlpha(black, 0.2), { blurSigma: groundBlurSigma }));
 
     const body = basketBody(W, H);
 

@@ -5,8 +5,16 @@ import { edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
-import { BasketPainter, basketSilhouette } from './BasketPainter';
-import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
+import { BasketPainter, basketBleed, basketSilhouette } from './BasketPainter';
+import {
+  basketLook,
+  glowShadow,
+  labelShadow,
+  restingShadow,
+  type ShadowLayerStyles,
+  shadowLayerStyles,
+  textShadowCss,
+} from './basketLook';
 import { basketHeight, basketWidth } from './basketSize';
 import { useColourHelpers } from './useColourHelpers';
 
@@ -23,9 +31,22 @@ interface BasketViewProps {
 }
 
 const transition = 'transform 180ms linear';
-const shadowBlurTransition = 'filter 180ms linear';
-const shadowFillTransition = 'transform 180ms linear, background-color 180ms linear';
+// The glow and the resting shadow are two layers that fade into each other: a fade is the
+// compositor's alone, where a change of colour or blur would repaint the shadow every frame.
+const shadowTransition = 'opacity 180ms linear';
 const shadowBox: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
+/** One of the basket's two shadows, faded in or out. */
+function ShadowLayer({ part, styles, shown }: { part: string; styles: ShadowLayerStyles; shown: boolean }) {
+  return (
+    <div
+      data-part={part}
+      style={{ ...shadowBox, ...styles.layer, opacity: shown ? 1 : 0, transition: shadowTransition }}
+    >
+      <div style={{ ...shadowBox, ...styles.fill }} />
+    </div>
+  );
+}
 
 const labelStyle: CSSProperties = {
   position: 'absolute',
@@ -52,9 +73,8 @@ function Basket({
   const helpers = useColourHelpers();
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
-  const { scale, shadow } = basketLook(colour.main, { hovered, justFilled });
-  const silhouette = basketSilhouette(width, height);
-  const shadowStyles = shadowLayerStyles(shadow, { width, height, shape: silhouette });
+  const { scale, glowing } = basketLook({ hovered, justFilled });
+  const box = { width, height, shape: basketSilhouette(width, height) };
   // On a light basket (yellow, orange) the white label is ringed in a dark shade of its colour.
   const edge = edgeForWhiteOn(colour.main);
   const textShadow = textShadowCss(labelShadow);
@@ -69,16 +89,13 @@ function Basket({
         transition,
       }}
     >
-      <div
-        data-part="shadow"
-        style={{ ...shadowBox, transition: shadowBlurTransition, ...shadowStyles.layer }}
-      >
-        <div style={{ ...shadowBox, transition: shadowFillTransition, ...shadowStyles.fill }} />
-      </div>
+      <ShadowLayer part="shadow" styles={shadowLayerStyles(restingShadow, box)} shown={!glowing} />
+      <ShadowLayer part="glow" styles={shadowLayerStyles(glowShadow(colour.main), box)} shown={glowing} />
       <PainterCanvas
         painter={painter}
         width={width}
         height={height}
+        bleed={basketBleed(height)}
         style={{ position: 'absolute', inset: 0 }}
         asImage={asImage}
       />

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { green } from '../models/SortColour';
-import { basketLook, labelShadow, shadowLayerStyles, textShadowCss } from './basketLook';
+import {
+  basketLook,
+  glowShadow,
+  labelShadow,
+  restingShadow,
+  shadowLayerStyles,
+  textShadowCss,
+} from './basketLook';
 
 const shape = 'M10 0L90 0L50 100Z';
 const resting = {
@@ -23,14 +30,19 @@ const greenGlow = {
 
 describe('basketLook', () => {
   it.each([
-    ['resting', false, false, 1, resting],
-    ['hovered', true, false, 1.08, greenGlow],
-    ['just filled', false, true, 1.12, resting],
-    ['just filled while hovered', true, true, 1.12, greenGlow],
-  ])("%s: scale, and a shadow in the basket's shape", (_name, hovered, justFilled, scale, shadow) => {
-    const look = basketLook(green.main, { hovered, justFilled });
-    expect(look.scale).toBe(scale);
-    expect(shadowLayerStyles(look.shadow, { width: 104, height: 112, shape })).toEqual(shadow);
+    ['resting', false, false, 1, false],
+    ['hovered', true, false, 1.08, true],
+    ['just filled', false, true, 1.12, false],
+    ['just filled while hovered', true, true, 1.12, true],
+  ])('%s: its scale, and whether it glows', (_name, hovered, justFilled, scale, glowing) => {
+    expect(basketLook({ hovered, justFilled })).toEqual({ scale, glowing });
+  });
+
+  it.each([
+    ['resting shadow', restingShadow, resting],
+    ['glow', glowShadow(green.main), greenGlow],
+  ])("draws the %s in the basket's shape", (_name, shadow, styles) => {
+    expect(shadowLayerStyles(shadow, { width: 104, height: 112, shape })).toEqual(styles);
   });
 
   it('softens the label shadow by the same rule', () => {

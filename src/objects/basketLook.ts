@@ -13,25 +13,24 @@ export interface BoxShadow {
 
 export interface BasketLook {
   readonly scale: number;
-  readonly shadow: BoxShadow;
+  /** Whether the glow in the basket's own colour shows in place of its resting shadow. */
+  readonly glowing: boolean;
 }
 
-const restingShadow: BoxShadow = { colour: 0x42000000, dx: 0, dy: 4, blurRadius: 8, spread: 0 };
+export const restingShadow: BoxShadow = { colour: 0x42000000, dx: 0, dy: 4, blurRadius: 8, spread: 0 };
 export const labelShadow: BoxShadow = { colour: 0x73000000, dx: 0, dy: 1, blurRadius: 3, spread: 0 };
+
+/** The glow of a basket an object hovers over, in the basket's own colour. */
+export function glowShadow(colour: Argb): BoxShadow {
+  return { colour: withAlpha(colour, 0.55), dx: 0, dy: 0, blurRadius: 18, spread: 4 };
+}
 
 /**
  * A basket swells while an object hovers over it and a little more once a right one lands;
  * it glows in its own colour only while hovered.
  */
-export function basketLook(
-  colour: Argb,
-  { hovered, justFilled }: { hovered: boolean; justFilled: boolean },
-): BasketLook {
-  const scale = justFilled ? 1.12 : hovered ? 1.08 : 1;
-  const shadow: BoxShadow = hovered
-    ? { colour: withAlpha(colour, 0.55), dx: 0, dy: 0, blurRadius: 18, spread: 4 }
-    : restingShadow;
-  return { scale, shadow };
+export function basketLook({ hovered, justFilled }: { hovered: boolean; justFilled: boolean }): BasketLook {
+  return { scale: justFilled ? 1.12 : hovered ? 1.08 : 1, glowing: hovered };
 }
 
 /** The Gaussian a blur radius stands for. */
@@ -49,9 +48,9 @@ export interface ShadowLayerStyles {
 /**
  * The shadow as a layer of its own behind the drawing: the basket's silhouette (`shape`, SVG path
  * data in the box) grown by the spread, moved by the offset, filled and blurred, so the shadow
- * and the glow follow the basket rather than its box. Each property animates on its own; the
- * spread is a scale about the centre rather than a larger box, so a change of shadow never lays
- * the page out again, and the blur sits on the layer outside that scale so it is not scaled.
+ * and the glow follow the basket rather than its box. The spread is a scale about the centre
+ * rather than a larger box, so a shadow never lays the page out, and the blur sits on the layer
+ * outside that scale so it is not scaled.
  */
 export function shadowLayerStyles(
   { colour, dx, dy, blurRadius, spread }: BoxShadow,

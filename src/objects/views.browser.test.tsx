@@ -127,29 +127,32 @@ describe('BasketView', () => {
   });
 
   it.each([
-    ['hovered', { hovered: true }, 1.08],
-    ['just filled', { justFilled: true }, 1.12],
-  ])('swells and changes its shadow over 180 ms, linearly, when %s', (_name, flags, scale) => {
-    const view = renderNow(<BasketView colour={green} />);
-    const shadow = view.querySelector<HTMLElement>('[data-part="shadow"]')!;
-    // Settle the starting style, so that the change below runs as a transition from it.
-    getComputedStyle(view).transform;
-    getComputedStyle(shadow).filter;
-    getComputedStyle(shadow.firstElementChild!).transform;
-    renderNow(<BasketView colour={green} {...flags} />);
-    const basket = view.getAnimations() as CSSTransition[];
-    const layer = shadow.getAnimations({ subtree: true }) as CSSTransition[];
-    for (const transition of [...basket, ...layer]) {
-      const timing = transition.effect!.getComputedTiming();
-      expect([timing.duration, timing.easing]).toEqual([180, 'linear']);
-    }
-    expect(basket.map((t) => t.transitionProperty)).toEqual(['transform']);
-    if ('hovered' in flags) {
-      expect(layer.map((t) => t.transitionProperty)).toEqual(
-        expect.arrayContaining(['background-color', 'filter']),
+    ['hovered', { hovered: true }, 1.08, 'glow'],
+    ['just filled', { justFilled: true }, 1.12, 'shadow'],
+  ])(
+    'swells over 180 ms, linearly, when %s, and fades its glow in only when hovered',
+    (_name, flags, scale, shownShadow) => {
+      const view = renderNow(<BasketView colour={green} />);
+      const layers = [...view.querySelectorAll<HTMLElement>('[data-part="shadow"], [data-part="glow"]')];
+      // Settle the starting style, so that the change below runs as a transition from it.
+      getComputedStyle(view).transform;
+      for (const layer of layers) getComputedStyle(layer).opacity;
+      renderNow(<BasketView colour={green} {...flags} />);
+      const basket = view.getAnimations() as CSSTransition[];
+      const fades = layers.flatMap((layer) => layer.getAnimations({ subtree: true })) as CSSTransition[];
+      for (const transition of [...basket, ...fades]) {
+        const timing = transition.effect!.getComputedTiming();
+        expect([timing.duration, timing.easing]).toEqual([180, 'linear']);
+      }
+      expect(basket.map((t) => t.transitionProperty)).toEqual(['transform']);
+      // Only the shadows' opacity moves: nothing that would repaint them frame by frame.
+      expect(fades.map((t) => t.transitionProperty)).toEqual(
+        'hovered' in flags ? ['opacity', 'opacity'] : [],
       );
-    }
-    for (const transition of [...basket, ...layer]) transition.finish();
-    expect(new DOMMatrix(getComputedStyle(view).transform).a).toBeCloseTo(scale, 5);
-  });
+      for (const transition of [...basket, ...fades]) transition.finish();
+      expect(new DOMMatrix(getComputedStyle(view).transform).a).toBeCloseTo(scale, 5);
+      const shown = layers.filter((layer) => getComputedStyle(layer).opacity === '1');
+      expect(shown.map((layer) => layer.dataset.part)).toEqual([shownShadow]);
+    },
+  );
 });
