@@ -169,16 +169,12 @@ interface Session {
   readonly firstPaintMs: number;
   readonly firstScreenGzipKb: number;
   readonly bytesBeforeReactsKb: number;
-  /** From the moment the first screen reacts until its one-off work is done (see `settle`). */
-  readonly welcomeSettledMs: number;
   readonly idleWelcomePercent: number;
   readonly tapPlayMs: number;
   readonly tapCardMs: number;
   readonly tapLevelMs: number;
   readonly tapNextMs: number;
   readonly tapMapMs: number;
-  /** From the moment level 1 is shown until its one-off work is done. */
-  readonly gameSettledMs: number;
   readonly idleGamePercent: number;
   readonly moveP95Ms: number;
   readonly moveMainMs: number;
@@ -190,26 +186,6 @@ interface Session {
 }
 
 const share = (trace: Trace) => (100 * trace.tasks.reduce((s, t) => s + t.duration, 0)) / trace.wallMs;
-
-/** A second with the main thread busier than this still holds a screen's one-off work. */
-const settledSharePercent = 1;
-
-/**
- * Waits out the one-off work a screen starts in moments to spare (the welcome screen builds the
- * home screen ahead and makes its images; a level paints its drag copies ahead): a second, then
- * whole seconds until one passes with the main thread under 1 % busy, ten at most. The idle
- * windows measure what a screen left alone costs for as long as it stays shown; how long that
- * work took is printed on its own. Returns the wait in ms.
- */
-async function settle(browser: Browser, page: Page): Promise<number> {
-  const start = Date.now();
-  await page.waitForTimeout(1000);
-  for (let second = 0; second < 10; second++) {
-    const trace = await traced(browser, page, () => page.waitForTimeout(1000));
-    if (share(trace) < settledSharePercent) break;
-  }
-  return Date.now() - start;
-}
 
 /**
  * One fresh session (no cache, no service worker yet): start-up, idle on the first screen, the
@@ -245,7 +221,7 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     firstScreenScripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(outDir, s.path))).length, 0) /
     1024;
 
-  const welcomeSettledMs = await settle(browser, page);
+  await page.waitForTimeout(1000);
   const idleWelcome = await traced(browser, page, () => page.waitForTimeout(idleMs));
 
   const touch = await TouchScreen.of(page);
@@ -266,7 +242,7 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     wait: () => heading(1).waitFor(),
   });
 
-  const gameSettledMs = await settle(browser, page);
+  await page.waitForTimeout(1000);
   const idleGame = await traced(browser, page, () => page.waitForTimeout(idleMs));
 
   const drag = await traced(browser, page, () => longDrag(page, touch));
@@ -314,14 +290,12 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     firstPaintMs: startup.firstPaint,
     firstScreenGzipKb: gzipKb,
     bytesBeforeReactsKb: startup.bytesBeforeReacts / 1024,
-    welcomeSettledMs,
     idleWelcomePercent: share(idleWelcome),
     tapPlayMs: tapToScreen(play),
     tapCardMs: tapToScreen(cardPlay),
     tapLevelMs: tapToScreen(enterLevel),
     tapNextMs: Math.max(...nexts.map(tapToScreen)),
     tapMapMs: tapToScreen(toMap),
-    gameSettledMs,
     idleGamePercent: share(idleGame),
     moveP95Ms: moves.p95Ms,
     moveMainMs: moves.mainMsPerMove,
@@ -447,8 +421,6 @@ test('performance budgets', async ({ browser }) => {
     { name: 'tap to next screen shown: level node', unit: 'ms', budget: 150, ...each('tapLevelMs') },
     { name: 'tap to next screen shown: "Next"', unit: 'ms', budget: 150, ...each('tapNextMs') },
     { name: 'tap to next screen shown: "Level Map"', unit: 'ms', budget: 150, ...each('tapMapMs') },
-    { name: 'idle: one-off work settled, welcome', unit: 'ms', ...each('welcomeSettledMs') },
-    { name: 'idle: one-off work settled, game', unit: 'ms', ...each('gameSettledMs') },
     { name: 'idle: main-thread share, welcome, 10 s', unit: '%', budget: 0.3, ...each('idleWelcomePercent') },
     { name: 'idle: main-thread share, game, 10 s', unit: '%', budget: 0.3, ...each('idleGamePercent') },
     {
