@@ -45,9 +45,9 @@ const groundBlurSigma = 4;
 
 /**
  * Room the drawing needs past its box: the ground shadow's foot and three sigmas of its blur,
- * below the box only; nothing else leaves it. Kept to that because a basket stands at the foot
- * of the screen, and a drawing that the screen's edge cuts makes the browser redraw the page on
- * the main thread at every frame the basket swells, where an uncut one swells on the compositor.
+ * which reach below the box; nothing else leaves it. Kept to that because a basket stands at
+ * the foot of the screen, and while the screen's edge cuts a drawing, the browser renders every
+ * frame of the basket's swell on the main thread instead of leaving it to the compositor.
  */
 export function basketBleed(height: number): number {
   return Math.ceil((groundCentre + groundHeight / 2 - 1) * height + 3 * groundBlurSigma);
