@@ -3,8 +3,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FakeHistory } from '../../test/fakeHistory';
+import { expectColourNear } from '../../test/paintedPixels';
 import { askForReducedMotion } from '../../test/reducedMotion';
+import { colourShownAt, imageShown, shownDrawing } from '../../test/shownDrawing';
 import { type Navigator, PageStack, useNavigator } from '../app/navigator';
+import type { Argb } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { SkyScene } from './SkyScene';
 
 let root: Root | undefined;
@@ -71,17 +75,24 @@ describe('SkyScene', () => {
     await expect
       .poll(() => drawingBoxes(scene))
       .toContainEqual({ left: 0, bottom: 0, width: 360, height: 130 });
-    const boxes = drawingBoxes(scene);
-    const flowers = boxes.filter((b) => b.width === 22 && b.height === 26);
-    expect(flowers.map((f) => [f.left, f.bottom])).toEqual([
-      [18, 14],
-      [70, 26],
-      [122, 38],
-      [174, 14],
-      [226, 26],
-      [278, 38],
-      [330, 14],
-    ]);
+    const hills = [...scene.querySelectorAll('canvas')]
+      .map((canvas) => canvas.parentElement!)
+      .find((view) => view.getBoundingClientRect().height === 130)!;
+    await imageShown(hills);
+    // Each flower's right-hand petal, 7 px right of the flower's middle, in its petal colour.
+    const flowers: [left: number, bottom: number, petals: Argb][] = [
+      [18, 14, palette.coral],
+      [70, 26, palette.purple],
+      [122, 38, palette.gold],
+      [174, 14, palette.white],
+      [226, 26, palette.teal],
+      [278, 38, palette.coral],
+      [330, 14, palette.purple],
+    ];
+    for (const [left, bottom, petals] of flowers) {
+      const petal = await colourShownAt(shownDrawing(hills), left + 11 + 7, 130 - bottom - 26 + 0.38 * 26);
+      expectColourNear(petal, petals, 8);
+    }
 
     await userEvent.click(scene.querySelector('button')!);
     expect(onTap).toHaveBeenCalledOnce();

@@ -3,15 +3,7 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { type LoopingMotion, useIsShown, useLoopingMotion } from './motion';
 import { PainterCanvas } from './PainterCanvas';
 import { firstCloudMotion, secondCloudMotion, sunMotion } from './skyMotion';
-import {
-  CloudPainter,
-  FlowerPainter,
-  flowerPetals,
-  HillsPainter,
-  hillFlowersFor,
-  hillsHeight,
-  SunPainter,
-} from './skyPainters';
+import { CloudPainter, HillsPainter, hillsHeight, SunPainter } from './skyPainters';
 
 interface SkySceneProps {
   /** The screen's content, laid over the whole scene. */
@@ -21,7 +13,6 @@ interface SkySceneProps {
 const sunPainter = new SunPainter();
 const cloudPainter = new CloudPainter();
 const hillsPainter = new HillsPainter();
-const flowerPainters = new Map(flowerPetals.map((petals) => [petals, new FlowerPainter(petals)]));
 
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 
@@ -90,23 +81,17 @@ const Cloud = memo(function Cloud({
   );
 });
 
-/** The hills pinned to the bottom, flowered across the whole width; a flower past the right edge is cut off there. */
+/** The hills and their flowers pinned to the bottom; a flower past the right edge is cut off there. */
 const Hills = memo(function Hills({ width }: { width: number }) {
   return (
-    <div style={{ ...layer, left: 0, right: 0, bottom: 0, height: hillsHeight, overflow: 'hidden' }}>
-      <PainterCanvas painter={hillsPainter} width={width} height={hillsHeight} bleed={0} asImage />
-      {hillFlowersFor(width).map((flower) => (
-        <PainterCanvas
-          key={flower.left}
-          painter={flowerPainters.get(flower.petalColour)!}
-          width={22}
-          height={26}
-          bleed={1}
-          asImage
-          style={{ position: 'absolute', left: flower.left, bottom: flower.bottom }}
-        />
-      ))}
-    </div>
+    <PainterCanvas
+      painter={hillsPainter}
+      width={width}
+      height={hillsHeight}
+      bleed={0}
+      asImage
+      style={{ position: 'absolute', left: 0, bottom: 0 }}
+    />
   );
 });
 

@@ -26,10 +26,11 @@ export interface HillFlower {
 }
 
 const flowerWidth = 22;
+const flowerHeight = 26;
 const flowerSpacing = 52;
 
 /**
- * The flowers along hills of `width`: left edge and height of each 22 × 26 box above the bottom,
+ * The flowers along hills of `width`: left edge and height above the bottom of each 22 × 26 box,
  * every 52 px from 18 px in, as many as stand wholly on the hills, and never fewer than seven
  * (on a narrow phone the last one is cut off at the edge).
  */
@@ -98,7 +99,11 @@ export class CloudPainter implements Painter {
   }
 }
 
-/** Two rolling green hills filling the bottom of their box. */
+/**
+ * Two rolling green hills filling the bottom of their box, with the flowers standing along them
+ * (see `hillFlowersFor`). Hills and flowers are one drawing, so the scenery under every screen
+ * makes one image of them rather than one for each flower.
+ */
 export class HillsPainter implements Painter {
   get kind(): string {
     return 'hills';
@@ -124,6 +129,13 @@ export class HillsPainter implements Painter {
     ctx.lineTo(0, h);
     ctx.closePath();
     ctx.fill();
+
+    for (const flower of hillFlowersFor(w)) {
+      ctx.save();
+      ctx.translate(flower.left, h - flower.bottom - flowerHeight);
+      paintFlower(ctx, flower.petalColour);
+      ctx.restore();
+    }
   }
 
   shouldRepaint(old: Painter): boolean {
@@ -131,34 +143,22 @@ export class HillsPainter implements Painter {
   }
 }
 
-/** A five-petalled flower on a stem, in a 22 × 26 box. */
-export class FlowerPainter implements Painter {
-  get kind(): string {
-    return 'flower';
+/** A five-petalled flower on a stem, in a `flowerWidth` × `flowerHeight` box at the origin. */
+function paintFlower(ctx: CanvasRenderingContext2D, petalColour: Argb): void {
+  const bx = flowerWidth / 2;
+  const by = 0.38 * flowerHeight;
+  for (let k = 0; k < 5; k++) {
+    const a = (k / 5) * 2 * Math.PI;
+    fillCircle(ctx, bx + 6 * Math.cos(a), by + 6 * Math.sin(a), 4.5, petalColour);
   }
-
-  constructor(readonly petalColour: Argb) {}
-
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
-    const bx = w / 2;
-    const by = 0.38 * h;
-    for (let k = 0; k < 5; k++) {
-      const a = (k / 5) * 2 * Math.PI;
-      fillCircle(ctx, bx + 6 * Math.cos(a), by + 6 * Math.sin(a), 4.5, this.petalColour);
-    }
-    fillCircle(ctx, bx, by, 4, sunGold);
-    ctx.strokeStyle = css(backHill);
-    ctx.lineWidth = 2.5;
-    ctx.lineCap = 'butt';
-    ctx.beginPath();
-    ctx.moveTo(bx, by + 6);
-    ctx.lineTo(bx, h);
-    ctx.stroke();
-  }
-
-  shouldRepaint(old: Painter): boolean {
-    return !(old instanceof FlowerPainter) || old.petalColour !== this.petalColour;
-  }
+  fillCircle(ctx, bx, by, 4, sunGold);
+  ctx.strokeStyle = css(backHill);
+  ctx.lineWidth = 2.5;
+  ctx.lineCap = 'butt';
+  ctx.beginPath();
+  ctx.moveTo(bx, by + 6);
+  ctx.lineTo(bx, flowerHeight);
+  ctx.stroke();
 }
 
 function fillCircle(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, colour: Argb): void {
