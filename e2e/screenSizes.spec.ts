@@ -25,13 +25,18 @@ interface Findings {
   readonly small: string[];
   /** Objects and baskets together, as a share of the screen's area. */
   readonly share: number;
+  /** Baskets whose drawing, swelled by a right drop, reaches past the room left past the screen's edge. */
+  readonly cutWhenSwelled: string[];
 }
+
+/** How much a right drop swells its basket, about the basket's centre. */
+const dropSwell = 1.12;
 
 /**
  * Reads the boxes of the play screen's objects, baskets, top-bar controls, mascot and hint card,
  * and judges them against the screen and each other. Half a pixel is forgiven for rounding.
  */
-function judgePlayScreen(): Findings {
+function judgePlayScreen(swell: number): Findings {
   const boxOf = (element: Element, name: string): Box => {
     const { left, top, right, bottom } = element.getBoundingClientRect();
     return { name, left, top, right, bottom };
@@ -67,6 +72,25 @@ function judgePlayScreen(): Findings {
       if (across > slack && down > slack) overlaps.push(`${a.name} × ${b.name}`);
     }
   }
+  // The screen's boxes clip a drawing only past this room; a drawing they cut would swell frame by
+  // frame on the main thread.
+  const room =
+    Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--room-past-edge')) || 0;
+  const cutWhenSwelled = all('.basket-target').filter((basket) => {
+    const view = basket.firstElementChild!.getBoundingClientRect();
+    const drawing = [...basket.querySelectorAll('img, canvas')].find(
+      (e) => getComputedStyle(e).display !== 'none',
+    )!;
+    const { left, top, right, bottom } = drawing.getBoundingClientRect();
+    const [cx, cy] = [(view.left + view.right) / 2, (view.top + view.bottom) / 2];
+    const along = (at: number, centre: number) => centre + (at - centre) * swell;
+    return (
+      along(left, cx) < -room - slack ||
+      along(top, cy) < -room - slack ||
+      along(right, cx) > width + room + slack ||
+      along(bottom, cy) > height + room + slack
+    );
+  });
   const area = (b: Box) => (b.right - b.left) * (b.bottom - b.top);
   const small = objects.filter((b) => Math.min(b.right - b.left, b.bottom - b.top) < 48 - slack);
   const covered = [...objects, ...baskets].reduce((sum, b) => sum + area(b), 0);
@@ -75,6 +99,7 @@ function judgePlayScreen(): Findings {
     overlaps,
     small: small.map((b) => b.name),
     share: covered / (width * height),
+    cutWhenSwelled: cutWhenSwelled.map(labelled),
   };
 }
 
@@ -174,10 +199,11 @@ for (const [width, height] of screenSizes) {
       const shares: string[] = [];
       for (const number of [20, 1]) {
         await openLevel(page, number);
-        const play = await page.evaluate(judgePlayScreen);
+        const play = await page.evaluate(judgePlayScreen, dropSwell);
         note(`level ${number} outside`, play.outside);
         note(`level ${number} overlap`, play.overlaps);
         note(`level ${number} under 48 px`, play.small);
+        note(`level ${number} cut when swelled`, play.cutWhenSwelled);
         if (number === 20 && play.share < 0.25) note('level 20', [`board ${Math.round(play.share * 100)} %`]);
         shares.push(`level ${number} board ${(play.share * 100).toFixed(1)} %`);
         await page.screenshot({ path: `${shotDir}/${size}-level-${number}.png` });

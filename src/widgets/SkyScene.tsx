@@ -2,6 +2,7 @@ import { type CSSProperties, memo, type ReactNode, type RefObject, useEffect, us
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { type LoopingMotion, useIsShown, useLoopingMotion } from './motion';
 import { PainterCanvas } from './PainterCanvas';
+import './skyScene.css';
 import { firstCloudMotion, secondCloudMotion, sunMotion } from './skyMotion';
 import { CloudPainter, HillsPainter, hillsHeight, SunPainter } from './skyPainters';
 
@@ -27,15 +28,7 @@ export function SkyScene({ children }: SkySceneProps) {
   const shown = useIsShown(scene);
 
   return (
-    <div
-      ref={scene}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: ZindleTheme.skyGradient.css,
-      }}
-    >
+    <div ref={scene} className="sky-scene" style={{ background: ZindleTheme.skyGradient.css }}>
       <Sun shown={shown} />
       <Cloud width={110} top={70} motion={firstCloudMotion} shown={shown} />
       <Cloud width={80} top={150} motion={secondCloudMotion} shown={shown} />
