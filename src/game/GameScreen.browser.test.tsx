@@ -7,6 +7,8 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { GameScreen } from './GameScreen';
 import '../theme/global.css';
 import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
@@ -340,12 +342,20 @@ describe('the level end', () => {
     vi.spyOn(AudioService.instance, 'star').mockResolvedValue();
     const revealed = () =>
       [...document.querySelectorAll('.level-complete-star')].map((s) => s.getAttribute('data-revealed'));
+    // The fill of the one look each star shows: grey until revealed, gold after.
+    const looks = () =>
+      [...document.querySelectorAll('.level-complete-star')].map((star) =>
+        [...star.querySelectorAll('svg')]
+          .filter((svg) => getComputedStyle(svg).visibility === 'visible')
+          .map((svg) => svg.querySelector('polygon')!.getAttribute('fill')),
+      );
+    const [grey, gold] = [css(palette.unearnedGrey), css(palette.gold)];
     // The stars as the dialog first shows them, however late a busy machine lets the test look.
-    const atFirstSight = new Promise<(string | null)[]>((resolve) => {
+    const atFirstSight = new Promise<[(string | null)[], (string | null)[][]]>((resolve) => {
       const watch = new MutationObserver(() => {
         if (!dialog('Level 1 Complete!')) return;
         watch.disconnect();
-        resolve(revealed());
+        resolve([revealed(), looks()]);
       });
       watch.observe(document.body, { childList: true, subtree: true });
     });
@@ -353,8 +363,9 @@ describe('the level end', () => {
     await playAll(levels[0]);
     await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     expect(dialog('Level 1 Complete!')!.textContent).toContain('Perfect! No mistakes at all!');
-    expect(await atFirstSight).toEqual(['false', 'false', 'false']);
+    expect(await atFirstSight).toEqual([['false', 'false', 'false'], [[grey], [grey], [grey]]]);
     await vi.waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
+    expect(looks()).toEqual([[gold], [gold], [gold]]);
     expect(AudioService.instance.star).toHaveBeenCalledTimes(3);
     expect(ProgressService.instance.starsFor(1)).toBe(3);
     expect(ProgressService.instance.unlockedLevel()).toBe(2);

@@ -46,12 +46,10 @@ function EarnedStars({ stars }: { stars: number }) {
   return (
     <div className="level-complete-stars">
       {[0, 1, 2].map((i) => (
+        // An earned star holds both its looks from the start, so revealing it changes styles only.
         <span key={i} className="level-complete-star" data-revealed={i < shown}>
-          {i < shown ? (
-            <StarIcon size={52} color={gold} />
-          ) : (
-            <EmptyStarIcon size={52} color={unrevealedGrey} edge={unrevealedEdge} />
-          )}
+          <EmptyStarIcon size={52} color={unrevealedGrey} edge={unrevealedEdge} />
+          {i < stars && <StarIcon size={52} color={gold} />}
         </span>
       ))}
     </div>
