@@ -363,7 +363,10 @@ describe('the level end', () => {
     await playAll(levels[0]);
     await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     expect(dialog('Level 1 Complete!')!.textContent).toContain('Perfect! No mistakes at all!');
-    expect(await atFirstSight).toEqual([['false', 'false', 'false'], [[grey], [grey], [grey]]]);
+    expect(await atFirstSight).toEqual([
+      ['false', 'false', 'false'],
+      [[grey], [grey], [grey]],
+    ]);
     await vi.waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
     expect(looks()).toEqual([[gold], [gold], [gold]]);
     expect(AudioService.instance.star).toHaveBeenCalledTimes(3);
