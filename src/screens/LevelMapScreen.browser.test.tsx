@@ -5,6 +5,8 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { css } from '../theme/colours';
+import { palette } from '../theme/palette';
 import { LevelMapScreen } from './LevelMapScreen';
 import '../theme/global.css';
 import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
@@ -25,6 +27,10 @@ const node = (name: string | RegExp) =>
       ? b.getAttribute('aria-label') === name
       : name.test(b.getAttribute('aria-label')!),
   );
+/** The fill of each of a node's three stars: gold for an earned one, none for the rest. */
+const starFills = (name: string) =>
+  [...node(name)!.querySelectorAll('.level-node-stars polygon')].map((star) => star.getAttribute('fill'));
+const gold = css(palette.gold);
 const total = () => host.querySelector(`${shownPageSelector} [role="img"][aria-label$="of 60 stars"]`);
 const heading = () => host.querySelector(`${shownPageSelector} h1`)?.textContent;
 
@@ -105,6 +111,7 @@ describe('the level map', () => {
     expect(node('Level 1, 3 stars')?.getAttribute('aria-current')).toBeNull();
     expect(node('Level 2, 3 stars')).toBeDefined();
     expect(node('Level 3, 0 stars')?.getAttribute('aria-current')).toBe('step');
+    expect(starFills('Level 3, 0 stars')).toEqual([null, null, null]);
     expect(total()!.textContent).toBe('6 / 60');
   });
 
@@ -114,6 +121,6 @@ describe('the level map', () => {
     await openMap(stored);
     expect(host.querySelector('[aria-current]')).toBeNull();
     expect(total()!.getAttribute('aria-label')).toBe('60 of 60 stars');
-    expect(node('Level 20, 3 stars')!.querySelectorAll('.level-node-stars svg')).toHaveLength(3);
+    expect(starFills('Level 20, 3 stars')).toEqual([gold, gold, gold]);
   });
 });

@@ -3,7 +3,7 @@ import { css } from '../theme/colours';
 import { drawingOutline, edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
-import { PadlockIcon, StarIcon, StarOutlineIcon } from '../widgets/icons';
+import { PadlockIcon, StarRowIcon } from '../widgets/icons';
 import { type LevelNodeInfo, levelNodeFill, levelNodeLabel } from './levelNodes';
 
 const gold = css(palette.gold);
@@ -45,15 +45,14 @@ export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps
           </span>
         )}
       </span>
-      <span className="level-node-stars">
-        {[0, 1, 2].map((i) =>
-          i < stars ? (
-            <StarIcon key={i} size={20} color={gold} />
-          ) : (
-            <StarOutlineIcon key={i} size={20} color="rgb(255 255 255 / 0.7)" />
-          ),
-        )}
-      </span>
+      <StarRowIcon
+        className="level-node-stars"
+        earned={stars}
+        size={20}
+        gap={2}
+        color={gold}
+        outline="rgb(255 255 255 / 0.7)"
+      />
       <span className="level-node-hint on-sky" style={ZindleTheme.small(13, { color: palette.white })}>
         {level.hint}
       </span>

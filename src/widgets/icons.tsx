@@ -76,11 +76,52 @@ export function StarIcon(props: IconProps) {
   );
 }
 
-export function StarOutlineIcon(props: IconProps) {
+/**
+ * Three stars in a row, `gap` pixels apart, as one drawing: the first `earned` filled in `color`,
+ * the rest outlined in `outline`. One drawing lays out as one box where three icons lay out as
+ * three, which counts on a screen of twenty such rows (the level map).
+ */
+export function StarRowIcon({
+  earned,
+  size,
+  gap,
+  color,
+  outline,
+  className,
+}: {
+  readonly earned: number;
+  readonly size: number;
+  readonly gap: number;
+  readonly color: string;
+  readonly outline: string;
+  readonly className?: string;
+}) {
+  // Each star is drawn on the 24-unit grid of the single icons; the gap is turned into units.
+  const step = 24 + (24 * gap) / size;
   return (
-    <Icon {...props}>
-      <polygon points={starPoints} strokeWidth={1.8} />
-    </Icon>
+    <svg
+      className={className}
+      width={3 * size + 2 * gap}
+      height={size}
+      viewBox={`0 0 ${2 * step + 24} 24`}
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {[0, 1, 2].map((i) => (
+        <polygon
+          key={i}
+          points={starPoints}
+          transform={`translate(${i * step} 0)`}
+          {...(i < earned
+            ? { fill: color, stroke: color, strokeWidth: 1.2 }
+            : { stroke: outline, strokeWidth: 1.8 })}
+        />
+      ))}
+    </svg>
   );
 }
 
