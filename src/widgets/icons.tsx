@@ -5,13 +5,23 @@ interface IconProps {
   readonly color?: string;
 }
 
-/** A square 24-unit icon, decorative: the control that holds it carries the accessible name. */
-function Icon({ size = 24, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
+/**
+ * A 24-unit icon, decorative: the control that holds it carries the accessible name. It is square
+ * unless `units` says how many units it runs across (a row of several icons in one drawing).
+ */
+function Icon({
+  size = 24,
+  color = 'currentColor',
+  units = 24,
+  className,
+  children,
+}: IconProps & { readonly units?: number; readonly className?: string; readonly children: ReactNode }) {
   return (
     <svg
-      width={size}
+      className={className}
+      width={(size * units) / 24}
       height={size}
-      viewBox="0 0 24 24"
+      viewBox={`0 0 ${units} 24`}
       fill="none"
       stroke={color}
       strokeWidth={2.2}
@@ -99,18 +109,7 @@ export function StarRowIcon({
   // Each star is drawn on the 24-unit grid of the single icons; the gap is turned into units.
   const step = 24 + (24 * gap) / size;
   return (
-    <svg
-      className={className}
-      width={3 * size + 2 * gap}
-      height={size}
-      viewBox={`0 0 ${2 * step + 24} 24`}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <Icon size={size} units={2 * step + 24} className={className}>
       {[0, 1, 2].map((i) => (
         <polygon
           key={i}
@@ -121,7 +120,7 @@ export function StarRowIcon({
             : { stroke: outline, strokeWidth: 1.8 })}
         />
       ))}
-    </svg>
+    </Icon>
   );
 }
 
