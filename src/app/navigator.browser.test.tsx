@@ -5,6 +5,7 @@ import { FakeHistory } from '../../test/fakeHistory';
 import { type Navigator, PageAhead, PageStack, useIsTopPage, useNavigator } from './navigator';
 import '../theme/global.css';
 import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
+import { useIsBuiltAhead } from '../widgets/builtAhead';
 
 /** Each test page hands its navigator out, so a test can act as that page would. */
 const navigators = new Map<string, Navigator>();
@@ -13,10 +14,13 @@ const started: string[] = [];
 
 /** How often each test page itself has rendered. */
 const renders = new Map<string, number>();
+/** Whether each test page was built ahead when it last rendered. */
+const aheadWhenRendered = new Map<string, boolean>();
 
 function TestPage({ name, ahead = null }: { name: string; ahead?: ReactElement | null }) {
   navigators.set(name, useNavigator());
   renders.set(name, (renders.get(name) ?? 0) + 1);
+  aheadWhenRendered.set(name, useIsBuiltAhead());
   useEffect(() => void started.push(name), [name]);
   const [clicks, setClicks] = useState(0);
   return (
@@ -93,6 +97,7 @@ afterEach(() => {
   host?.remove();
   navigators.clear();
   renders.clear();
+  aheadWhenRendered.clear();
   started.length = 0;
 });
 
@@ -168,11 +173,18 @@ describe('PageStack', () => {
     expect(built.checkVisibility()).toBe(false);
     expect(visiblePages()).toEqual(['first']);
     expect(started).toEqual(['first']);
+    expect(aheadWhenRendered.get('map')).toBe(true);
+    const rendersAhead = renders.get('map');
 
     await act(async () => void nav('first').push(map));
     expect(visiblePages()).toEqual(['map']);
     expect(host!.querySelectorAll('.page button')[1]).toBe(built);
     expect(started).toEqual(['first', 'map']);
+    // Opening it renders the page itself no more (only what follows whether it is on top), and
+    // it reads as opened the next time it renders.
+    expect(renders.get('map')).toBe(rendersAhead);
+    await act(async () => built.click());
+    expect(aheadWhenRendered.get('map')).toBe(false);
   });
 
   it('shows a page built ahead in the task of the tap that opens it; a page still to build comes later', async () => {

@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { whenIdle } from '../platform/idle';
-import { BuiltAheadContext } from '../widgets/builtAhead';
+import { type BuiltAhead, BuiltAheadContext } from '../widgets/builtAhead';
 import { DialogLayer, type OpenDialog } from './DialogLayer';
 import { MessageBar, type MessageRequest } from './MessageBar';
 import { type HistoryPort, SystemBack } from './systemBack';
@@ -283,6 +283,8 @@ interface PageFrameProps {
  * change, and a page covered or shown re-renders only what follows whether it is on top.
  */
 const PageFrame = memo(function PageFrame({ id, isTop, covered, ahead, element }: PageFrameProps) {
+  const [builtAhead] = useState<BuiltAhead>(() => ({ isAhead: ahead }));
+  builtAhead.isAhead = ahead;
   return (
     <PageIdContext.Provider value={id}>
       <TopPageContext.Provider value={isTop}>
@@ -292,7 +294,7 @@ const PageFrame = memo(function PageFrame({ id, isTop, covered, ahead, element }
           sound, no timer) until it is opened.
         */}
           <Activity mode={ahead ? 'hidden' : 'visible'}>
-            <BuiltAheadContext.Provider value={ahead}>
+            <BuiltAheadContext.Provider value={builtAhead}>
               {/* A page whose code is still loading shows the sky meanwhile. */}
               <Suspense fallback={null}>{element}</Suspense>
             </BuiltAheadContext.Provider>

@@ -132,7 +132,7 @@ it.each([
     // As the page stack holds a page built ahead: rendered, with nothing started until it opens.
     const page = (ahead: boolean) => (
       <Activity mode={ahead ? 'hidden' : 'visible'}>
-        <BuiltAheadContext.Provider value={ahead}>
+        <BuiltAheadContext.Provider value={{ isAhead: ahead }}>
           <PainterCanvas painter={painter} width={40} height={30} bleed={20} asImage={asImage} />
         </BuiltAheadContext.Provider>
       </Activity>

@@ -66,7 +66,7 @@ describe('useContentBox', () => {
     const page = (ahead: boolean) => (
       <div className="page" hidden={ahead}>
         <Activity mode={ahead ? 'hidden' : 'visible'}>
-          <BuiltAheadContext.Provider value={ahead}>
+          <BuiltAheadContext.Provider value={{ isAhead: ahead }}>
             <Measured width={200} rememberAs="board built ahead" rendered={rendered} />
           </BuiltAheadContext.Provider>
         </Activity>
