@@ -169,7 +169,7 @@ describe('PageStack', () => {
     const map = <TestPage name="map" />;
     await mount(undefined, <TestPage name="first" ahead={map} />);
     await untilPagesAre(['first', 'map']);
-    const built = host!.querySelectorAll('.page button')[1]!;
+    const built = host!.querySelectorAll<HTMLButtonElement>('.page button')[1]!;
     expect(built.checkVisibility()).toBe(false);
     expect(visiblePages()).toEqual(['first']);
     expect(started).toEqual(['first']);

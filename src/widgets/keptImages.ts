@@ -19,6 +19,8 @@ interface KeptImage {
 }
 
 const images = new Map<string, KeptImage>();
+/** The same images by their address, for the drawings that hold them while shown. */
+const imagesByUrl = new Map<string, KeptImage>();
 
 /** The object URL of the image kept for `painter` in `box`, if any; using it makes it the newest. */
 export function keptImage(painter: Painter, box: PaintBox): string | null {
@@ -46,6 +48,7 @@ export function keepImage(painter: Painter, box: PaintBox, url: string): HeldIma
   }
   const kept: KeptImage = { url, holders: 0 };
   images.set(key, kept);
+  imagesByUrl.set(url, kept);
   const release = hold(kept);
   trim();
   return { url, release };
@@ -88,7 +91,7 @@ export function imageOfCanvas(
  * meanwhile. An address that is not kept (a drawing that names no kind) is the caller's own.
  */
 export function holdImage(url: string): () => void {
-  const kept = [...images.values()].find((image) => image.url === url);
+  const kept = imagesByUrl.get(url);
   return kept ? hold(kept) : () => {};
 }
 
@@ -108,6 +111,7 @@ function trim(): void {
     if (images.size <= keptImageLimit) return;
     if (image.holders > 0) continue;
     images.delete(key);
+    imagesByUrl.delete(image.url);
     URL.revokeObjectURL(image.url);
   }
 }

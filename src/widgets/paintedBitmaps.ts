@@ -20,10 +20,21 @@ export interface PaintBox {
 const bitmaps = new Map<string, HTMLCanvasElement>();
 let pixels = 0;
 
+/**
+ * Each painter's fields as text, written once: painters never change, and every drawing on a
+ * screen asks for its key each time it renders.
+ */
+const fieldsOf = new WeakMap<Painter, string>();
+
 /** What a painter draws, as a key, or null for a painter that does not say (never shared). */
 export function keyOf(painter: Painter, box: PaintBox): string | null {
   if (!painter.kind) return null;
-  return `${painter.kind} ${JSON.stringify(painter)} ${box.width}x${box.height}+${box.margin}@${box.ratio}`;
+  let fields = fieldsOf.get(painter);
+  if (fields === undefined) {
+    fields = JSON.stringify(painter);
+    fieldsOf.set(painter, fields);
+  }
+  return `${painter.kind} ${fields} ${box.width}x${box.height}+${box.margin}@${box.ratio}`;
 }
 
 export function pixelSize(box: PaintBox): { width: number; height: number } {
