@@ -34,6 +34,23 @@ test('a first run: level 1 open in gold, the others locked, in a zig-zag down to
   await expect(page.getByRole('button', { name: /^Level \d+, / })).toHaveCount(20);
 });
 
+test("a finger's tap opens a level as it lifts: the mouse events and the click a browser sends after a tap never come", async ({
+  page,
+}) => {
+  await seed(page, { zindle_gate_done: true });
+  await tapToLevelMap(page);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    for (const type of ['mousedown', 'mouseup', 'click'])
+      document.addEventListener(type, () => seen.push(type), true);
+  });
+  await level(page, 1).tap();
+  await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([]);
+});
+
 test('stored results: stars per level, the next level current, the total, hints in two lines', async ({
   page,
 }) => {

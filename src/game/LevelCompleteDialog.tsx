@@ -7,6 +7,7 @@ import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
+import { useFingerTap } from '../widgets/fingerTap';
 import { EmptyStarIcon, StarIcon } from '../widgets/icons';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { completionMessage } from './completionMessage';
@@ -59,6 +60,7 @@ function EarnedStars({ stars }: { stars: number }) {
 /** The mascot cheering, the title, a word about the mistakes, the stars and three ways on. */
 export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDialogProps) {
   const window = useWindowSize();
+  const toLevelMap = useFingerTap(() => onChoice('levelMap'));
   return (
     <div className="dialog-surface level-complete">
       <TarroFox mood="cheer" size={compactFoxSize(window, 110, 96)} showBody />
@@ -79,7 +81,7 @@ export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDi
         type="button"
         className="text-button"
         style={{ ...ZindleTheme.body({ color: palette.purple }) }}
-        onClick={() => onChoice('levelMap')}
+        {...toLevelMap}
       >
         Level Map
       </button>

@@ -3,6 +3,7 @@ import { css } from '../theme/colours';
 import { drawingOutline, edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
+import { useFingerTap } from '../widgets/fingerTap';
 import { PadlockIcon, StarRowIcon } from '../widgets/icons';
 import { type LevelNodeInfo, levelNodeFill, levelNodeLabel } from './levelNodes';
 
@@ -20,6 +21,7 @@ export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps
   const fill = levelNodeFill(info);
   // White on a light fill (yellow, orange, the locked grey) is ringed in a dark shade of the fill.
   const edge = edgeForWhiteOn(fill);
+  const tap = useFingerTap(onTap);
   return (
     <button
       type="button"
@@ -27,7 +29,7 @@ export const LevelNode = memo(function LevelNode({ info, onTap }: LevelNodeProps
       aria-label={levelNodeLabel(info)}
       aria-disabled={unlocked ? undefined : true}
       aria-current={current ? 'step' : undefined}
-      onClick={onTap}
+      {...tap}
     >
       <span className="level-node-circle" data-current={current} style={{ backgroundColor: css(fill) }}>
         {unlocked ? (

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Argb } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
+import { useFingerTap } from './fingerTap';
 import './buttons.css';
 
 interface BigButtonProps {
@@ -13,15 +14,16 @@ interface BigButtonProps {
   readonly pressed?: boolean;
 }
 
-/** The theme's big rounded button. */
+/** The theme's big rounded button; a finger's tap answers as it lifts (see `useFingerTap`). */
 export function BigButton({ colour, onClick, children, style, pressed }: BigButtonProps) {
+  const tap = useFingerTap(onClick);
   return (
     <button
       type="button"
       aria-pressed={pressed}
       className="big-button"
       style={{ ...ZindleTheme.bigButton(colour), ...style }}
-      onClick={onClick}
+      {...tap}
     >
       {children}
     </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useFingerTap } from './fingerTap';
 import './buttons.css';
 
 interface RoundIconButtonProps {
@@ -8,16 +9,14 @@ interface RoundIconButtonProps {
   readonly pressed?: boolean;
 }
 
-/** A white, raised round button around its icon; `label` is its accessible name. */
+/**
+ * A white, raised round button around its icon; `label` is its accessible name. A finger's tap
+ * answers as it lifts (see `useFingerTap`).
+ */
 export function RoundIconButton({ label, icon, onClick, pressed }: RoundIconButtonProps) {
+  const tap = useFingerTap(onClick);
   return (
-    <button
-      type="button"
-      className="round-icon-button"
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onClick}
-    >
+    <button type="button" className="round-icon-button" aria-label={label} aria-pressed={pressed} {...tap}>
       {icon}
     </button>
   );
