@@ -12,6 +12,7 @@ import {
   trayObjects,
   wrongBasketFor,
 } from './support/journey.ts';
+import { seedPageRandom } from './support/monkey.ts';
 import { answerGate } from './support/parentGate.ts';
 import {
   type Box,
@@ -113,8 +114,10 @@ test.describe('the end of a level', () => {
   test("the confetti falls in full colour over the dialog's backdrop and never over the dialog", async ({
     page,
   }) => {
-    // Held still, so the pieces on the canvas are the pieces on the screen.
+    // Held still, so the pieces on the canvas are the pieces on the screen; and always the same
+    // pieces, since how many land beside the dialog is up to chance.
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedPageRandom(page, 7);
     await openLevel(page, 1);
     await finishLevel(page);
     const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
@@ -151,6 +154,7 @@ test.describe('the end of a level', () => {
         y < box.y - margin ||
         y > box.y + box.height + margin,
     );
+    report('confetti pixels beside the dialog', outside.length);
     expect(outside.length, 'confetti pieces beside the dialog').toBeGreaterThan(50);
     const sum = ([r, g, b]: Rgb) => r + g + b;
     const brightness = median(outside.map(({ x, y, rgb }) => sum(screen.at(x, y)) / sum(rgb)));

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 /**
  * A small seeded random source (mulberry32): the same seed gives the same numbers on every
  * machine, so a run that found a fault can be replayed step for step.
@@ -11,6 +13,14 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/**
+ * Makes the page's own `Math.random` the seeded source, from before the game's code runs: what the
+ * game draws at random (the deal, where each confetti piece starts) is then the same every run.
+ */
+export async function seedPageRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript({ content: `Math.random = (${seededRandom.toString()})(${seed});` });
 }
 
 /** A seed for a run that was given none: any 32-bit number, printed so the run can be repeated. */
