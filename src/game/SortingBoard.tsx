@@ -13,7 +13,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { SortColour } from '../models/SortColour';
 import { type SortObject, sortObjectId } from '../models/SortObject';
-import { paintObjectsAhead, SortObjectView } from '../objects/SortObjectView';
+import { makeObjectImagesAhead, SortObjectView } from '../objects/SortObjectView';
+import { useColourHelpers } from '../objects/useColourHelpers';
 import { useContentBox } from '../widgets/useContentBox';
 import { BasketTarget } from './BasketTarget';
 import { basketToBasket, basketUnderFinger } from './basketTargeting';
@@ -46,13 +47,14 @@ function draggedObject(event: DragStartEvent | DragEndEvent | DragCancelEvent): 
 
 /**
  * The copy of `object` under the finger or the keyboard's focus, enlarged 1.18 by its style. It
- * stays a canvas: it is on show only for its drag, so turning it into an image would spend that
- * work inside the very drag it was meant to lighten.
+ * shows the image made of it ahead (see `makeObjectImagesAhead`), so a drag's first frame sizes
+ * and fills no canvas; one dragged before its image is made stays a canvas, as turning it into an
+ * image would spend that work inside the very drag it was meant to lighten.
  */
 function copyOf(object: SortObject, size: number) {
   return (
     <div className="drag-copy" style={{ width: size, height: size }}>
-      <SortObjectView object={object} size={size} />
+      <SortObjectView object={object} size={size} showKeptImage />
     </div>
   );
 }
@@ -85,8 +87,9 @@ export function SortingBoard({
   const onPress = useFingerDrag(round, basketRow, fingerCopy, fingerCopyOf, dragCopy);
   const sensors = useSensors(useSensor(KeyboardSensor, keyboardOptions));
   const [carried, setCarried] = useState<SortObject | null>(null);
-  // The copies are drawn while the child looks at the board, so a drag shows its copy at once.
-  useEffect(() => paintObjectsAhead(remaining, dragCopy), [remaining, dragCopy]);
+  // The copies are made while the child looks at the board, so a drag shows its copy at once.
+  const marked = useColourHelpers();
+  useEffect(() => makeObjectImagesAhead(remaining, dragCopy, marked), [remaining, dragCopy, marked]);
 
   const onDragStart = useCallback(
     (event: DragStartEvent) => {

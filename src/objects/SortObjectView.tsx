@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { type SortObject, sortObjectEquals } from '../models/SortObject';
-import { PainterCanvas, paintAhead } from '../widgets/PainterCanvas';
+import { makeImagesAhead, PainterCanvas } from '../widgets/PainterCanvas';
 import { ShapePainter } from './ShapePainter';
 import { useColourHelpers } from './useColourHelpers';
 
@@ -11,6 +11,8 @@ interface SortObjectViewProps {
   readonly marked?: boolean;
   /** Shown as an image once drawn (see `PainterCanvas`): in a level, where drags move over it. */
   readonly asImage?: boolean;
+  /** Shown as its image if one was made ahead (see `makeObjectImagesAhead`), else as a canvas. */
+  readonly showKeptImage?: boolean;
 }
 
 /**
@@ -21,19 +23,29 @@ function bleedFor(size: number): number {
   return Math.ceil(0.1 * size) + 16;
 }
 
-function SortObjectCanvas({ object, size, marked, asImage }: SortObjectViewProps) {
+function SortObjectCanvas({ object, size, marked, asImage, showKeptImage }: SortObjectViewProps) {
   const helpers = useColourHelpers();
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new ShapePainter(object.shape, object.colour, withMark), [object, withMark]);
   return (
-    <PainterCanvas painter={painter} width={size} height={size} bleed={bleedFor(size)} asImage={asImage} />
+    <PainterCanvas
+      painter={painter}
+      width={size}
+      height={size}
+      bleed={bleedFor(size)}
+      asImage={asImage}
+      showKeptImage={showKeptImage}
+    />
   );
 }
 
-/** Draws `objects` ahead in idle moments, as views of `size` show them; returns a stop. */
-export function paintObjectsAhead(objects: readonly SortObject[], size: number): () => void {
-  return paintAhead(
-    objects.map((object) => new ShapePainter(object.shape, object.colour)),
+/**
+ * Makes the images of `objects` ahead in idle moments, as views of `size` shown as images show
+ * them, with or without their helper marks (`marked`).
+ */
+export function makeObjectImagesAhead(objects: readonly SortObject[], size: number, marked: boolean): void {
+  makeImagesAhead(
+    objects.map((object) => new ShapePainter(object.shape, object.colour, marked)),
     size,
     size,
     bleedFor(size),
@@ -47,5 +59,6 @@ export const SortObjectView = memo(
     before.size === after.size &&
     before.marked === after.marked &&
     before.asImage === after.asImage &&
+    before.showKeptImage === after.showKeptImage &&
     sortObjectEquals(before.object, after.object),
 );

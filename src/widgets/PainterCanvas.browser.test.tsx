@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import { BuiltAheadContext } from './builtAhead';
 import { keptImage } from './keptImages';
-import { PainterCanvas } from './PainterCanvas';
+import { makeImagesAhead, PainterCanvas } from './PainterCanvas';
 import type { Painter, Size } from './painter';
 
 /** Paints a red square that spills 10 px past the box's right edge, and counts its paints. */
@@ -164,3 +164,32 @@ it.each([
     host.remove();
   },
 );
+
+it('shows a kept image made ahead in its first commit, and without one stays a canvas and makes none', async () => {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const show = (painter: Painter) =>
+    act(async () =>
+      root.render(<PainterCanvas painter={painter} width={40} height={30} bleed={20} showKeptImage />),
+    );
+  const box = { width: 40, height: 30, margin: 20, ratio: window.devicePixelRatio };
+
+  const made = new NamedPainter('#ff00ff');
+  makeImagesAhead([made], 40, 30, 20);
+  await expect.poll(() => keptImage(made, box)).not.toBeNull();
+  await show(made);
+  expect(host.querySelector('img')?.getAttribute('src')).toBe(keptImage(made, box));
+  expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([255, 0, 255, 255]);
+
+  const notMade = new NamedPainter('#00ffff');
+  await show(notMade);
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(host.querySelector('img')).toBeNull();
+  expect(keptImage(notMade, box)).toBeNull();
+  expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([0, 255, 255, 255]);
+
+  act(() => root.unmount());
+  host.remove();
+});

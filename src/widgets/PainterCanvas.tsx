@@ -1,5 +1,4 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { whenIdle } from '../platform/idle';
 import { useIsBuiltAhead } from './builtAhead';
 import { pixelRatio, useDevicePixelRatio } from './devicePixelRatio';
 import { holdImage, imageOfCanvas, keptImage } from './keptImages';
@@ -27,6 +26,12 @@ interface PainterCanvasProps {
    * A drawing first rendered on a page built ahead is shown as an image in any case.
    */
   readonly asImage?: boolean;
+  /**
+   * Show the drawing's kept image in the canvas's place if there is one (made ahead, see
+   * `makeImagesAhead`), without making one: for a drawing on show only for a moment, whose own
+   * image would be made in the very moment it was meant to lighten.
+   */
+  readonly showKeptImage?: boolean;
   /**
    * Told once the drawing is on show: in the commit for a kept image or drawing, else once painted,
    * which may be a few frames after the commit.
@@ -56,6 +61,7 @@ export function PainterCanvas({
   className,
   style,
   asImage: askedAsImage = false,
+  showKeptImage = false,
   onPainted,
 }: PainterCanvasProps) {
   const onPaintedRef = useRef(onPainted);
@@ -69,7 +75,7 @@ export function PainterCanvas({
   const builtAhead = useIsBuiltAhead();
   const [firstRenderedAhead] = useState(builtAhead);
   const asImage = askedAsImage || firstRenderedAhead;
-  const keptUrl = asImage ? keptImage(painter, box) : null;
+  const keptUrl = asImage || showKeptImage ? keptImage(painter, box) : null;
   // Asked for while rendering, as nothing runs on a page built ahead until it opens; the request
   // only queues work for a moment to spare, and asking twice is the same as asking once. Its code
   // is fetched with the first page built ahead, which comes after the first screen. Once the image
@@ -146,27 +152,24 @@ function marginFor(width: number, height: number, bleed: number | undefined): nu
 }
 
 /**
- * Draws `painters` ahead, one per idle moment, as a `PainterCanvas` of this size would show them,
- * so that showing one later (a mood the fox has not worn yet, the copy under a finger) copies a
- * kept drawing instead of waiting a frame for a paint. Returns a function that stops what is left.
+ * Makes the images of `painters` ahead, in moments to spare, as an `asImage` `PainterCanvas` of
+ * this size shows them (see `makeImageAhead`), so that one shown later (the copy under a finger as
+ * a drag starts) is a kept image at once: no canvas to size and fill in the frame that shows it.
  */
-export function paintAhead(
+export function makeImagesAhead(
   painters: readonly Painter[],
   width: number,
   height: number,
   bleed?: number,
-): () => void {
+): void {
   const box: PaintBox = { width, height, margin: marginFor(width, height, bleed), ratio: pixelRatio() };
-  let cancel = () => {};
-  const next = (index: number) => {
-    if (index >= painters.length) return;
-    cancel = whenIdle(() => {
-      drawingOf(painters[index]!, box);
-      next(index + 1);
-    });
-  };
-  next(0);
-  return () => cancel();
+  // Should it fail to load (offline before it was cached), the images are made once shown, as elsewhere.
+  import('./imagesAhead').then(
+    ({ makeImageAhead }) => {
+      for (const painter of painters) void makeImageAhead(painter, box);
+    },
+    () => undefined,
+  );
 }
 
 /**
