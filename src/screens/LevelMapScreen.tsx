@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { PageAhead, useNavigator } from '../app/navigator';
 import { levelPage } from '../game/GameScreen';
@@ -44,11 +44,14 @@ export function LevelMapScreen() {
 
   // The nodes follow only the progress and the column count: the list's first resize notice, or
   // a resize that keeps the count, renders the screen again without building twenty nodes anew.
-  const nodes = useMemo(() => {
-    const start = (level: LevelDef) => {
+  const start = useCallback(
+    (level: LevelDef) => {
       void AudioService.instance.click();
       void navigator.push(levelPage(level));
-    };
+    },
+    [navigator],
+  );
+  const nodes = useMemo(() => {
     return levels.map((level, index) => {
       const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);
       const place = columns > 1 ? levelMapPlace(index, columns) : null;
@@ -58,11 +61,11 @@ export function LevelMapScreen() {
           className="level-map-entry"
           style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
         >
-          <LevelNode info={info} onTap={info.unlocked ? () => start(level) : undefined} />
+          <LevelNode info={info} onStart={info.unlocked ? start : undefined} />
         </li>
       );
     });
-  }, [navigator, unlockedLevel, stars, columns]);
+  }, [start, unlockedLevel, stars, columns]);
 
   return (
     <main className="safe-area level-map">

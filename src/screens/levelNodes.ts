@@ -19,6 +19,11 @@ export function levelNodeInfo(level: LevelDef, unlockedLevel: number, stars: num
   return { level, stars, unlocked, current: level.number === unlockedLevel && stars === 0 };
 }
 
+/** Whether two nodes show the same: a node is drawn from these four alone. */
+export function sameLevelNode(a: LevelNodeInfo, b: LevelNodeInfo): boolean {
+  return a.level === b.level && a.stars === b.stars && a.unlocked === b.unlocked && a.current === b.current;
+}
+
 /** An unlocked node takes one of its level's colours, the one at (number mod colour count); a locked one is grey. */
 export function levelNodeFill({ level, unlocked }: LevelNodeInfo): Argb {
   return unlocked ? level.colours[level.number % level.colours.length].main : lockedGrey;
