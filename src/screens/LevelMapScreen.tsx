@@ -42,8 +42,6 @@ export function LevelMapScreen() {
     navigator.pop();
   };
 
-  // The nodes follow only the progress and the column count: the list's first resize notice, or
-  // a resize that keeps the count, renders the screen again without building twenty nodes anew.
   const start = useCallback(
     (level: LevelDef) => {
       void AudioService.instance.click();
@@ -51,6 +49,8 @@ export function LevelMapScreen() {
     },
     [navigator],
   );
+  // The nodes follow only the progress and the column count: the list's first resize notice, or
+  // a resize that keeps the count, renders the screen again without building twenty nodes anew.
   const nodes = useMemo(() => {
     return levels.map((level, index) => {
       const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);

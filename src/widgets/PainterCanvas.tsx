@@ -163,7 +163,8 @@ export function makeImagesAhead(
   bleed?: number,
 ): void {
   const box: PaintBox = { width, height, margin: marginFor(width, height, bleed), ratio: pixelRatio() };
-  // Should it fail to load (offline before it was cached), the images are made once shown, as elsewhere.
+  // Should its code fail to load (offline before it was cached), nothing is made ahead, and each
+  // drawing shows as it would without.
   import('./imagesAhead').then(
     ({ makeImageAhead }) => {
       for (const painter of painters) void makeImageAhead(painter, box);
