@@ -23,10 +23,18 @@ function bleedFor(size: number): number {
   return Math.ceil(0.1 * size) + 16;
 }
 
+/**
+ * The drawing of `object`, with or without its helper mark: one place for the view and for the
+ * images made ahead, whose keys must match the view's for it to find them.
+ */
+function objectPainter(object: SortObject, marked: boolean): ShapePainter {
+  return new ShapePainter(object.shape, object.colour, marked);
+}
+
 function SortObjectCanvas({ object, size, marked, asImage, showKeptImage }: SortObjectViewProps) {
   const helpers = useColourHelpers();
   const withMark = marked ?? helpers;
-  const painter = useMemo(() => new ShapePainter(object.shape, object.colour, withMark), [object, withMark]);
+  const painter = useMemo(() => objectPainter(object, withMark), [object, withMark]);
   return (
     <PainterCanvas
       painter={painter}
@@ -45,7 +53,7 @@ function SortObjectCanvas({ object, size, marked, asImage, showKeptImage }: Sort
  */
 export function makeObjectImagesAhead(objects: readonly SortObject[], size: number, marked: boolean): void {
   makeImagesAhead(
-    objects.map((object) => new ShapePainter(object.shape, object.colour, marked)),
+    objects.map((object) => objectPainter(object, marked)),
     size,
     size,
     bleedFor(size),
