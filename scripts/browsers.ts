@@ -1,7 +1,7 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import type { Browser } from 'puppeteer-core';
+import type { Browser, Page, Viewport } from 'puppeteer-core';
 import { onPath } from './chromiumPath.ts';
 
 // Firefox and WebKit come from Debian's packages, like Chromium: no test tool downloads a browser.
@@ -49,6 +49,25 @@ export async function launchFirefox(): Promise<Browser> {
       'network.connectivity-service.enabled': false,
     },
   });
+}
+
+/**
+ * Gives a Firefox page its size. The driver sends the size and the screen's orientation side by
+ * side; a Firefox whose WebDriver cannot emulate the orientation (Debian's 140 ESR) refuses that
+ * half alone, and the size still holds once the page reports it.
+ */
+export async function setFirefoxViewport(page: Page, viewport: Viewport): Promise<void> {
+  try {
+    await page.setViewport(viewport);
+  } catch (error) {
+    if (!String(error).includes('setScreenOrientationOverride')) throw error;
+    await page.waitForFunction(
+      (width, height) => window.innerWidth === width && window.innerHeight === height,
+      {},
+      viewport.width,
+      viewport.height,
+    );
+  }
 }
 
 /** A port of 127.0.0.1 that nothing listens on at the moment of asking. */

@@ -5,7 +5,7 @@ import { defineBrowserProvider, resolveScreenshotPath } from '@vitest/browser';
 import { WebdriverBrowserProvider } from '@vitest/browser-webdriverio';
 import type { Browser, Frame, Page } from 'puppeteer-core';
 import type { BrowserCommandContext, BrowserProvider, BrowserProviderOption, TestProject } from 'vitest/node';
-import { launchFirefox, startWebKitDriver, type WebKitDriver } from './browsers.ts';
+import { launchFirefox, setFirefoxViewport, startWebKitDriver, type WebKitDriver } from './browsers.ts';
 
 // The browser tests in Firefox and WebKit, from Debian's packages. Vitest's own WebDriver provider
 // drives WebKitGTK's driver as a remote server; Firefox needs no driver binary at all, since
@@ -106,7 +106,7 @@ class FirefoxProvider implements BrowserProvider {
     if (!this.page) {
       this.page = await (await this.browser).newPage();
       // Room for the whole test frame, so it is never scaled down and a click lands where it aims.
-      await this.page.setViewport({ width: 1280, height: 1024 });
+      await setFirefoxViewport(this.page, { width: 1280, height: 1024 });
     }
     await this.page.goto(url);
   }

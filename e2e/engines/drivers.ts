@@ -1,7 +1,7 @@
 import type { Browser as PlaywrightBrowser, Page as PlaywrightPage } from '@playwright/test';
 import type { Browser as PuppeteerBrowser, Page as PuppeteerPage } from 'puppeteer-core';
 import { remote } from 'webdriverio';
-import type { WebKitDriver } from '../../scripts/browsers.ts';
+import { setFirefoxViewport, type WebKitDriver } from '../../scripts/browsers.ts';
 import { TouchScreen } from '../fingers.ts';
 import type { Engine, Point } from './engine.ts';
 
@@ -53,7 +53,7 @@ export async function chromiumEngine(browser: PlaywrightBrowser): Promise<Engine
 export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> {
   const context = await browser.createBrowserContext();
   const page: PuppeteerPage = await context.newPage();
-  await page.setViewport({ ...phone, deviceScaleFactor: 2 });
+  await setFirefoxViewport(page, { ...phone, deviceScaleFactor: 2 });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${(error as Error).message ?? error}`));
   page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
