@@ -63,7 +63,7 @@ export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDi
   const toLevelMap = useFingerTap(() => onChoice('levelMap'));
   return (
     <div className="dialog-surface level-complete">
-      <TarroFox mood="cheer" size={compactFoxSize(window, 110, 96)} showBody />
+      <TarroFox mood="cheer" size={compactFoxSize(window, 110, 96)} showBody asImage />
       <h2 style={ZindleTheme.title(26)}>Level {level.number} Complete!</h2>
       <p style={ZindleTheme.body({ size: 17 })}>{completionMessage(result.mistakes)}</p>
       <EarnedStars stars={result.stars} />
