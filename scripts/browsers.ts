@@ -1,6 +1,9 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page, Viewport } from 'puppeteer-core';
 import { onPath } from './chromiumPath.ts';
 
@@ -30,25 +33,82 @@ export function miniBrowserPath(): string {
   return found;
 }
 
-/** Firefox over WebDriver BiDi, headless unless FIREFOX_HEADED is set. */
+/**
+ * Firefox over WebDriver BiDi, headless unless FIREFOX_HEADED is set, playing its sound to a
+ * silent sound server of its own (see `startSilentSoundServer`), which stops with the browser.
+ */
 export async function launchFirefox(): Promise<Browser> {
   const { launch } = await import('puppeteer-core');
-  return launch({
-    browser: 'firefox',
-    executablePath: firefoxPath(),
-    headless: !process.env.FIREFOX_HEADED,
-    extraPrefsFirefox: {
-      // A test machine has no sound card: a stand-in device plays the sound, so it starts and ends
-      // as on a phone (the page still needs its first touch before anything sounds).
-      'media.cubeb.force_mock_context': true,
-      // Nothing but the pages under test reaches the network.
-      'app.update.enabled': false,
-      'browser.safebrowsing.malware.enabled': false,
-      'browser.safebrowsing.phishing.enabled': false,
-      'network.captive-portal-service.enabled': false,
-      'network.connectivity-service.enabled': false,
-    },
-  });
+  const sound = await startSilentSoundServer();
+  try {
+    const browser = await launch({
+      browser: 'firefox',
+      executablePath: firefoxPath(),
+      headless: !process.env.FIREFOX_HEADED,
+      env: { ...process.env, PULSE_SERVER: sound.address },
+      extraPrefsFirefox: {
+        // Nothing but the pages under test reaches the network.
+        'app.update.enabled': false,
+        'browser.safebrowsing.malware.enabled': false,
+        'browser.safebrowsing.phishing.enabled': false,
+        'network.captive-portal-service.enabled': false,
+        'network.connectivity-service.enabled': false,
+      },
+    });
+    browser.once('disconnected', () => void sound.stop());
+    return browser;
+  } catch (error) {
+    await sound.stop();
+    throw error;
+  }
+}
+
+interface SoundServer {
+  /** Where a client reaches it (PulseAudio's PULSE_SERVER). */
+  readonly address: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * A test machine has no sound card, and Firefox plays sound only through a sound server: with
+ * none, a page's audio never starts. So each Firefox gets a private PulseAudio whose one output
+ * is silent, on a socket in a folder of its own, and the page's sound starts and ends as on a
+ * phone (the page still needs its first touch before anything sounds).
+ */
+async function startSilentSoundServer(): Promise<SoundServer> {
+  const folder = await mkdtemp(join(tmpdir(), 'zindle-sound-'));
+  const socket = join(folder, 'native');
+  const server = spawn(
+    'pulseaudio',
+    [
+      '--daemonize=no',
+      '--use-pid-file=no',
+      '--exit-idle-time=-1',
+      '--disable-shm',
+      '-n',
+      '--load=module-null-sink sink_name=silent',
+      `--load=module-native-protocol-unix auth-anonymous=1 socket=${socket}`,
+    ],
+    // Its own runtime and state folders, so it neither meets nor disturbs a desktop's server.
+    { env: { ...process.env, HOME: folder, XDG_RUNTIME_DIR: folder }, stdio: 'ignore' },
+  );
+  const stop = async () => {
+    await stopped(server);
+    await rm(folder, { recursive: true, force: true });
+  };
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', (error) =>
+        reject(new Error(`PulseAudio did not start (install Debian's "pulseaudio"): ${error}`)),
+      );
+      server.once('spawn', () => resolve());
+    });
+    await until(async () => existsSync(socket), 'PulseAudio');
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { address: `unix:${socket}`, stop };
 }
 
 /**

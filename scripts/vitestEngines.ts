@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineBrowserProvider, resolveScreenshotPath } from '@vitest/browser';
 import { WebdriverBrowserProvider } from '@vitest/browser-webdriverio';
-import type { Browser, Frame, Page } from 'puppeteer-core';
+import type { BoundingBox, Browser, Page } from 'puppeteer-core';
 import type { BrowserCommandContext, BrowserProvider, BrowserProviderOption, TestProject } from 'vitest/node';
 import { launchFirefox, setFirefoxViewport, startWebKitDriver, type WebKitDriver } from './browsers.ts';
 
@@ -47,22 +47,34 @@ interface FirefoxContext extends Pick<BrowserCommandContext, 'testPath' | 'proje
   readonly page: Page;
 }
 
-async function testFrame(page: Page): Promise<Frame> {
-  const frame = await (await page.waitForSelector('iframe[data-vitest]'))?.contentFrame();
-  if (!frame) throw new Error('The test frame is not open');
-  return frame;
-}
-
-async function elementIn(page: Page, selector: string) {
-  const element = await (await testFrame(page)).waitForSelector(selector);
-  if (!element) throw new Error(`Nothing matches ${selector}`);
-  return element;
+/**
+ * Where the element `selector` lies on the runner's page, in CSS pixels, brought into view. The
+ * test file runs in the one frame inside that page; the element is measured in there and offset by
+ * its iframe's place, since puppeteer's own click and element screenshot inside a frame ask for
+ * the frame's element with a locator that the WebDriver of Debian's Firefox 140 ESR lacks.
+ */
+async function boxOf(page: Page, selector: string): Promise<BoundingBox> {
+  const iframe = await page.waitForSelector('iframe[data-vitest]');
+  const frame = page.mainFrame().childFrames()[0];
+  if (!iframe || !frame) throw new Error('The test frame is not open');
+  if (!(await frame.waitForSelector(selector))) throw new Error(`Nothing matches ${selector}`);
+  const inner = await frame.$eval(selector, (element) => {
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  const outer = await iframe.evaluate((element) => {
+    const { x, y } = element.getBoundingClientRect();
+    return { x: x + element.clientLeft, y: y + element.clientTop };
+  });
+  return { ...inner, x: outer.x + inner.x, y: outer.y + inner.y };
 }
 
 // The browser tests use a real click and an element's screenshot; these are those two commands.
 const firefoxCommands = {
   async __vitest_click(context: FirefoxContext, selector: string) {
-    await (await elementIn(context.page, selector)).click();
+    const box = await boxOf(context.page, selector);
+    await context.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   },
   async __vitest_takeScreenshot(
     context: FirefoxContext,
@@ -71,8 +83,8 @@ const firefoxCommands = {
   ) {
     if (!context.testPath) throw new Error('Cannot take a screenshot outside a test');
     const path = resolveScreenshotPath(context.testPath, name, context.project.config, options.path);
-    const target = await elementIn(context.page, options.element ?? 'body');
-    const buffer = Buffer.from(await target.screenshot({ type: 'png' }));
+    const clip = await boxOf(context.page, options.element ?? 'body');
+    const buffer = Buffer.from(await context.page.screenshot({ type: 'png', clip }));
     if (options.save) {
       await mkdir(dirname(path), { recursive: true });
       await writeFile(path, buffer);
