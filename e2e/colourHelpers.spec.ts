@@ -15,7 +15,8 @@ import { answerGate } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
-const home = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
+// The shown page's card: the home screen the gate replaced stays in the document, hidden, below it.
+const home = (page: Page) => shownPage(page).getByRole('group', { name: 'Colour Sorting' });
 const helpersSwitch = (page: Page) => page.getByRole('switch', { name: 'Colour helpers' });
 const marked = (page: Page) => shownPage(page).locator('[data-helper-mark]');
 
@@ -26,7 +27,11 @@ async function setColourHelpers(page: Page, on: boolean): Promise<void> {
   const toggle = helpersSwitch(page);
   if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', String(on));
+  // The gate closes onto the home screen it stood on, and a fresh one then comes in above it:
+  // the card to tap next is the fresh one's.
+  const homes = await page.locator('main.home').count();
   await page.getByRole('button', { name: 'Back to the game' }).click();
+  await expect(page.locator('main.home')).toHaveCount(homes + 1);
   await expect(home(page)).toBeVisible();
 }
 
