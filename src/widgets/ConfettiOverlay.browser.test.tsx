@@ -86,19 +86,21 @@ describe('ConfettiOverlay painted by a worker', () => {
     const without = await page.screenshot({ element: host!, save: false });
     const told = vi.spyOn(Worker.prototype, 'postMessage');
     await show(true);
-    // The worker starts in its own time (on a busy machine, late, and a screenshot there can take
-    // longer than the fall); its last frame is held, so once it has drawn, pieces stay in sight.
+    // The worker starts in its own time (on a busy machine, late: a test server that has just
+    // started builds the worker's code at its first request, while it builds every engine's test
+    // files; and a screenshot there can take longer than the fall); its last frame is held, so
+    // once it has drawn, pieces stay in sight.
     await vi.waitFor(
       async () => {
         const falling = await page.screenshot({ element: host!, save: false });
         expect(await differingPixels(without, falling)).toBeGreaterThan(0);
       },
-      { timeout: 10_000, interval: 200 },
+      { timeout: 30_000, interval: 200 },
     );
     expect(told.mock.calls[0]![0]).toMatchObject({ type: 'fall', elapsedMs: expect.any(Number) });
     act(() => root!.unmount());
     expect(told.mock.lastCall![0]).toEqual({ type: 'stop' });
-  });
+  }, 45_000);
 });
 
 describe('ConfettiOverlay painted on the main thread', () => {
