@@ -15,7 +15,8 @@ import { answerGate } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
 
-// The shown page's card: the home screen the gate replaced stays in the document, hidden, below it.
+// The shown page's card: the home screen the gate closed onto stays in the document, hidden,
+// under the fresh one put above it.
 const home = (page: Page) => shownPage(page).getByRole('group', { name: 'Colour Sorting' });
 const helpersSwitch = (page: Page) => page.getByRole('switch', { name: 'Colour helpers' });
 const marked = (page: Page) => shownPage(page).locator('[data-helper-mark]');

@@ -86,10 +86,9 @@ describe('ConfettiOverlay painted by a worker', () => {
     const without = await page.screenshot({ element: host!, save: false });
     const told = vi.spyOn(Worker.prototype, 'postMessage');
     await show(true);
-    // The worker starts in its own time (on a busy machine, late: a test server that has just
-    // started builds the worker's code at its first request, while it builds every engine's test
-    // files; and a screenshot there can take longer than the fall); its last frame is held, so
-    // once it has drawn, pieces stay in sight.
+    // The worker starts in its own time (on a busy machine, late: in a full run of every engine's
+    // tests it once took over 10 s; and a screenshot there can take longer than the fall); its
+    // last frame is held, so once it has drawn, pieces stay in sight.
     await vi.waitFor(
       async () => {
         const falling = await page.screenshot({ element: host!, save: false });
