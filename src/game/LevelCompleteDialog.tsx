@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levelCount } from '../models/levels';
@@ -9,10 +9,11 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { useFingerTap } from '../widgets/fingerTap';
 import { EmptyStarIcon, StarIcon } from '../widgets/icons';
+import { prefersReducedMotion } from '../widgets/motion';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { completionMessage } from './completionMessage';
 import type { LevelResult } from './round';
-import { revealStars, sleep } from './starReveal';
+import { revealStars, sleep, starRevealMotion } from './starReveal';
 import './levelComplete.css';
 import { css } from '../theme/colours';
 
@@ -32,20 +33,34 @@ interface LevelCompleteDialogProps {
 
 function EarnedStars({ stars }: { stars: number }) {
   const [shown, setShown] = useState(0);
+  const row = useRef<HTMLDivElement>(null);
+  // The growth is set going before the dialog's first frame, so no star shows full size before it.
+  useLayoutEffect(() => {
+    const reduced = prefersReducedMotion();
+    const animations: Animation[] = [];
+    [...row.current!.children].slice(0, stars).forEach((star, index) => {
+      const motion = starRevealMotion(index, stars, reduced);
+      animations.push(star.animate(motion.keyframes, { duration: motion.durationMs, fill: 'forwards' }));
+    });
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
+  }, [stars]);
   useEffect(() => {
     let open = true;
     void revealStars(stars, {
       wait: sleep,
+      now: () => performance.now(),
       stillShown: () => open,
       reveal: setShown,
-      playStar: () => AudioService.instance.star(),
+      playStar: () => void AudioService.instance.star(),
     });
     return () => {
       open = false;
     };
   }, [stars]);
   return (
-    <div className="level-complete-stars">
+    <div ref={row} className="level-complete-stars">
       {[0, 1, 2].map((i) => (
         // An earned star holds both its looks from the start, so revealing it changes styles only.
         <span key={i} className="level-complete-star" data-revealed={i < shown}>

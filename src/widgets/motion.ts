@@ -21,9 +21,14 @@ export function cssNumber(value: number, digits = 3): string {
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+/** Whether the person has asked for less motion, now. */
+export function prefersReducedMotion(): boolean {
+  return window.matchMedia?.(reducedMotionQuery).matches ?? false;
+}
+
 /** Whether the person has asked for less motion, following changes of the setting. */
 export function usePrefersReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(() => window.matchMedia?.(reducedMotionQuery).matches ?? false);
+  const [reduced, setReduced] = useState(prefersReducedMotion);
   useEffect(() => {
     const query = window.matchMedia?.(reducedMotionQuery);
     if (!query) return;
