@@ -281,9 +281,17 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     },
   );
 
-  const played = [enterLevel, drag, ...levels, ...nexts, lastDrop, confetti, toMap];
+  const played: [string, Trace][] = [
+    ['the tap on level 1', enterLevel],
+    ['the long drag', drag],
+    ...levels.map((trace, i): [string, Trace] => [`level ${i + 1} played`, trace]),
+    ...nexts.map((trace, i): [string, Trace] => [`"Next" to level ${i + 2}`, trace]),
+    ['the last drop', lastDrop],
+    ['the confetti', confetti],
+    ['the tap on "Level Map"', toMap],
+  ];
   const longest = played
-    .map((trace) => ({ trace, ms: Math.max(0, ...trace.tasks.map((t) => t.duration)) }))
+    .map(([step, trace]) => ({ step, trace, ms: Math.max(0, ...trace.tasks.map((t) => t.duration)) }))
     .sort((a, b) => b.ms - a.ms)[0]!;
   const moves = moveFigures(drag);
   return {
@@ -300,7 +308,7 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     moveP95Ms: moves.p95Ms,
     moveMainMs: moves.mainMsPerMove,
     longestTaskMs: longest.ms,
-    longestTaskProfile: longest.trace.longestTaskProfile,
+    longestTaskProfile: `in ${longest.step}, ${longest.trace.longestTaskProfile}`,
     idleTaskProfiles: [idleWelcome.longestTaskProfile, idleGame.longestTaskProfile],
     // Per frame of the display while it falls: the confetti moves in every one, whether or not
     // anything else on the page does (the page's own frames come only when something else changes).
