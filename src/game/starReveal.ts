@@ -1,6 +1,6 @@
 export const starRevealGapMs = 450;
 /** How long a revealed star takes to grow to its full size. */
-export const starGrowMs = 250;
+const starGrowMs = 250;
 
 export interface StarRevealSteps {
   /** Settles after `ms` milliseconds. */
@@ -19,8 +19,9 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 
 /**
  * Reveals the earned stars one by one, each 450 ms after the one before, with its sound; stops
- * once the dialog closes. Each reveal is due a fixed time after the start, as the star's own
- * motion is (see `starRevealMotion`), so a late timer never sets the sounds after the picture.
+ * once the dialog closes. Each reveal is due a fixed time after the start, as the star's growth
+ * is (see `starRevealMotion`), so one late timer does not push the later stars' sounds behind
+ * their growth.
  */
 export async function revealStars(stars: number, steps: StarRevealSteps): Promise<void> {
   const start = steps.now();
