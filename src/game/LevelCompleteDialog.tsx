@@ -37,10 +37,9 @@ function EarnedStars({ stars }: { stars: number }) {
   // The growth is set going before the dialog's first frame, so no star shows full size before it.
   useLayoutEffect(() => {
     const reduced = prefersReducedMotion();
-    const animations: Animation[] = [];
-    [...row.current!.children].slice(0, stars).forEach((star, index) => {
+    const animations = [...row.current!.children].slice(0, stars).map((star, index) => {
       const motion = starRevealMotion(index, stars, reduced);
-      animations.push(star.animate(motion.keyframes, { duration: motion.durationMs, fill: 'forwards' }));
+      return star.animate(motion.keyframes, { duration: motion.durationMs, fill: 'forwards' });
     });
     return () => {
       for (const animation of animations) animation.cancel();
