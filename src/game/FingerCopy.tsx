@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 
 export interface FingerCopyHandle {
@@ -12,6 +12,22 @@ export interface FingerCopyHandle {
 interface Carried {
   readonly copy: ReactNode;
   readonly slot: DOMRect;
+}
+
+/**
+ * Chromium hands an element's new transform straight to the compositor, without working out the
+ * whole page's layers again, only while a transform animation is current on the element. A paused
+ * animation that has not begun changes nothing on screen in any browser, but it makes every move
+ * of the copy that cheap. Returns the cancel for when the copy goes.
+ */
+function markTransformAnimated(element: HTMLElement): (() => void) | undefined {
+  if (typeof element.animate !== 'function') return;
+  const notYetBegun = element.animate([{ transform: 'none' }, { transform: 'none' }], {
+    duration: 1,
+    delay: 1e9,
+  });
+  notYetBegun.pause();
+  return () => notYetBegun.cancel();
 }
 
 /**
@@ -32,6 +48,9 @@ export function FingerCopy({ handle }: { handle: Ref<FingerCopyHandle> }) {
     }),
     [],
   );
+  useLayoutEffect(() => {
+    if (carried && overlay.current) return markTransformAnimated(overlay.current);
+  }, [carried]);
   if (!carried) return null;
   const { slot } = carried;
   return createPortal(
