@@ -25,6 +25,8 @@ export interface Mp3Info {
   readonly gapless: boolean;
   /** ID3v2 text frames by frame id ("TIT2" title, "TPE1" artist). */
   readonly tags: Readonly<Record<string, string>>;
+  /** The share of sound frames that code any spectral values at all: about 0 for silence. */
+  readonly soundingShare: number;
 }
 
 const ascii = (bytes: Uint8Array, from: number, length: number) =>
@@ -82,6 +84,15 @@ interface FrameHeader {
   readonly samples: number;
   /** Where a Xing/Info tag would start within the frame (after the side information). */
   readonly tagOffset: number;
+  /** Whether the first granule of the first channel codes any spectral values (a silent one codes none). */
+  readonly sounding: boolean;
+}
+
+/** Reads `count` bits from `bytes`, starting `bit` bits into it. */
+function bitsAt(bytes: Uint8Array, bit: number, count: number): number {
+  let value = 0;
+  for (let i = bit; i < bit + count; i++) value = (value << 1) | ((bytes[i >> 3] >> (7 - (i & 7))) & 1);
+  return value;
 }
 
 function frameHeader(bytes: Uint8Array, at: number): FrameHeader | undefined {
@@ -100,7 +111,11 @@ function frameHeader(bytes: Uint8Array, at: number): FrameHeader | undefined {
   const samples = mpeg1 ? 1152 : 576;
   const length = Math.floor(((samples / 8) * bitrate * 1000) / sampleRate) + padding;
   const sideInfo = mpeg1 ? (channels === 1 ? 17 : 32) : channels === 1 ? 9 : 17;
-  return { bitrate, sampleRate, channels, length, samples, tagOffset: 4 + sideInfo };
+  // The side information opens with main_data_begin and the private bits (and, in MPEG 1, the
+  // scale-factor selection); then the first granule's part2_3_length (12 bits) and big_values (9).
+  const firstGranuleBit = mpeg1 ? (channels === 1 ? 18 : 20) : channels === 1 ? 9 : 10;
+  const bigValues = bitsAt(bytes, (at + 4) * 8 + firstGranuleBit + 12, 9);
+  return { bitrate, sampleRate, channels, length, samples, tagOffset: 4 + sideInfo, sounding: bigValues > 0 };
 }
 
 function syncsafe(bytes: Uint8Array, at: number): number {
@@ -149,6 +164,7 @@ export function readMp3(bytes: Uint8Array): Mp3Info {
   let frames = 0;
   let delayAndPadding = 0;
   let gapless = false;
+  let soundingFrames = 0;
   const bitrates = new Set<number>();
   const tagAt = end + first.tagOffset;
   if (['Xing', 'Info'].includes(ascii(bytes, tagAt, 4))) {
@@ -165,6 +181,7 @@ export function readMp3(bytes: Uint8Array): Mp3Info {
   }
   for (let header = frameHeader(bytes, at); header; header = frameHeader(bytes, at)) {
     frames += 1;
+    if (header.sounding) soundingFrames += 1;
     bitrates.add(header.bitrate);
     at += header.length;
   }
@@ -177,5 +194,6 @@ export function readMp3(bytes: Uint8Array): Mp3Info {
     seconds: samples / first.sampleRate,
     gapless,
     tags,
+    soundingShare: frames === 0 ? 0 : soundingFrames / frames,
   };
 }

@@ -2,10 +2,21 @@
 // Makes every sound file the game ships, into public/assets/audio/, from Debian packages only:
 // festival with the festvox-us-slt-hts voice speaks the prompts, sox synthesises the effects and the
 // music, lame encodes the MP3s and ffmpeg checks that the music loops to the sample.
+// SVOX Pico speaks the Spanish, French and German prompts and RHVoice's Leticia the Brazilian
+// Portuguese ones, each into a folder of its own beside the English files.
 // Run with `npm run sounds`. The same run makes the same files.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,18 +34,31 @@ const hasSltVoice = () =>
   existsSync(voicesRoot) &&
   readdirSync(voicesRoot).some((language) => existsSync(join(voicesRoot, language, 'cmu_us_slt_arctic_hts')));
 
+const hasLeticiaVoice = () => existsSync('/usr/share/RHVoice/voices/Leticia-F123');
+
 const needs = [
   ['text2wave', 'festival', () => onPath('text2wave')],
   ['the cmu_us_slt (HTS) voice', 'festvox-us-slt-hts', hasSltVoice],
   ['sox and soxi', 'sox', () => onPath('sox') && onPath('soxi')],
   ['lame', 'lame', () => onPath('lame')],
   ['ffmpeg', 'ffmpeg', () => onPath('ffmpeg')],
+  ['pico2wave (SVOX Pico: Spanish, French, German)', 'libttspico-utils', () => onPath('pico2wave')],
+  ['RHVoice-test', 'rhvoice', () => onPath('RHVoice-test')],
+  ['the Leticia (Brazilian Portuguese) voice of RHVoice', 'rhvoice-brazilian-portuguese', hasLeticiaVoice],
 ];
+// Pico and RHVoice are in Debian's non-free component, which a machine may not have enabled.
+const nonFree = new Set(['libttspico-utils', 'rhvoice', 'rhvoice-brazilian-portuguese']);
 const missing = needs.filter(([, , found]) => !found());
 if (missing.length > 0) {
   for (const [what, debianPackage] of missing)
     process.stderr.write(`Missing ${what}: Debian package ${debianPackage}\n`);
   const packages = missing.map(([, debianPackage]) => debianPackage).join(' ');
+  if (missing.some(([, debianPackage]) => nonFree.has(debianPackage)))
+    process.stderr.write(
+      'Some are in the non-free component: add "contrib non-free" to the Components line of\n' +
+        '/etc/apt/sources.list.d/debian.sources (or to the lines of /etc/apt/sources.list), then\n' +
+        'run sudo apt-get update.\n',
+    );
   process.stderr.write(`Install them with: sudo apt-get install ${packages}\n`);
   process.exit(1);
 }
@@ -98,45 +122,94 @@ function balance(parts) {
 // ---------------------------------------------------------------------------------------------
 // Voice prompts: trimmed, normalised, 22.05 kHz mono MP3 at 48 kbit/s.
 
-const voice = 'voice_cmu_us_slt_arctic_hts';
-
-const prompts = {
-  'start.mp3': "Hello! Let's play with Tarro!",
-  'drag.mp3': 'Drag each thing to the basket of the same colour!',
-  'great.mp3': 'Great!',
-  'awesome.mp3': 'Awesome!',
-  'welldone.mp3': 'Well done!',
-  'tryagain.mp3': 'Oops, try again!',
-  'levelcomplete.mp3': 'You did it! Level complete!',
-  'red.mp3': 'Red!',
-  'yellow.mp3': 'Yellow!',
-  'blue.mp3': 'Blue!',
-  'green.mp3': 'Green!',
-  'orange.mp3': 'Orange!',
-  'purple.mp3': 'Purple!',
-  'pink.mp3': 'Pink!',
-  'brown.mp3': 'Brown!',
+/**
+ * Who speaks each language, and how: `speak(text, file)` writes a WAV of the line. English keeps its
+ * Festival voice; Spanish, French and German are SVOX Pico's, Brazilian Portuguese is RHVoice's
+ * Leticia. `tempo` sets each voice's pace: Festival's is slowed a little for small listeners, Pico's
+ * is clear as it is, and Leticia's drawls without a little hurry.
+ */
+const voices = {
+  en: { folder: '', tempo: 0.92, speak: (text, file) => festival(text, file) },
+  es: { folder: 'es', tempo: 1, speak: (text, file) => pico('es-ES', text, file) },
+  fr: { folder: 'fr', tempo: 1, speak: (text, file) => pico('fr-FR', text, file) },
+  de: { folder: 'de', tempo: 1, speak: (text, file) => pico('de-DE', text, file) },
+  'pt-BR': { folder: 'pt-BR', tempo: 1.1, speak: (text, file) => rhvoice(text, file) },
 };
 
-function makePrompt(name, text) {
+function festival(text, file) {
   const textFile = scratch('txt');
   writeFileSync(textFile, `${text}\n`);
+  run('text2wave', ['-eval', '(voice_cmu_us_slt_arctic_hts)', '-o', file, textFile]);
+}
+
+/** Pico pauses at an opening ¡ or ¿ as at a full stop, so a Spanish line is spoken without them. */
+function pico(language, text, file) {
+  run('pico2wave', ['-l', language, '-w', file, text.replace(/[¡¿]/g, '')]);
+}
+
+function rhvoice(text, file) {
+  execFileSync('RHVoice-test', ['-p', 'Leticia-F123', '-o', file], {
+    input: text,
+    stdio: ['pipe', 'ignore', 'inherit'],
+  });
+}
+
+/** Every language's lines, one file name each: the same names in every language's folder. */
+const spokenLines = JSON.parse(readFileSync(join(root, 'scripts/spokenLines.json'), 'utf8'));
+
+/** The RMS level sox measures for a file, as a fraction of full scale. */
+function rmsLevel(file) {
+  const result = spawnSync('sox', [file, '-n', 'stat'], { encoding: 'utf8' });
+  const match = /RMS\s+amplitude:\s+([\d.]+)/.exec(result.stderr);
+  if (!match) throw new Error(`sox stat gave no RMS level for ${file}\n${result.stderr}`);
+  return Number(match[1]);
+}
+
+/**
+ * Speaks one line into `target`. `loudness`, when given, is the RMS level to bring it to (another
+ * language's same line), so every language plays as loud as English; the peak then stays at or under
+ * -1 dBFS. Without it the line's peak is brought to -1 dBFS, as English's always was. Returns the
+ * line's RMS level.
+ */
+function makePrompt(language, text, target, loudness) {
   const spoken = scratch();
-  run('text2wave', ['-eval', `(${voice})`, '-o', spoken, textFile]);
-  // Take out the voice's DC offset, slow it a little for small listeners and cut the silence at
-  // both ends (cut, reverse, cut, reverse back) ...
+  voices[language].speak(text, spoken);
+  // Take out the voice's DC offset, slow it a little and cut the silence at both ends (cut,
+  // reverse, cut, reverse back) ...
   const trimmed = scratch();
   const cut = 'silence 1 0.01 -45d';
   sox(
     spoken,
     ...float32,
     trimmed,
-    ...words(`gain -6 highpass 60 tempo -s 0.92 ${cut} reverse ${cut} reverse`),
+    ...words(`gain -6 highpass 60 tempo -s ${voices[language].tempo} ${cut} reverse ${cut} reverse`),
   );
-  // ... then round the edges off and bring the peak to -1 dBFS.
-  const clean = scratch();
-  sox(trimmed, ...words('-r 22050 -c 1'), ...pcm16, clean, ...words('fade q 0.005 -0 0.03 norm -1'));
-  run('lame', [...words('--quiet -m m -b 48 -q 2'), clean, join(outDir, name)]);
+  // ... then round the edges off and bring the peak to -1 dBFS ...
+  const peaked = scratch();
+  sox(trimmed, ...words('-r 22050 -c 1'), ...pcm16, peaked, ...words('fade q 0.005 -0 0.03 norm -1'));
+  // ... or, to match another language's loudness, lower it to that level (never raise it past the peak).
+  let clean = peaked;
+  if (loudness !== undefined) {
+    const lowerBy = Math.min(0, 20 * Math.log10(loudness / rmsLevel(peaked)));
+    clean = scratch();
+    sox(peaked, clean, 'gain', lowerBy.toFixed(2));
+  }
+  run('lame', [...words('--quiet -m m -b 48 -q 2'), clean, target]);
+  return rmsLevel(clean);
+}
+
+/** Makes every language's prompts, English first: each other language's line matches its loudness. */
+function makePrompts() {
+  const englishLoudness = {};
+  for (const [name, text] of Object.entries(spokenLines.en))
+    englishLoudness[name] = makePrompt('en', text, join(outDir, name));
+  for (const [language, lines] of Object.entries(spokenLines)) {
+    if (language === 'en') continue;
+    const folder = join(outDir, voices[language].folder);
+    mkdirSync(folder, { recursive: true });
+    for (const [name, text] of Object.entries(lines))
+      makePrompt(language, text, join(folder, name), englishLoudness[name]);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -457,11 +530,14 @@ function makeMusic() {
 // ---------------------------------------------------------------------------------------------
 
 try {
-  for (const [name, text] of Object.entries(prompts)) makePrompt(name, text);
+  makePrompts();
   makeEffects();
   makeMusic();
   const effects = words('pop.wav click.wav drop_ok.wav drop_wrong.wav win.wav star.wav');
-  const names = [...Object.keys(prompts), ...effects, 'music.mp3'];
+  const voiceFiles = Object.entries(spokenLines).flatMap(([language, lines]) =>
+    Object.keys(lines).map((name) => join(voices[language].folder, name)),
+  );
+  const names = [...voiceFiles, ...effects, 'music.mp3'];
   let total = 0;
   for (const name of names) {
     const { size } = statSync(join(outDir, name));

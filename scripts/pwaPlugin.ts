@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -24,8 +24,10 @@ const audioFolder = join(import.meta.dirname, '..', 'public', 'assets', 'audio')
  */
 export function soundCacheName(): string {
   const hash = createHash('sha256');
-  for (const file of readdirSync(audioFolder).sort())
-    hash.update(file).update(readFileSync(join(audioFolder, file)));
+  const files = readdirSync(audioFolder, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    statSync(join(audioFolder, file)).isFile(),
+  );
+  for (const file of files.sort()) hash.update(file).update(readFileSync(join(audioFolder, file)));
   return `zindle-sounds-${hash.digest('hex').slice(0, 12)}`;
 }
 

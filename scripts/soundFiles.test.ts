@@ -21,18 +21,23 @@ const prompts = [
   ...sortColours.map((colour) => `${colour.key}.mp3`),
 ];
 const everyFile = ['music.mp3', ...effects, ...prompts];
+/** Each other language's voice: a folder of its own holding the same prompts under the same names. */
+const voiceFolders = ['de', 'es', 'fr', 'pt-BR'];
+const isFolder = (name: string) => statSync(join(folder, name)).isDirectory();
 const minus1dBFS = 10 ** (-1 / 20);
 
 describe('the shipped sound files', () => {
   it('are exactly the files the sound service plays', () => {
-    expect(readdirSync(folder).sort()).toEqual([...everyFile].sort());
+    const names = readdirSync(folder);
+    expect(names.filter((name) => !isFolder(name)).sort()).toEqual([...everyFile].sort());
+    expect(names.filter(isFolder).sort()).toEqual(voiceFolders);
   });
 
   it('are all loaded ahead by the sound service but the music', () => {
     expect([...shortSounds].sort()).toEqual([...effects, ...prompts].map((name) => `audio/${name}`).sort());
   });
 
-  it('come to less than 1.5 MB together', () => {
+  it('come to less than 1.5 MB together, one voice with the rest', () => {
     const total = everyFile.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
     expect(total).toBeLessThan(1_500_000);
   });
@@ -64,5 +69,25 @@ describe('the shipped sound files', () => {
     expect(mp3.seconds).toBeGreaterThanOrEqual(20);
     expect(mp3.seconds).toBeLessThanOrEqual(60);
     expect(mp3.tags).toMatchObject({ TIT2: musicTitle, TPE1: musicComposer });
+  });
+
+  describe.each(voiceFolders)('the %s voice', (language) => {
+    const inLanguage = (name: string) => new Uint8Array(readFileSync(join(folder, language, name)));
+
+    it('holds the English prompts under the same names, and nothing else', () => {
+      expect(readdirSync(join(folder, language)).sort()).toEqual([...prompts].sort());
+    });
+
+    // A translation may take a syllable more than a one-word English line ("Pink!", "Rosa!"),
+    // so the shortest lines may run a third of a second over half as long again.
+    it.each(prompts)('%s is a sounding mono MP3 prompt, not much longer than the English one', (name) => {
+      const mp3 = readMp3(inLanguage(name));
+      const english = readMp3(read(name)).seconds;
+      expect(mp3.channels).toBe(1);
+      expect(mp3.sampleRate).toBe(22050);
+      expect(mp3.soundingShare).toBeGreaterThan(0.5);
+      expect(mp3.seconds).toBeGreaterThan(0.2);
+      expect(mp3.seconds).toBeLessThanOrEqual(Math.max(english * 1.5, english + 0.3));
+    });
   });
 });
