@@ -20,7 +20,7 @@ const risingKey = /^zindle_(?:stars_\d+|unlocked|completed)$/;
  * however its writes fell. The parent's choices and the gate flag keep the device's value where
  * it has one: it was set in the app, after the web's.
  */
-export function mergeWebValues(
+function mergeWebValues(
   device: ReadonlyMap<string, PreferenceValue>,
   web: ReadonlyMap<string, PreferenceValue>,
 ): Map<string, PreferenceValue> {
