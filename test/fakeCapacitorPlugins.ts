@@ -1,7 +1,7 @@
 import type { AppPlugin, AppState, BackButtonListenerEvent } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { GetResult, KeysResult, PreferencesPlugin, SetOptions } from '@capacitor/preferences';
-import type { OrientationLockOptions, ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { AdLoadInfo, AdOptions, BannerAdOptions } from '@capacitor-community/admob';
 import type { AdMobCalls } from '../src/platform/native/admobAdsSdk';
 
@@ -107,6 +107,9 @@ export class FakePreferencesPlugin implements PreferencesPlugin {
   readonly calls: string[] = [];
   /** Keys whose writes fail from now on. */
   readonly failingKeys = new Set<string>();
+  /** Whether the set call with this number fails, whatever its key (the fake's first set is 1). */
+  failsSet: (setNumber: number) => boolean = () => false;
+  #sets = 0;
   failReads = false;
 
   async configure(): Promise<void> {}
@@ -119,7 +122,7 @@ export class FakePreferencesPlugin implements PreferencesPlugin {
 
   async set({ key, value }: SetOptions): Promise<void> {
     this.calls.push(`set ${key} ${value}`);
-    if (this.failingKeys.has(key)) throw new Error('disk full');
+    if (this.failsSet(++this.#sets) || this.failingKeys.has(key)) throw new Error('disk full');
     this.values.set(key, value);
   }
 
@@ -167,12 +170,13 @@ export class FakeAppPlugin implements Pick<AppPlugin, 'addListener' | 'exitApp'>
   }
 }
 
-export class FakeScreenOrientation implements Pick<ScreenOrientationPlugin, 'lock'> {
-  readonly locks: OrientationLockOptions[] = [];
+/** The orientation plugin for tests: it counts the unlocks asked of it. */
+export class FakeScreenOrientation implements Pick<ScreenOrientationPlugin, 'unlock'> {
+  unlocks = 0;
   refuse = false;
 
-  async lock(options: OrientationLockOptions): Promise<void> {
-    this.locks.push(options);
+  async unlock(): Promise<void> {
+    this.unlocks++;
     if (this.refuse) throw new Error('not supported');
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressService } from '../services/ProgressService';
 import { LocalStoragePreferences, openWebPreferences } from './localStoragePreferences';
 
@@ -84,6 +84,34 @@ describe('LocalStoragePreferences', () => {
       '8',
     ]);
     expect([progress.starsFor(1), progress.unlockedLevel()]).toEqual([3, 8]);
+  });
+
+  it('shows another window’s better results at once, and never lowers them when it resets', async () => {
+    // Levels and values of their own: another test's storage events may still be arriving here.
+    localStorage.setItem('zindle_stars_5', '2');
+    const here = new LocalStoragePreferences(localStorage, window);
+    ProgressService.resetInstance(async () => here);
+    await ProgressService.instance.init();
+    const progress = ProgressService.instance;
+    const told = vi.fn();
+    progress.subscribe(told);
+    const levels5To7 = () => progress.snapshot().stars.slice(4, 7);
+    expect(levels5To7()).toEqual([2, 0, 0]);
+    const other = openOtherWindow();
+
+    other.localStorage.setItem('zindle_stars_5', '3');
+    other.localStorage.setItem('zindle_stars_6', '1');
+    other.localStorage.setItem('zindle_unlocked', '15');
+    await expect.poll(() => progress.snapshot().unlockedLevel).toBe(15);
+    expect(levels5To7()).toEqual([3, 1, 0]);
+    expect(told).toHaveBeenCalled();
+
+    other.localStorage.removeItem('zindle_stars_5');
+    other.localStorage.setItem('zindle_unlocked', '1');
+    await expect.poll(() => here.getInt('zindle_unlocked')).toBe(1);
+    other.localStorage.clear();
+    await expect.poll(() => here.getInt('zindle_stars_6')).toBeUndefined();
+    expect([levels5To7(), progress.snapshot().unlockedLevel]).toEqual([[3, 1, 0], 15]);
   });
 });
 

@@ -33,11 +33,13 @@ export function readAll(area: Storage): Map<string, PreferenceValue> {
 
 /**
  * Preferences kept in the browser's localStorage. Every open window of the game shares that
- * storage: the `storage` event keeps this window's copy in step with writes made in the others,
- * and `reload` reads a key afresh for a decision that must see them at once.
+ * storage: the `storage` event keeps this window's copy in step with writes made in the others
+ * and tells `onChangeElsewhere`'s listeners, and `reload` reads a key afresh for a decision that
+ * must see them at once.
  */
 export class LocalStoragePreferences implements Preferences {
   #values: Map<string, PreferenceValue>;
+  readonly #elsewhere = new Set<() => void>();
 
   constructor(
     private readonly area: Storage,
@@ -58,7 +60,19 @@ export class LocalStoragePreferences implements Preferences {
   }
 
   reload(key: string): void {
-    this.take(key, this.area.getItem(key));
+    let text: string | null;
+    try {
+      text = this.area.getItem(key);
+    } catch {
+      // The browser stopped letting this page read its storage: the copy is the best there is.
+      return;
+    }
+    this.take(key, text);
+  }
+
+  onChangeElsewhere(listener: () => void): () => void {
+    this.#elsewhere.add(listener);
+    return () => this.#elsewhere.delete(listener);
   }
 
   async setInt(key: string, value: number): Promise<void> {
@@ -93,6 +107,7 @@ export class LocalStoragePreferences implements Preferences {
     // A null key means another window cleared the whole storage.
     if (key === null) this.#values = readAll(this.area);
     else this.take(key, newValue);
+    for (const listener of [...this.#elsewhere]) listener();
   };
 }
 

@@ -5,7 +5,7 @@ import { type Preferences, type PreferenceValue, requireInteger } from './prefer
  * back on for a run where the browser will not let it open its own storage.
  */
 export class MemoryPreferences implements Preferences {
-  private readonly values: Map<string, PreferenceValue>;
+  protected readonly values: Map<string, PreferenceValue>;
 
   constructor(initial: Iterable<readonly [string, PreferenceValue]> = []) {
     this.values = new Map(initial);
@@ -23,6 +23,10 @@ export class MemoryPreferences implements Preferences {
 
   /** Nothing else can write here, so the copy is always what is stored. */
   reload(_key: string): void {}
+
+  onChangeElsewhere(_listener: () => void): () => void {
+    return () => {};
+  }
 
   async setInt(key: string, value: number): Promise<void> {
     requireInteger(key, value);

@@ -14,8 +14,15 @@ export interface Preferences {
   /**
    * Re-reads `key` from where it is really kept into the in-memory copy. Another window of the
    * game may have written it since; call this right before a decision that must not undo that.
+   * Where the read fails the copy keeps what it holds.
    */
   reload(key: string): void;
+  /**
+   * Calls `listener` each time another window of the game has changed what is stored, once the
+   * copy holds the change; the returned function stops that. A store that only this window
+   * writes never calls it.
+   */
+  onChangeElsewhere(listener: () => void): () => void;
   /** Stores a safe integer; anything else is refused with a TypeError and nothing changes. */
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;

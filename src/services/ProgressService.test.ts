@@ -4,10 +4,13 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import type { Preferences, PreferenceValue } from '../platform/preferences';
 import { ProgressService } from './ProgressService';
 
-/** A localStorage stand-in; `refuseWrites` makes it act like a full or write-protected storage. */
+/**
+ * A localStorage stand-in; `refuseWrites` makes it act like a full or write-protected storage,
+ * `refuseReads` like one the browser has stopped letting the page read.
+ */
 function fakeStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
-  const control = { refuseWrites: false };
+  const control = { refuseWrites: false, refuseReads: false };
   const refuse = () => {
     if (control.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   };
@@ -16,7 +19,10 @@ function fakeStorage(initial: Record<string, string> = {}) {
       return items.size;
     },
     key: (index) => [...items.keys()][index] ?? null,
-    getItem: (key) => items.get(key) ?? null,
+    getItem: (key) => {
+      if (control.refuseReads) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return items.get(key) ?? null;
+    },
     setItem: (key, value) => {
       refuse();
       items.set(key, String(value));
@@ -275,6 +281,32 @@ describe('ProgressService', () => {
       await write(progress);
       expect(items.get(key)).toBe(expected);
     });
+
+    it.each([
+      { trouble: 'refuses writes', writes: true, reads: false },
+      { trouble: 'fails reads', writes: false, reads: true },
+      { trouble: 'refuses writes, then fails reads', writes: true, reads: true },
+    ])(
+      'keeps each finished level’s result for the rest of the run when storage $trouble',
+      async (trouble) => {
+        const { area, control } = fakeStorage({ zindle_stars_1: '1' });
+        const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));
+        progress.snapshot();
+        control.refuseWrites = trouble.writes;
+        const finish = async (level: number, stars: number) => {
+          await Promise.allSettled([progress.saveStars(level, stars), progress.unlock(level + 1)]);
+          await progress.recordCompletion().catch(() => {});
+          control.refuseReads = trouble.reads;
+        };
+        await finish(1, 3);
+        await finish(2, 2);
+        await finish(1, 1); // a worse replay re-reads what storage holds: 1 star, or nothing
+        await finish(2, 1);
+        expect([progress.starsFor(1), progress.starsFor(2), progress.unlockedLevel()]).toEqual([3, 2, 3]);
+        expect(progress.completedCount()).toBe(4);
+        expect(progress.snapshot()).toMatchObject({ stars: [3, 2, ...Array(18).fill(0)], totalStars: 5 });
+      },
+    );
 
     it('passes a refused write up while play goes on with the new value', async () => {
       const { area, items, control } = fakeStorage();

@@ -44,8 +44,13 @@ function sameSnapshot(a: ProgressSnapshot, b: ProgressSnapshot): boolean {
  * and upward-only writes re-read their key first, so a result another window stored since is
  * never lowered.
  *
+ * The stars, the unlocked level and the count answer the best this run has seen of each, so a
+ * finished level's result stays for the rest of the run whatever becomes of the store: a write
+ * it refused, a read that failed, or another window's reset. Only `resetAll` lowers them.
+ *
  * Screens follow it through `subscribe` and `snapshot` (the `useProgress` hook): each change
- * made through the service tells them once the store's copy holds it.
+ * made through the service, or stored by another window, tells them once the store's copy
+ * holds it.
  */
 export class ProgressService {
   static #instance: ProgressService | undefined;
@@ -71,6 +76,8 @@ export class ProgressService {
   #opening: Promise<void> | undefined;
   #snapshot: ProgressSnapshot | undefined;
   readonly #listeners = new Set<() => void>();
+  /** The highest value of each rising key this run has read or written. */
+  readonly #best = new Map<string, number>();
 
   private constructor(private readonly openStore: OpenPreferences) {}
 
@@ -78,7 +85,9 @@ export class ProgressService {
   init(): Promise<void> {
     this.#opening ??= this.openStore().then(
       (prefs) => {
-        this.#prefs ??= prefs;
+        if (this.#prefs) return;
+        this.#prefs = prefs;
+        prefs.onChangeElsewhere(() => this.#refresh());
       },
       (error: unknown) => {
         // A failed open may be tried again.
@@ -102,7 +111,7 @@ export class ProgressService {
   };
 
   completedCount(): number {
-    return Math.max(0, this.#store().getInt(completedKey) ?? 0);
+    return Math.max(0, this.#rising(completedKey) ?? 0);
   }
 
   /**
@@ -112,30 +121,30 @@ export class ProgressService {
   async recordCompletion(): Promise<void> {
     const prefs = this.#store();
     prefs.reload(completedKey);
-    await prefs.setInt(completedKey, Math.min(this.completedCount() + 1, Number.MAX_SAFE_INTEGER));
+    await this.#raise(completedKey, Math.min(this.completedCount() + 1, Number.MAX_SAFE_INTEGER));
   }
 
   unlockedLevel(): number {
-    return clamp(this.#store().getInt(unlockedKey) ?? 1, 1, levelCount);
+    return clamp(this.#rising(unlockedKey) ?? 1, 1, levelCount);
   }
 
   /** Raises the unlocked level, never lowers it, and never past the last level. */
   async unlock(level: number): Promise<void> {
     await this.#change((prefs) => {
       prefs.reload(unlockedKey);
-      if (level > this.unlockedLevel() && level <= levelCount) return prefs.setInt(unlockedKey, level);
+      if (level > this.unlockedLevel() && level <= levelCount) return this.#raise(unlockedKey, level);
     });
   }
 
   starsFor(level: number): number {
-    return clamp(this.#store().getInt(this.starKey(level)) ?? 0, 0, maxStars);
+    return clamp(this.#rising(this.starKey(level)) ?? 0, 0, maxStars);
   }
 
-  /** Keeps the best result: writes only when `stars` beats what is stored. */
+  /** Keeps the best result: writes only when `stars` beats the level's best (`starsFor`). */
   async saveStars(level: number, stars: number): Promise<void> {
     await this.#change((prefs) => {
       prefs.reload(this.starKey(level));
-      if (stars > this.starsFor(level)) return prefs.setInt(this.starKey(level), stars);
+      if (stars > this.starsFor(level)) return this.#raise(this.starKey(level), stars);
     });
   }
 
@@ -172,14 +181,35 @@ export class ProgressService {
   /** Erases stars, unlocks and the count, step by step; the parent's choices and the gate flag stay. */
   async resetAll(): Promise<void> {
     await this.#change(async (prefs) => {
-      for (let level = 1; level <= levelCount; level++) await prefs.remove(this.starKey(level));
-      await prefs.setInt(unlockedKey, 1);
-      await prefs.remove(completedKey);
+      try {
+        for (let level = 1; level <= levelCount; level++) await prefs.remove(this.starKey(level));
+        await prefs.setInt(unlockedKey, 1);
+        await prefs.remove(completedKey);
+      } finally {
+        // From here the screens show what the store's copy holds, as far as the reset got.
+        this.#best.clear();
+      }
     });
   }
 
   private starKey(level: number): string {
     return `zindle_stars_${level}`;
+  }
+
+  /** The copy's value of a rising key, or the best this run has had of it when that is higher. */
+  #rising(key: string): number | undefined {
+    const stored = this.#store().getInt(key);
+    const best = this.#best.get(key);
+    if (stored === undefined || (best !== undefined && best >= stored)) return best;
+    this.#best.set(key, stored);
+    return stored;
+  }
+
+  /** Writes a rising key; the run keeps the value from the start, whether the store takes it or not. */
+  #raise(key: string, value: number): Promise<void> {
+    const writing = this.#store().setInt(key, value);
+    this.#rising(key);
+    return writing;
   }
 
   /**

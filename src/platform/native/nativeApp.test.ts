@@ -74,17 +74,18 @@ describe('the app in the background', () => {
 
 describe('nativeOrientation', () => {
   it.each([
-    ['a phone', true, [{ orientation: 'portrait' }]],
-    ['a tablet', false, []],
-  ])('on %s locks to %j', async (_case, phone, locks) => {
+    // The app's own portrait either way up stands: the plugin's lock would narrow it to upright.
+    ['a phone', true, 0],
+    ['a tablet', false, 1],
+  ])('on %s asks the plugin for %i unlocks and no lock', async (_case, phone, unlocks) => {
     const plugin = new FakeScreenOrientation();
     await nativeOrientation(plugin, () => phone).lockPortrait();
-    expect(plugin.locks).toEqual(locks);
+    expect(plugin.unlocks).toBe(unlocks);
   });
 
-  it('settles quietly when the lock is refused', async () => {
+  it('settles quietly when the unlock is refused', async () => {
     const plugin = new FakeScreenOrientation();
     plugin.refuse = true;
-    await expect(nativeOrientation(plugin, () => true).lockPortrait()).resolves.toBeUndefined();
+    await expect(nativeOrientation(plugin, () => false).lockPortrait()).resolves.toBeUndefined();
   });
 });

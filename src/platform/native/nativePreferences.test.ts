@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakePreferencesPlugin } from '../../../test/fakeCapacitorPlugins';
+import { ProgressService } from '../../services/ProgressService';
 import { movedFromWebKey, openNativePreferences } from './nativePreferences';
 
 /** A web view's localStorage holding these texts. */
@@ -97,5 +98,108 @@ describe('openNativePreferences', () => {
     expect(prefs.getInt('zindle_unlocked')).toBe(4);
     await prefs.setInt('zindle_unlocked', 5);
     expect(prefs.getInt('zindle_unlocked')).toBe(5);
+  });
+});
+
+/** The progress a store app shows after opening on `plugin` over the web view's `web` texts. */
+async function startApp(plugin: FakePreferencesPlugin, web: () => Storage): Promise<ProgressService> {
+  ProgressService.resetInstance(() => openNativePreferences(plugin, web));
+  await ProgressService.instance.init();
+  return ProgressService.instance;
+}
+
+function progressOf(progress: ProgressService) {
+  return {
+    unlocked: progress.unlockedLevel(),
+    stars: [1, 2, 3, 10].map((level) => progress.starsFor(level)),
+    completed: progress.completedCount(),
+    muted: progress.isMuted(),
+    gateDone: progress.gateDone(),
+  };
+}
+
+/** What a child does in a run: a worse replay, a better one, and a level further on. */
+async function play(progress: ProgressService): Promise<void> {
+  for (const [level, stars] of [
+    [1, 1],
+    [2, 3],
+    [10, 2],
+  ] as const) {
+    // A write the device refuses is the round's to ignore; the run plays on.
+    await progress.saveStars(level, stars).catch(() => {});
+    await progress.unlock(level + 1).catch(() => {});
+    await progress.recordCompletion().catch(() => {});
+  }
+}
+
+describe('the move of web progress into the app, cut short', () => {
+  afterEach(() => ProgressService.resetInstance());
+
+  const web = webStorage({
+    zindle_unlocked: '10',
+    zindle_stars_1: '3',
+    zindle_stars_2: '1',
+    zindle_completed: '9',
+    zindle_muted: 'true',
+    zindle_gate_done: 'true',
+  });
+  const webProgress = { unlocked: 10, stars: [3, 1, 0, 0], completed: 9, muted: true, gateDone: true };
+  // Six values, then the mark: a failure at each of the seven writes, once or for the whole run.
+  const failures = [1, 2, 3, 4, 5, 6, 7].flatMap((step) => [
+    { step, lasting: 'once', fails: (set: number) => set === step },
+    { step, lasting: 'for the rest of the run', fails: (set: number) => set >= step },
+  ]);
+
+  it.each(failures)(
+    'loses nothing when write $step of the move fails $lasting, the child plays and the app starts again',
+    async ({ lasting, fails }) => {
+      const plugin = new FakePreferencesPlugin();
+      plugin.failsSet = fails;
+      const run = await startApp(plugin, web);
+      expect(progressOf(run)).toEqual(webProgress);
+      await play(run);
+      expect(progressOf(run)).toEqual({ ...webProgress, unlocked: 11, stars: [3, 3, 0, 2], completed: 12 });
+
+      plugin.failsSet = () => false;
+      const restarted = await startApp(plugin, web);
+      // Best of both: what the device took of the run, and the web's values it may lack.
+      const kept = lasting === 'once' ? { unlocked: 11, stars: [3, 3, 0, 2], completed: 12 } : {};
+      expect(progressOf(restarted)).toEqual({ ...webProgress, ...kept });
+      expect(plugin.values.get(movedFromWebKey)).toBe('true');
+    },
+  );
+
+  it('merges by the better of each progress value; the device keeps its own choices', async () => {
+    const plugin = new FakePreferencesPlugin();
+    for (const [key, value] of Object.entries({
+      zindle_unlocked: '12',
+      zindle_stars_1: '1',
+      zindle_stars_3: '2',
+      zindle_completed: '3',
+      zindle_muted: 'false',
+    }))
+      plugin.values.set(key, value);
+    await openNativePreferences(plugin, web);
+    expect(Object.fromEntries(plugin.values)).toEqual({
+      zindle_unlocked: '12',
+      zindle_stars_1: '3',
+      zindle_stars_2: '1',
+      zindle_stars_3: '2',
+      zindle_completed: '9',
+      zindle_muted: 'false',
+      zindle_gate_done: 'true',
+      [movedFromWebKey]: 'true',
+    });
+  });
+
+  it('finishes the move before a reset, so the next start does not bring the web’s progress back', async () => {
+    const plugin = new FakePreferencesPlugin();
+    plugin.failsSet = (set) => set === 1;
+    const run = await startApp(plugin, web);
+    expect(plugin.values.has(movedFromWebKey)).toBe(false);
+    await run.resetAll();
+
+    const restarted = await startApp(plugin, web);
+    expect(progressOf(restarted)).toEqual({ ...webProgress, unlocked: 1, stars: [0, 0, 0, 0], completed: 0 });
   });
 });

@@ -11,33 +11,105 @@ export const movedFromWebKey = 'zindle_moved_from_web';
 /** Only the game's own keys move over: the web view's storage may hold other things. */
 const ownKey = /^zindle_/;
 
+/** Progress that only ever rises: a level's stars, the unlocked level, the completion count. */
+const risingKey = /^zindle_(?:stars_\d+|unlocked|completed)$/;
+
+/**
+ * The device's values with the web's moved in. Progress takes the better of the two (more stars,
+ * a further level, a higher count), so a move that was cut short and played on loses nothing
+ * however its writes fell. The parent's choices and the gate flag keep the device's value where
+ * it has one: it was set in the app, after the web's.
+ */
+function mergeWebValues(
+  device: ReadonlyMap<string, PreferenceValue>,
+  web: ReadonlyMap<string, PreferenceValue>,
+): Map<string, PreferenceValue> {
+  const merged = new Map(device);
+  for (const [key, value] of web) {
+    const held = merged.get(key);
+    const better =
+      risingKey.test(key) && typeof value === 'number' && !(typeof held === 'number' && held >= value);
+    if (held === undefined || better) merged.set(key, value);
+  }
+  return merged;
+}
+
 /**
  * Preferences in the device's own store, through the preferences plugin. Values are kept as the
  * same JSON text the web version writes ("3", "true"), so both read alike. Only this one web view
  * writes here, so the in-memory copy is always what is stored and `reload` has nothing to do.
  * The copy takes each value first, so play goes on even when the device refuses the write.
+ *
+ * While the move from the web is unfinished (a write of it failed), each later write first tries
+ * to finish it, storing what the copy now holds under the keys still to move, then the mark.
  */
 class NativePreferences extends MemoryPreferences {
+  /** The keys whose moved value the device store may lack; none once the move is marked done. */
+  readonly #unmoved: Set<string>;
+  #moveDone: boolean;
+  #finishing: Promise<void> | undefined;
+
   constructor(
     private readonly plugin: PreferencesCalls,
     values: Map<string, PreferenceValue>,
+    unmoved: Iterable<string> | undefined,
   ) {
     super(values);
+    this.#unmoved = new Set(unmoved);
+    this.#moveDone = unmoved === undefined;
   }
 
   override async setInt(key: string, value: number): Promise<void> {
     await super.setInt(key, value);
-    await this.plugin.set({ key, value: JSON.stringify(value) });
+    await this.#write(key);
   }
 
   override async setBool(key: string, value: boolean): Promise<void> {
     await super.setBool(key, value);
-    await this.plugin.set({ key, value: JSON.stringify(value) });
+    await this.#write(key);
   }
 
   override async remove(key: string): Promise<void> {
     await super.remove(key);
-    await this.plugin.remove({ key });
+    await this.#write(key);
+  }
+
+  /** Settles once the move is done; rejects, to be tried again later, while a write of it fails. */
+  finishMove(): Promise<void> {
+    if (this.#moveDone) return Promise.resolve();
+    this.#finishing ??= this.#move().finally(() => {
+      this.#finishing = undefined;
+    });
+    return this.#finishing;
+  }
+
+  async #move(): Promise<void> {
+    let failure: unknown;
+    for (const key of [...this.#unmoved]) {
+      try {
+        await this.#storeCopyOf(key);
+        this.#unmoved.delete(key);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== undefined) throw failure;
+    await this.plugin.set({ key: movedFromWebKey, value: 'true' });
+    this.values.set(movedFromWebKey, true);
+    this.#moveDone = true;
+  }
+
+  /** Stores the copy's value of `key`, after the move where it is unfinished (its failure is its own). */
+  async #write(key: string): Promise<void> {
+    await this.finishMove().catch(() => {});
+    await this.#storeCopyOf(key);
+  }
+
+  #storeCopyOf(key: string): Promise<void> {
+    const value = this.values.get(key);
+    return value === undefined
+      ? this.plugin.remove({ key })
+      : this.plugin.set({ key, value: JSON.stringify(value) });
   }
 }
 
@@ -60,10 +132,11 @@ function webValues(webArea: () => Storage): Map<string, PreferenceValue> {
 }
 
 /**
- * Opens the store app's preferences. On the first start the values an earlier web version kept in
- * this web view's localStorage are copied over, once: a key the device store already holds keeps
- * its value, the web copy is left as it was, and the move is marked done only after every value
- * has been written, so a start that fails part-way tries again next time and nothing is lost.
+ * Opens the store app's preferences. Until the values an earlier web version kept in this web
+ * view's localStorage have all been moved over, each start merges them into the device's (see
+ * `mergeWebValues`) and stores what changed; the web copy is left as it was, and the move is
+ * marked done only after every value has been written, so a move cut short anywhere is finished
+ * later and nothing is lost. This run plays on the merged values whatever the device took.
  * Where the device store cannot be read the game still plays, on the values it could find.
  */
 export async function openNativePreferences(
@@ -76,18 +149,12 @@ export async function openNativePreferences(
   } catch {
     return new MemoryPreferences(webValues(webArea));
   }
-  if (stored.get(movedFromWebKey) !== true) {
-    try {
-      for (const [key, value] of webValues(webArea)) {
-        if (stored.has(key)) continue;
-        stored.set(key, value);
-        await plugin.set({ key, value: JSON.stringify(value) });
-      }
-      await plugin.set({ key: movedFromWebKey, value: 'true' });
-      stored.set(movedFromWebKey, true);
-    } catch {
-      // Tried again on the next start; this run plays on the values read.
-    }
-  }
-  return new NativePreferences(plugin, stored);
+  if (stored.get(movedFromWebKey) === true) return new NativePreferences(plugin, stored, undefined);
+  const merged = mergeWebValues(stored, webValues(webArea));
+  const changed = [...merged.keys()].filter((key) => merged.get(key) !== stored.get(key));
+  const prefs = new NativePreferences(plugin, merged, changed);
+  await prefs.finishMove().catch(() => {
+    // Tried again at the next write and the next start; this run plays on the merged values.
+  });
+  return prefs;
 }
