@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { tapSlopPx, useFingerTap } from './fingerTap';
+import { useFingerTap } from './fingerTap';
+import { tapSlopPx } from './fingerTapRule';
 
 let taps = 0;
 
