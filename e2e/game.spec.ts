@@ -187,6 +187,28 @@ test.describe('on the play screen', () => {
     await expect(page.locator('.drag-copy')).toHaveCount(0);
   });
 
+  test('with a thumb resting on the glass, a tap on an object speaks its colour, a short drag does not', async ({
+    page,
+  }) => {
+    const touch = await TouchScreen.of(page);
+    await touch.down(1, { x: 2, y: page.viewportSize()!.height / 2 });
+    const object = trayObjects(page).first();
+    const spoken = `assets/audio/${(await colourOf(object)).toLowerCase()}.mp3`;
+    const timesSpoken = async () => (await soundsPlayed(page)).filter((sound) => sound === spoken).length;
+    await touch.down(2, object);
+    await touch.up(2);
+    await expect.poll(timesSpoken).toBe(1);
+
+    // Past the drag's start, still within a tap's slop: a drag, which glides back to the tray.
+    const from = await centreOf(object);
+    await touch.down(2, from);
+    await touch.move(2, { x: from.x + 10, y: from.y });
+    await touch.up(2);
+    await expect.poll(() => soundsPlayed(page)).toContain('assets/audio/pop.wav');
+    await trayAtRest(page);
+    expect(await timesSpoken()).toBe(1);
+  });
+
   test('a second finger neither starts a drag of its own nor breaks the first', async ({ page }) => {
     const touch = await TouchScreen.of(page);
     const [first, second] = [trayObjects(page).nth(0), trayObjects(page).nth(1)];

@@ -1,8 +1,9 @@
 import { useDraggable } from '@dnd-kit/core';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { type SortObject, sortObjectId } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
 import { useHelperMark } from '../objects/useColourHelpers';
+import { useFingerTap } from '../widgets/fingerTap';
 import type { ObjectDragData } from './dragAnnouncements';
 import { objectLabel } from './objectNames';
 import type { PressHandler } from './useFingerDrag';
@@ -15,13 +16,15 @@ interface TrayObjectProps {
 }
 
 /**
- * One object in the tray: a tap speaks its colour, a moving finger drags it (`onPress`), and so
- * does the keyboard. While it is dragged its place keeps a faint copy at 25 % opacity.
+ * One object in the tray: a tap speaks its colour, answered as the finger lifts like a button's
+ * (see `useFingerTap`), a moving finger drags it (`onPress`), and so does the keyboard. While it
+ * is dragged its place keeps a faint copy at 25 % opacity.
  */
 export const TrayObject = memo(function TrayObject({ object, size, onTap, onPress }: TrayObjectProps) {
   const data: ObjectDragData = useMemo(() => ({ object }), [object]);
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: sortObjectId(object), data });
   const mark = useHelperMark(object.colour);
+  const tap = useFingerTap(useCallback(() => onTap(object), [onTap, object]));
   // A keyboard drag re-renders the dragged object on every step; its drawing must not.
   const view = useMemo(() => <SortObjectView object={object} size={size} asImage />, [object, size]);
   return (
@@ -36,7 +39,7 @@ export const TrayObject = memo(function TrayObject({ object, size, onTap, onPres
       data-object-id={sortObjectId(object)}
       style={{ width: size, height: size, opacity: isDragging ? 0.25 : 1 }}
       onPointerDown={(event) => onPress(event, object)}
-      onClick={() => onTap(object)}
+      {...tap}
     >
       {view}
     </button>

@@ -35,17 +35,23 @@ function swallowClick(event: Event): void {
 /**
  * Drags by one finger (or mouse, or pen), straight from the document's pointer events, with no
  * framework between the finger and the page. A drag starts as soon as the pointer has moved
- * `distance` pixels, without a long press; a press that ends before that is left to the click
- * that follows it, a tap. Only the pointer that started the drag moves or ends it: a second
- * finger on the glass neither starts a drag of its own nor moves, drops or breaks this one.
+ * `distance` pixels, without a long press; a press that ends before that is a tap, the object's
+ * own to answer. Only the pointer that pressed moves or ends it, whichever finger that is: a
+ * finger resting elsewhere on the glass (a thumb holding the phone) holds nothing and does not
+ * stop another from dragging, and a finger that presses while a press is under way neither starts
+ * a drag of its own nor moves, drops or breaks that one.
  */
 export class FingerDrag {
   /** Presses under way: while one is, no other press starts. */
   private static readonly live = new Set<FingerDrag>();
 
-  /** Follows the press `event` began, or returns null when it may not start a drag. */
+  /**
+   * Follows the press `event` began, or returns null when it may not start a drag: a button other
+   * than the main one, or another press under way. The first finger on the glass need not be the
+   * one that presses.
+   */
   static begin(event: PointerEvent, handlers: FingerDragHandlers): FingerDrag | null {
-    if (!event.isPrimary || event.button !== 0 || FingerDrag.live.size > 0) return null;
+    if (event.button !== 0 || FingerDrag.live.size > 0) return null;
     return new FingerDrag(event, handlers);
   }
 
@@ -64,7 +70,8 @@ export class FingerDrag {
     this.#document = (event.target as Node | null)?.ownerDocument ?? document;
     const view = this.#document.defaultView ?? window;
     this.listen(this.#document, 'pointermove', this.#onMove, { passive: false });
-    this.listen(this.#document, 'touchmove', this.onTouchMove, { passive: false });
+    // Ahead of the page's own handlers, so that a button under the finger sees the move taken.
+    this.listen(this.#document, 'touchmove', this.onTouchMove, { capture: true, passive: false });
     this.listen(this.#document, 'pointerup', this.onUp);
     this.listen(this.#document, 'pointercancel', this.onPointerCancel);
     this.listen(this.#document, 'keydown', this.onKeyDown);
@@ -111,7 +118,8 @@ export class FingerDrag {
   /**
    * A finger that is dragging is the drag's alone. Left to the browser, its moves also build a
    * scroll gesture, and a quick lift leaves a fling running even where nothing can scroll; the
-   * next tap then only stops that fling and is never delivered as a click.
+   * next tap then only stops that fling and is never delivered as a click. A cancelled move also
+   * tells the object under the finger that its press is no longer a tap.
    */
   private readonly onTouchMove = (event: TouchEvent): void => {
     if (this.activated && event.cancelable) event.preventDefault();

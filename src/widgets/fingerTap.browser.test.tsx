@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { tapSlopPx, useFingerTap } from './fingerTap';
+import { useFingerTap } from './fingerTap';
+import { tapSlopPx } from './fingerTapRule';
 
 let taps = 0;
 
@@ -66,7 +67,23 @@ it('answers a finger that lifts where it touched, once, and cancels the click th
   expect(taps).toBe(1);
 });
 
+it('answers a finger that taps while a thumb rests elsewhere on the glass, and lifts after it', () => {
+  const thumb = at(2, 400, 7);
+  touch('touchstart', [at(10, 10)], [thumb, at(10, 10)]);
+  expect(touch('touchend', [at(10, 10)], [thumb])).toBe(true);
+  expect(taps).toBe(1);
+});
+
+/** A drag under the finger: it cancels the finger's moves before the page's own handlers see them. */
+function dragTakingTheMoves() {
+  const take = (event: Event) => event.preventDefault();
+  document.addEventListener('touchmove', take, { capture: true, passive: false });
+  touch('touchmove', [at(13, 10)], [at(13, 10)]);
+  document.removeEventListener('touchmove', take, { capture: true });
+}
+
 it.each([
+  ['taken by a drag', dragTakingTheMoves],
   ['slipped further than a tap allows', () => touch('touchmove', [at(10 + tapSlopPx + 1, 10)], [at(10, 10)])],
   ['cancelled by the browser (a scroll taking over)', () => touch('touchcancel', [at(10, 10)], [])],
   ['joined by a second finger', () => touch('touchstart', [at(50, 50, 1)], [at(10, 10), at(50, 50, 1)])],
