@@ -10,7 +10,8 @@ import { type Observable, ObservableValue } from './ObservableValue';
 export interface AdsServiceDeps {
   /** The build's ads SDK, fetched only once the configuration switches ads on. */
   readonly loadSdk: () => Promise<AdsSdk>;
-  readonly loadConfig: () => Promise<AdConfig>;
+  /** The configuration, or null in a build that names no configuration host: ads stay off. */
+  readonly loadConfig: () => Promise<AdConfig | null>;
   /** Whether this build can show ads at all: it carries an ads SDK and names a configuration host. */
   readonly buildCarriesAds: boolean;
   /**
@@ -56,12 +57,18 @@ function watchPageFingers(): () => Promise<boolean> {
       : Promise.resolve(true);
 }
 
+/**
+ * The configuration document's reader (and its JSON library) stays off the first screen: it is
+ * fetched when the service starts.
+ */
+const loadRemoteConfig = () => import('./AdConfig').then(({ AdConfig }) => AdConfig.loadRemote());
+
 function buildDeps(): AdsServiceDeps {
   return {
     loadSdk: wiredSdk,
-    // The reader of the configuration document (and its JSON library) stays off the first screen:
-    // it is fetched only by a build that names a configuration host, when the service starts.
-    loadConfig: () => import('./AdConfig').then(({ AdConfig }) => AdConfig.loadRemote()),
+    // The build replaces the setting by its value and drops the branch it rules out, so a build
+    // that names no configuration host does not carry the reader at all; ads stay off there.
+    loadConfig: import.meta.env.VITE_CONFIG_HOST ? loadRemoteConfig : async () => null,
     buildCarriesAds: wiredCarriesAds && readConfigHost(import.meta.env.VITE_CONFIG_HOST).kind === 'origin',
     untilFingersRest: watchPageFingers(),
   };
@@ -152,7 +159,7 @@ export class AdsService {
   private async start(): Promise<void> {
     try {
       this.config = await this.deps.loadConfig();
-      if (!this.config.adsEnabled) return;
+      if (!this.config?.adsEnabled) return;
       const sdk = await this.deps.loadSdk();
       await sdk.initialize();
       await sdk.updateRequestConfiguration(childAudience);
