@@ -8,7 +8,7 @@ const root = join(import.meta.dirname, '..');
 
 /** The modules only a build with ads needs: the web test-ads SDK and the configuration reader with its JSON library. */
 const adsOnlyModule =
-  /^(src\/platform\/testAds(Sdk\.ts|\.css)|src\/services\/(AdConfig|decodeBody)\.ts|node_modules\/lossless-json\/)/;
+  /^(src\/platform\/testAds(Sdk\.ts|\.css)|src\/services\/(AdConfig|jsonContentType)\.ts|node_modules\/lossless-json\/)/;
 
 describe('the default build, with no configuration host and no ads SDK', () => {
   let outDir: string;
