@@ -174,11 +174,17 @@ export class AdsService {
 
   /**
    * Shows the interstitial when this finished level is due one and an ad is loaded, once the
-   * child's hands have left the screen alone for a moment (never, if they don't within 10 s).
-   * Yields true only when one was shown and dismissed; takes the ad away after 60 s on screen
-   * and never fails.
+   * child's hands have left the screen alone for a moment (never, if they don't within 10 s), and
+   * only if `stillDue` then says the finished level is still on screen with its dialog to come: a
+   * child who has left it meanwhile gets no ad over the next screen, and the ad stays loaded for a
+   * later level. Yields true only when one was shown and dismissed; takes the ad away after 60 s
+   * on screen and never fails.
    */
-  async maybeShowInterstitial(completedCount: number, levelNumber: number): Promise<boolean> {
+  async maybeShowInterstitial(
+    completedCount: number,
+    levelNumber: number,
+    stillDue: () => boolean,
+  ): Promise<boolean> {
     if (!this.initialized) return false;
     if (!this.config?.adsEnabled) return false;
     if (!isInterstitialDue(completedCount, levelNumber, this.config.interstitialEveryN)) return false;
@@ -186,7 +192,9 @@ export class AdsService {
     if (ad === undefined) return false;
     // Out of the slot while it is waited for and on screen, so it is never offered twice.
     this.#interstitial = undefined;
-    if (!(await this.deps.untilFingersRest())) {
+    const rested = await this.deps.untilFingersRest();
+    // Shown straight after this look, in the same task, so the screen cannot change in between.
+    if (!rested || !stillDue()) {
       this.#interstitial ??= ad;
       return false;
     }
