@@ -43,22 +43,29 @@ async function dragOnto(page: Page, item: Locator, target: Locator): Promise<voi
   await page.mouse.up();
 }
 
-/** Sorts every object in the tray into the basket of its colour, as a child does with a finger. */
-async function sortEverything(page: Page): Promise<void> {
+/** Drags the first object in the tray into the basket of its colour, as a child does with a finger. */
+async function sortFirstObject(page: Page): Promise<void> {
+  const item = page
+    .getByRole('button', {
+      name: /^\S+ (apple|leaf|cube|car|duck|ball|flower|fish|star|sun|heart|butterfly|tree)$/,
+    })
+    .first();
+  const label = (await item.getAttribute('aria-label')) ?? (await item.innerText());
+  const colour = label.split(' ')[0];
+  await dragOnto(page, item, page.getByRole('group', { name: `${colour} basket` }));
+}
+
+/** Sorts every object in the tray but the last `kept`, each once the one before has landed. */
+async function sortAllBut(page: Page, kept: number): Promise<void> {
   const progress = page.getByRole('progressbar');
   const total = Number(await progress.getAttribute('aria-valuemax'));
-  for (let placed = 0; placed < total; placed++) {
-    const item = page
-      .getByRole('button', {
-        name: /^\S+ (apple|leaf|cube|car|duck|ball|flower|fish|star|sun|heart|butterfly|tree)$/,
-      })
-      .first();
-    const label = (await item.getAttribute('aria-label')) ?? (await item.innerText());
-    const colour = label.split(' ')[0];
-    await dragOnto(page, item, page.getByRole('group', { name: `${colour} basket` }));
+  for (let placed = 0; placed < total - kept; placed++) {
+    await sortFirstObject(page);
     await expect(progress).toHaveAttribute('aria-valuenow', String(placed + 1));
   }
 }
+
+const sortEverything = (page: Page) => sortAllBut(page, 0);
 
 /**
  * How the banner sits among what a finger can reach on the shown page: how far its centre is
@@ -226,6 +233,37 @@ test.describe('a level due an interstitial', () => {
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('dialog', { name: 'Level 2 Complete!' })).toBeVisible();
   });
+
+  for (const { afterwards, opensNextLevel } of [
+    { afterwards: 'stays on the map', opensNextLevel: false },
+    { afterwards: 'opens the next level', opensNextLevel: true },
+  ]) {
+    test(`a child who taps Back straight after the last drop and ${afterwards} gets no interstitial`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await openLevelMap(page);
+      await page.getByRole('button', { name: /^Level 2, \d stars?$/ }).click();
+      await expect(page.getByRole('heading', { name: 'Level 2', exact: true })).toBeVisible();
+      await sortAllBut(page, 1);
+      const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+      // The last drop, and at once, well within the resting second, a finger's tap on Back (a
+      // mouse's click this soon after a drag is taken for the drag's own and swallowed).
+      await sortFirstObject(page);
+      await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+      const map = page.getByLabel(/^\d+ of 60 stars$/);
+      await expect(map).toBeVisible();
+      const shown = opensNextLevel ? page.getByRole('heading', { name: 'Level 3', exact: true }) : map;
+      if (opensNextLevel) await page.getByRole('button', { name: 'Level 3, 0 stars' }).click();
+      await expect(shown).toBeVisible();
+
+      // Long past the resting second after the last tap: an ad still due would be up by now.
+      await page.waitForTimeout(5000);
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Level 2 Complete!' })).toHaveCount(0);
+      await expect(shown).toBeVisible();
+    });
+  }
 
   test('an interstitial that never closes is taken away after 60 s, and the dialog leads on', async ({
     page,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Monkey, seededRandom } from '../../e2e/support/monkey';
 import { type LevelDef, levels } from '../models/levels';
 import type { SortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
@@ -41,6 +42,8 @@ let prefs: GatedPreferences;
 let progress: ProgressService;
 let dialogs: LevelResult[];
 let adsAnswer: Promise<boolean>;
+/** What the round's last call to the ads gave as its "still due" check. */
+let adsStillDue: (() => boolean) | undefined;
 
 const audio: RoundAudio = {
   speak: async (name) => void log.push(`speak ${name}`),
@@ -59,13 +62,17 @@ async function openStore(initial: [string, number][] = []) {
   await progress.init();
 }
 
+/** A round of `level` whose deals come from a seeded source, so each run deals alike. */
 function newRound(level: LevelDef): SortingRound {
+  const random = seededRandom(level.number);
   const round = new SortingRound(level, {
+    newRandom: () => random,
     audio,
     progress,
     ads: {
-      maybeShowInterstitial: (completed, number) => {
+      maybeShowInterstitial: (completed, number, stillDue) => {
         log.push(`ads ${completed} ${number}`);
+        adsStillDue = stillDue;
         return adsAnswer;
       },
     },
@@ -99,6 +106,7 @@ beforeEach(async () => {
   log = [];
   dialogs = [];
   adsAnswer = Promise.resolve(false);
+  adsStillDue = undefined;
   await openStore();
 });
 
@@ -110,7 +118,7 @@ describe('dealing', () => {
   it.each(levels.map((level) => [level.number, level] as const))(
     'level %i: two of each colour, no shape twice',
     (_, level) => {
-      const dealt = dealLevel(level, Math.random);
+      const dealt = dealLevel(level, seededRandom(level.number));
       expect(dealt).toHaveLength(level.itemCount);
       expect(new Set(dealt.map((o) => o.shape)).size).toBe(level.itemCount);
       for (const colour of level.colours) {
@@ -211,9 +219,10 @@ describe('drops', () => {
 
   it('keeps placed plus remaining equal to the item count through any play', async () => {
     const round = newRound(levels[19]);
+    const child = new Monkey(20);
     while (round.state.remaining.length > 0) {
-      const object = round.state.remaining[Math.floor(Math.random() * round.state.remaining.length)];
-      const right = Math.random() < 0.6;
+      const object = child.pick(round.state.remaining);
+      const right = child.chance(0.6);
       round.dropped(object, right ? object.colour.key : otherBasket(round, object));
       // A second drop of an object that has left the tray judges nothing.
       if (right) round.dropped(object, object.colour.key);
@@ -338,12 +347,14 @@ describe('finishing', () => {
     expect(log.filter((entry) => !['dropOk', 'praise'].includes(entry))).toEqual([]);
   });
 
-  it('leaving while the ads are waited for opens no dialog', async () => {
+  it('leaving while the ads are waited for opens no dialog, and tells the ads the level is no longer due one', async () => {
     const ad = deferred();
     adsAnswer = ad.promise.then(() => true);
     const round = newRound(levels[0]);
     await play(round);
+    expect(adsStillDue?.()).toBe(true);
     round.detach();
+    expect(adsStillDue?.()).toBe(false);
     ad.resolve();
     await settle();
     expect(dialogs).toEqual([]);

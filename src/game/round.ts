@@ -26,7 +26,12 @@ export interface RoundProgress {
 }
 
 export interface RoundAds {
-  maybeShowInterstitial(completedCount: number, levelNumber: number): Promise<boolean>;
+  /** `stillDue` tells, when the ad would show, whether the finished level is still on screen with its dialog to come. */
+  maybeShowInterstitial(
+    completedCount: number,
+    levelNumber: number,
+    stillDue: () => boolean,
+  ): Promise<boolean>;
 }
 
 export interface LevelResult {
@@ -247,7 +252,8 @@ export class SortingRound {
     await audio.win();
     await audio.speak('levelcomplete.mp3');
     if (!this.#shown) return;
-    await ads.maybeShowInterstitial(progress.completedCount(), number);
+    // The ad waits for the child's hands to rest; by then the child may have left the level.
+    await ads.maybeShowInterstitial(progress.completedCount(), number, () => this.#shown);
     if (!this.#shown) return;
     await showLevelComplete({ stars, mistakes });
   }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parse } from 'lossless-json';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdConfig, bodyLimitBytes, type JsonObject } from './AdConfig';
 
 const sampleBanner = 'ca-app-pub-3940256099942544/6300978111';
@@ -87,9 +87,14 @@ describe('AdConfig.loadRemote', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  const answer = (status: number, body: string | Buffer, type = 'application/json'): Handler => {
+  /** An answer with `type` as its Content-Type, or none at all for null. */
+  const answer = (
+    status: number,
+    body: string | Buffer,
+    type: string | null = 'application/json',
+  ): Handler => {
     return (_request, response) => {
-      response.writeHead(status, { 'Content-Type': type });
+      response.writeHead(status, type === null ? {} : { 'Content-Type': type });
       response.end(body);
     };
   };
@@ -126,6 +131,14 @@ describe('AdConfig.loadRemote', () => {
     ['a wrongly typed value', answer(200, '{"adsEnabled": true, "interstitialEveryN": 3.0}')],
     ['invalid UTF-8 in a JSON body', answer(200, Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]))],
     ['an unknown charset', answer(200, adsOn, 'application/json; charset=x-nonsense')],
+    ['a text type', answer(200, adsOn, 'text/plain')],
+    ['an HTML page', answer(200, adsOn, 'text/html; charset=utf-8')],
+    ['no Content-Type', answer(200, adsOn, null)],
+    ['adsEnabled given twice, true last', answer(200, '{"adsEnabled": false, "adsEnabled": true}')],
+    [
+      'a count given twice',
+      answer(200, '{"adsEnabled": true, "interstitialEveryN": 3, "interstitialEveryN": 1}'),
+    ],
     [
       'a redirect',
       (_request: IncomingMessage, response: ServerResponse) => {
@@ -137,38 +150,77 @@ describe('AdConfig.loadRemote', () => {
     expect(await load(handler)).toBe(AdConfig.defaults);
   });
 
-  it.each([
-    ['no charset on a non-JSON type', 'text/plain'],
-    ['a declared Latin-1 charset', 'application/json; charset=ISO-8859-1'],
-  ])('decodes a Latin-1 body by %s', async (_case, type) => {
+  it('decodes a Latin-1 body by its declared charset', async () => {
     const body = Buffer.from('{"adsEnabled": true, "bannerId": "caf\u00e9"}', 'latin1');
-    const config = await load(answer(200, body, type));
+    const config = await load(answer(200, body, 'application/json; charset=ISO-8859-1'));
     expect(config.bannerId).toBe('café');
   });
 
-  it('decodes UTF-8 for a JSON type without a charset', async () => {
-    const config = await load(answer(200, Buffer.from('{"bannerId": "café"}', 'utf8')));
+  it.each([
+    ['application/json', 'application/json'],
+    ['a +json type', 'Application/Config+JSON'],
+  ])('decodes UTF-8 for %s without a charset', async (_case, type) => {
+    const config = await load(answer(200, Buffer.from('{"bannerId": "café"}', 'utf8'), type));
     expect(config.bannerId).toBe('café');
   });
 
-  it('gives up on an answer that takes longer than 4 s', async () => {
-    const started = Date.now();
-    const late: Handler = (_request, response) => {
-      setTimeout(() => answer(200, adsOn)(_request, response), 4500);
-    };
-    expect(await load(late)).toBe(AdConfig.defaults);
-    expect(Date.now() - started).toBeLessThan(4500);
-  }, 10_000);
+  describe('on the test clock', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
-  it('gives up when the body trickles in past 4 s', async () => {
-    const trickle: Handler = (_request, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.write('{"adsEnabled": ');
-      // Well past the limit, so a busy machine firing timers late cannot finish the body in time.
-      setTimeout(() => response.end('true}'), 7000);
+    /** A promise and the call that settles it, for a moment the test waits for. */
+    const moment = () => {
+      let reached!: () => void;
+      const promise = new Promise<void>((resolve) => {
+        reached = resolve;
+      });
+      return { promise, reached };
     };
-    expect(await load(trickle)).toBe(AdConfig.defaults);
-  }, 12_000);
+
+    it('gives up on an answer that takes longer than 4 s', async () => {
+      const started = Date.now();
+      const asked = moment();
+      const late: Handler = (request, response) => {
+        asked.reached();
+        setTimeout(() => answer(200, adsOn)(request, response), 4500);
+      };
+      let settled = false;
+      const loading = load(late).finally(() => {
+        settled = true;
+      });
+      await asked.promise;
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await loading).toBe(AdConfig.defaults);
+      expect(Date.now() - started).toBeLessThan(4500);
+    });
+
+    it('gives up when the body trickles in past 4 s', async () => {
+      const trickle: Handler = (_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"adsEnabled": ');
+        setTimeout(() => response.end('true}'), 4500);
+      };
+      handle = trickle;
+      const headersIn = moment();
+      const loading = AdConfig.loadRemote({
+        host,
+        fetch: async (input, init) => {
+          const response = await globalThis.fetch(input, init);
+          headersIn.reached();
+          return response;
+        },
+      });
+      await headersIn.promise;
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(await loading).toBe(AdConfig.defaults);
+    });
+  });
 
   describe('a body past the size limit', () => {
     const huge = 200 * 1024 * 1024;

@@ -1,6 +1,6 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { readConfigHost } from './configHost';
-import { decodeBody } from './decodeBody';
+import { jsonBodyCharset } from './jsonContentType';
 
 /** A decoded JSON object whose numbers keep the text they were written as. */
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -105,9 +105,14 @@ async function readAnswer(url: URL, fetchPort: typeof fetch, signal: AbortSignal
     signal,
   });
   if (response.status !== 200) return AdConfig.defaults;
+  const charset = jsonBodyCharset(response.headers.get('content-type'));
+  if (charset === undefined) {
+    await response.body?.cancel().catch(() => {});
+    return AdConfig.defaults;
+  }
   const bytes = await readAtMost(response, bodyLimitBytes);
   if (bytes === undefined) return AdConfig.defaults;
-  const document = parseDocument(decodeBody(bytes, response.headers.get('content-type')));
+  const document = parseDocument(new TextDecoder(charset, { fatal: true }).decode(bytes));
   return document === undefined ? AdConfig.defaults : AdConfig.fromJson(document);
 }
 
@@ -146,10 +151,13 @@ async function readAtMost(response: Response, limit: number): Promise<Uint8Array
   return bytes;
 }
 
-/** The top-level object of a JSON text, or undefined when the top level is anything else. */
+/**
+ * The top-level object of a JSON text, or undefined when the top level is anything else. A key
+ * given twice with different values throws: JSON readers differ on which one counts, so such a
+ * document says nothing for certain.
+ */
 function parseDocument(text: string): JsonObject | undefined {
-  // The last of repeated keys wins, as in any JSON reader.
-  const value = parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue });
+  const value = parse(text);
   const isObject =
     typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
   return isObject ? (value as JsonObject) : undefined;

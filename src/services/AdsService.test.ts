@@ -5,6 +5,8 @@ import { AdConfig } from './AdConfig';
 import { AdsService } from './AdsService';
 
 const adsOn = new AdConfig(true, 'app', 'banner/1', 'interstitial/1', 3n);
+/** The finished level is still on screen, its dialog to come. */
+const onLevel = () => true;
 
 /** A service with ads switched on over a fake SDK, started and with its first interstitial loaded. */
 async function startedService(config = adsOn) {
@@ -66,7 +68,7 @@ describe('AdsService start-up', () => {
     await service.init();
     expect(loadConfig).toHaveBeenCalledTimes(3);
     expect(sdk.calls).toEqual([]);
-    expect(await service.maybeShowInterstitial(3, 2)).toBe(false);
+    expect(await service.maybeShowInterstitial(3, 2, onLevel)).toBe(false);
   });
 
   it('stays off in a build without an ads SDK, and tries again next time', async () => {
@@ -76,7 +78,7 @@ describe('AdsService start-up', () => {
     await service.init();
     expect(loadConfig).toHaveBeenCalledTimes(2);
     expect(service.bannerReady.value).toBe(false);
-    expect(await service.maybeShowInterstitial(3, 2)).toBe(false);
+    expect(await service.maybeShowInterstitial(3, 2, onLevel)).toBe(false);
   });
 
   it('swallows an SDK that fails to start and starts afresh on the next call', async () => {
@@ -87,7 +89,7 @@ describe('AdsService start-up', () => {
       loadConfig: async () => adsOn,
     });
     await expect(service.init()).resolves.toBeUndefined();
-    expect(await service.maybeShowInterstitial(3, 2)).toBe(false);
+    expect(await service.maybeShowInterstitial(3, 2, onLevel)).toBe(false);
     sdk.failInitialize = false;
     await service.init();
     expect(sdk.calls.filter((call) => call === 'initialize')).toHaveLength(2);
@@ -140,11 +142,11 @@ describe('AdsService interstitial', () => {
     const { sdk, service } = await startedService();
     const first = sdk.deliverInterstitial();
 
-    expect(await service.maybeShowInterstitial(2, 2)).toBe(false);
-    expect(await service.maybeShowInterstitial(3, 1)).toBe(false);
+    expect(await service.maybeShowInterstitial(2, 2, onLevel)).toBe(false);
+    expect(await service.maybeShowInterstitial(3, 1, onLevel)).toBe(false);
     expect(first.shows).toBe(0);
 
-    const shown = service.maybeShowInterstitial(3, 2);
+    const shown = service.maybeShowInterstitial(3, 2, onLevel);
     await vi.advanceTimersByTimeAsync(0);
     expect(first.shows).toBe(1);
     first.dismiss();
@@ -153,10 +155,10 @@ describe('AdsService interstitial', () => {
     expect(sdk.interstitialLoads).toHaveLength(2);
 
     // Until the next ad arrives the slot is empty: the disposed one is never shown again.
-    expect(await service.maybeShowInterstitial(6, 4)).toBe(false);
+    expect(await service.maybeShowInterstitial(6, 4, onLevel)).toBe(false);
     const second = sdk.deliverInterstitial();
-    expect(await service.maybeShowInterstitial(5, 4)).toBe(false);
-    const next = service.maybeShowInterstitial(6, 4);
+    expect(await service.maybeShowInterstitial(5, 4, onLevel)).toBe(false);
+    const next = service.maybeShowInterstitial(6, 4, onLevel);
     await vi.advanceTimersByTimeAsync(0);
     second.dismiss();
     expect(await next).toBe(true);
@@ -169,14 +171,15 @@ describe('AdsService interstitial', () => {
   ])('never shows with interstitialEveryN of %s', async (_case, everyN) => {
     const { sdk, service } = await startedService(new AdConfig(true, 'a', 'b', 'i', everyN));
     const ad = sdk.deliverInterstitial();
-    for (const count of [1, 3, 6, 9]) expect(await service.maybeShowInterstitial(count, 5)).toBe(false);
+    for (const count of [1, 3, 6, 9])
+      expect(await service.maybeShowInterstitial(count, 5, onLevel)).toBe(false);
     expect(ad.shows).toBe(0);
   });
 
   it('answers false after 60 s when the ad never reports, taking the ad away, and ignores a late event', async () => {
     const { sdk, service } = await startedService();
     const ad = sdk.deliverInterstitial();
-    const shown = service.maybeShowInterstitial(3, 2);
+    const shown = service.maybeShowInterstitial(3, 2, onLevel);
     await vi.advanceTimersByTimeAsync(59_999);
     let settled = false;
     void shown.then(() => (settled = true));
@@ -196,7 +199,7 @@ describe('AdsService interstitial', () => {
   it('answers false after 60 s even when the show request never hands over', async () => {
     const { sdk, service } = await startedService();
     sdk.deliverInterstitial('hang');
-    const shown = service.maybeShowInterstitial(3, 2);
+    const shown = service.maybeShowInterstitial(3, 2, onLevel);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(await shown).toBe(false);
   });
@@ -204,7 +207,7 @@ describe('AdsService interstitial', () => {
   it('gives its answer once: a failure to show, then a stray dismissal', async () => {
     const { sdk, service } = await startedService();
     const ad = sdk.deliverInterstitial();
-    const shown = service.maybeShowInterstitial(3, 2);
+    const shown = service.maybeShowInterstitial(3, 2, onLevel);
     await vi.advanceTimersByTimeAsync(0);
     ad.failToShow();
     ad.dismiss();
@@ -217,10 +220,10 @@ describe('AdsService interstitial', () => {
   it('keeps an ad whose show request fails at once, without loading another', async () => {
     const { sdk, service } = await startedService();
     const ad = sdk.deliverInterstitial('refuse');
-    expect(await service.maybeShowInterstitial(3, 2)).toBe(false);
+    expect(await service.maybeShowInterstitial(3, 2, onLevel)).toBe(false);
     expect(ad.disposals).toBe(0);
     expect(sdk.interstitialLoads).toHaveLength(1);
-    expect(await service.maybeShowInterstitial(6, 2)).toBe(false);
+    expect(await service.maybeShowInterstitial(6, 2, onLevel)).toBe(false);
     expect(ad.shows).toBe(2);
   });
 
@@ -235,7 +238,7 @@ describe('AdsService interstitial', () => {
     await service.init();
     const ad = sdk.deliverInterstitial();
 
-    const busy = service.maybeShowInterstitial(3, 2);
+    const busy = service.maybeShowInterstitial(3, 2, onLevel);
     await vi.advanceTimersByTimeAsync(5000);
     expect(ad.shows).toBe(0);
     rest.resolve(false);
@@ -243,7 +246,7 @@ describe('AdsService interstitial', () => {
     expect(ad.shows).toBe(0);
 
     rest = handsAnswer();
-    const calm = service.maybeShowInterstitial(6, 2);
+    const calm = service.maybeShowInterstitial(6, 2, onLevel);
     await vi.advanceTimersByTimeAsync(0);
     expect(ad.shows).toBe(0);
     rest.resolve(true);
@@ -253,10 +256,43 @@ describe('AdsService interstitial', () => {
     expect(await calm).toBe(true);
   });
 
+  it('shows nothing once the child has left the level while the hands were awaited, and keeps the ad for the next level due one', async () => {
+    const sdk = new FakeAdsSdk();
+    let rest = handsAnswer();
+    const service = AdsService.resetInstance({
+      loadSdk: async () => sdk,
+      loadConfig: async () => adsOn,
+      untilFingersRest: () => rest.promise,
+    });
+    await service.init();
+    const ad = sdk.deliverInterstitial();
+
+    let levelShown = true;
+    const left = service.maybeShowInterstitial(3, 2, () => levelShown);
+    await vi.advanceTimersByTimeAsync(50);
+    // "Back" within the resting second: the map is on screen when the hands have rested.
+    levelShown = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    rest.resolve(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ad.shows).toBe(0);
+    expect(await left).toBe(false);
+    expect(ad.disposals).toBe(0);
+    expect(sdk.interstitialLoads).toHaveLength(1);
+
+    rest = handsAnswer();
+    const next = service.maybeShowInterstitial(6, 3, onLevel);
+    rest.resolve(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ad.shows).toBe(1);
+    ad.dismiss();
+    expect(await next).toBe(true);
+  });
+
   it('answers false for the rest of the run once a load has failed', async () => {
     const { sdk, service } = await startedService();
     sdk.failInterstitialLoad();
-    expect(await service.maybeShowInterstitial(3, 2)).toBe(false);
+    expect(await service.maybeShowInterstitial(3, 2, onLevel)).toBe(false);
     expect(sdk.interstitialLoads).toHaveLength(1);
   });
 });

@@ -10,7 +10,8 @@ import { type Observable, ObservableValue } from './ObservableValue';
 export interface AdsServiceDeps {
   /** The build's ads SDK, fetched only once the configuration switches ads on. */
   readonly loadSdk: () => Promise<AdsSdk>;
-  readonly loadConfig: () => Promise<AdConfig>;
+  /** The configuration, or null in a build that names no configuration host: ads stay off. */
+  readonly loadConfig: () => Promise<AdConfig | null>;
   /** Whether this build can show ads at all: it carries an ads SDK and names a configuration host. */
   readonly buildCarriesAds: boolean;
   /**
@@ -56,12 +57,18 @@ function watchPageFingers(): () => Promise<boolean> {
       : Promise.resolve(true);
 }
 
+/**
+ * The configuration document's reader (and its JSON library) stays off the first screen: it is
+ * fetched when the service starts.
+ */
+const loadRemoteConfig = () => import('./AdConfig').then(({ AdConfig }) => AdConfig.loadRemote());
+
 function buildDeps(): AdsServiceDeps {
   return {
     loadSdk: wiredSdk,
-    // The reader of the configuration document (and its JSON library) stays off the first screen:
-    // it is fetched only by a build that names a configuration host, when the service starts.
-    loadConfig: () => import('./AdConfig').then(({ AdConfig }) => AdConfig.loadRemote()),
+    // The build replaces the setting by its value and drops the branch it rules out, so a build
+    // that names no configuration host does not carry the reader at all; ads stay off there.
+    loadConfig: import.meta.env.VITE_CONFIG_HOST ? loadRemoteConfig : async () => null,
     buildCarriesAds: wiredCarriesAds && readConfigHost(import.meta.env.VITE_CONFIG_HOST).kind === 'origin',
     untilFingersRest: watchPageFingers(),
   };
@@ -152,7 +159,7 @@ export class AdsService {
   private async start(): Promise<void> {
     try {
       this.config = await this.deps.loadConfig();
-      if (!this.config.adsEnabled) return;
+      if (!this.config?.adsEnabled) return;
       const sdk = await this.deps.loadSdk();
       await sdk.initialize();
       await sdk.updateRequestConfiguration(childAudience);
@@ -167,11 +174,17 @@ export class AdsService {
 
   /**
    * Shows the interstitial when this finished level is due one and an ad is loaded, once the
-   * child's hands have left the screen alone for a moment (never, if they don't within 10 s).
-   * Yields true only when one was shown and dismissed; takes the ad away after 60 s on screen
-   * and never fails.
+   * child's hands have left the screen alone for a moment (never, if they don't within 10 s), and
+   * only if `stillDue` then says the finished level is still on screen with its dialog to come: a
+   * child who has left it meanwhile gets no ad over the next screen, and the ad stays loaded for a
+   * later level. Yields true only when one was shown and dismissed; takes the ad away after 60 s
+   * on screen and never fails.
    */
-  async maybeShowInterstitial(completedCount: number, levelNumber: number): Promise<boolean> {
+  async maybeShowInterstitial(
+    completedCount: number,
+    levelNumber: number,
+    stillDue: () => boolean,
+  ): Promise<boolean> {
     if (!this.initialized) return false;
     if (!this.config?.adsEnabled) return false;
     if (!isInterstitialDue(completedCount, levelNumber, this.config.interstitialEveryN)) return false;
@@ -179,7 +192,9 @@ export class AdsService {
     if (ad === undefined) return false;
     // Out of the slot while it is waited for and on screen, so it is never offered twice.
     this.#interstitial = undefined;
-    if (!(await this.deps.untilFingersRest())) {
+    const rested = await this.deps.untilFingersRest();
+    // Shown straight after this look, in the same task, so the screen cannot change in between.
+    if (!rested || !stillDue()) {
       this.#interstitial ??= ad;
       return false;
     }
