@@ -37,6 +37,7 @@ export function readAll(area: Storage): Map<string, PreferenceValue> {
  * and `reload` reads a key afresh for a decision that must see them at once.
  */
 export class LocalStoragePreferences implements Preferences {
+  readonly lasting = true;
   #values: Map<string, PreferenceValue>;
 
   constructor(
@@ -113,7 +114,7 @@ export async function openWebPreferences(
     area.removeItem(probeKey);
     return new LocalStoragePreferences(area, events);
   } catch {
-    return new MemoryPreferences(whatCanBeRead(localArea));
+    return new MemoryPreferences(whatCanBeRead(localArea), { lasting: false });
   }
 }
 

@@ -74,7 +74,7 @@ export async function openNativePreferences(
   try {
     stored = await readStore(plugin);
   } catch {
-    return new MemoryPreferences(webValues(webArea));
+    return new MemoryPreferences(webValues(webArea), { lasting: false });
   }
   if (stored.get(movedFromWebKey) !== true) {
     try {
