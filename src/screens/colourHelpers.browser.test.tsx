@@ -11,6 +11,7 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { colourHelpersShown, showStoredColourHelpers } from '../services/colourHelpers';
 import { ProgressService } from '../services/ProgressService';
+import { confirmPauseMs } from './eraseConfirmation';
 import { preloadParentGate } from './parentGateEntry';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -61,8 +62,9 @@ describe('the colour helpers switch', () => {
     expect(prefs.getBool(key)).toBe(true);
 
     await screens!.press('Reset progress');
-    // The keyboard's and screen reader's erase: "Erase" twice.
+    // The keyboard's and screen reader's erase: "Erase" twice, a pause apart.
     await screens!.press('Erase');
+    await screens!.readingPause(confirmPauseMs);
     await screens!.press('Erase');
     expect(prefs.getInt('zindle_stars_1')).toBeUndefined();
     expect(prefs.getBool(key)).toBe(true);

@@ -4,6 +4,7 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { confirmPauseMs } from './eraseConfirmation';
 import { preloadParentGate } from './parentGateEntry';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -69,8 +70,9 @@ describe('what the screens around the game play', () => {
     expect(await press('Reset progress')).toEqual([]);
     expect(await press('Keep stars')).toEqual([]);
     await press('Reset progress');
-    // A key's or screen reader's erase: activated twice.
+    // A key's or screen reader's erase: activated twice, a pause apart.
     expect(await press('Erase')).toEqual([]);
+    await screens.readingPause(confirmPauseMs);
     expect(await press('Erase')).toEqual([]);
 
     const leaving = await press('Back to the game');
