@@ -1,7 +1,6 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScreenStack } from '../src/app/ScreenStack';
-import { assistiveCalmMs } from '../src/screens/presslessActivation';
 import { FakeHistory } from './fakeHistory';
 import '../src/theme/global.css';
 import { shownDialogSelector, shownPageSelector } from './shownScreen';
@@ -50,16 +49,6 @@ export class ScreenHarness {
   async press(name: string, role = 'button'): Promise<void> {
     await act(async () => this.control(name, role).click());
     await act(async () => {});
-  }
-
-  /**
-   * Waits as a parent does who reads the gate's question before answering it (real time): long
-   * enough for `press`, an activation with no finger or key, to count there.
-   */
-  async readingPause(ms = assistiveCalmMs): Promise<void> {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-    });
   }
 
   async back(): Promise<void> {

@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
+import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdConfig } from '../services/AdConfig';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
-import { globalTimers } from '../shared/timers';
 import { confirmPauseMs } from './eraseConfirmation';
 import { preloadParentGate } from './parentGateEntry';
 import { assistiveCalmMs, keyCalmMs } from './presslessActivation';
@@ -63,29 +63,20 @@ async function activate(element: HTMLElement): Promise<void> {
   await act(async () => {});
 }
 
-/** Lets the game's clock and timers run on by `ms`, as a parent reading or waiting would. */
-async function pause(ms: number): Promise<void> {
-  await act(async () => vi.advanceTimersByTime(ms));
-}
-
+const pause = passTime;
 /** A parent's reading of the question, by finger: long enough for a tap to count. */
-const readingPause = () => pause(1000);
+const readingPause = () => passTime(1000);
 
 const unhandled: unknown[] = [];
 const collect = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
 
-/**
- * Opens the gate on a clock held still: the game reads the time through its timers' clock, and
- * only `pause` moves it (and the timers) on.
- */
+/** Opens the gate on a clock held still, which only `pause` moves on. */
 async function openGate(prefs: MemoryPreferences): Promise<void> {
   ProgressService.resetInstance(async () => prefs);
   await ProgressService.instance.init();
-  // The harness waits for the first frames in real time.
-  vi.useRealTimers();
+  releaseGameClock();
   screens = await ScreenHarness.open(<WelcomeScreen />);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.spyOn(globalTimers, 'now').mockImplementation(() => Date.now());
+  holdGameClock();
   await screens.press('Parents');
 }
 
@@ -108,7 +99,7 @@ beforeEach(() => {
 afterEach(() => {
   screens.close();
   window.removeEventListener('unhandledrejection', collect);
-  vi.useRealTimers();
+  releaseGameClock();
   vi.restoreAllMocks();
 });
 
