@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { inWaves, judge, openGateOnPhone, sleepUntil, spacing } from './support/mashing.ts';
 import { freshSeed, Monkey } from './support/monkey.ts';
 import { seed } from './support/storage.ts';
@@ -44,10 +44,7 @@ interface Outcome {
   readonly longestApartMs: number;
 }
 
-async function activateAtRandom(
-  browser: Parameters<typeof openGateOnPhone>[0],
-  childSeed: number,
-): Promise<Outcome> {
+async function activateAtRandom(browser: Browser, childSeed: number): Promise<Outcome> {
   const { context, page } = await openGateOnPhone(browser, recordClicks);
   try {
     const child = new Monkey(childSeed);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { inWaves, judge, openGateOnPhone, sleepUntil, spacing } from './support/mashing.ts';
 import { freshSeed, Monkey } from './support/monkey.ts';
 import { seed } from './support/storage.ts';
@@ -55,7 +55,7 @@ interface Outcome {
   readonly longestApartMs: number;
 }
 
-async function mashKeys(browser: Parameters<typeof openGateOnPhone>[0], childSeed: number): Promise<Outcome> {
+async function mashKeys(browser: Browser, childSeed: number): Promise<Outcome> {
   const { context, page } = await openGateOnPhone(browser, recordKeys);
   try {
     const child = new Monkey(childSeed);
@@ -137,7 +137,7 @@ test('a parent at a keyboard gets in at the first try, and erases by pressing "E
 });
 
 /** Presses Tab until `target` has the focus, as a keyboard user looks for a control. */
-async function tabTo(page: Page, target: ReturnType<Page['getByRole']>): Promise<void> {
+async function tabTo(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
   for (let presses = 0; presses < 30; presses++) {
     if (await target.evaluate((element) => element === document.activeElement)) return;
