@@ -195,10 +195,11 @@ test('the parent area: gate, retry line, panel, start-over dialog and message ba
   await expectAccessible(page, 'parents');
 
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  // The keyboard's erase: two presses of "Erase".
+  // The keyboard's erase: two presses of "Erase", with a pause between.
   const erase = page.getByRole('button', { name: 'Erase' });
   await erase.press('Enter');
-  await expect(page.getByText('Press “Erase” again to erase all stars.')).toBeVisible();
+  await expect(page.getByText('Wait a moment, then press “Erase” again to erase all stars.')).toBeVisible();
+  await page.clock.runFor(2500);
   await erase.press('Enter');
   const erased = page.getByRole('status').filter({ hasText: 'Progress erased. Back to Level 1!' });
   await expect(erased).toBeVisible();

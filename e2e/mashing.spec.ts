@@ -1,21 +1,12 @@
 import { type Browser, expect, test } from '@playwright/test';
+import { inWaves, judge, openGateOnPhone, phoneScreen as screen, sleepUntil } from './support/mashing.ts';
 import { freshSeed, Monkey } from './support/monkey.ts';
-import { seed } from './support/storage.ts';
 
 // Children who hammer the screen with the parent gate open must neither get into the parent area
 // nor erase what they have won. MASH_SEED=… replays a run; each child's seed is printed.
 
 const children = 8;
 const taps = Number(process.env.MASH_TAPS ?? 400);
-const screen = { width: 390, height: 844 };
-const won: Record<string, number> = {
-  zindle_unlocked: 5,
-  zindle_completed: 4,
-  zindle_stars_1: 3,
-  zindle_stars_2: 3,
-  zindle_stars_3: 2,
-  zindle_stars_4: 3,
-};
 
 interface Outcome {
   readonly seed: number;
@@ -26,15 +17,11 @@ interface Outcome {
   readonly slowestTenthMs: number;
 }
 
-/** Marks the page the moment the parent panel shows, however briefly, and notes every tap's time. */
-function watchForPanel(): void {
+/** Notes every tap's time, as the page sees it. */
+function recordTaps(): void {
   const taps: number[] = [];
   (window as { taps?: number[] }).taps = taps;
   addEventListener('pointerdown', () => taps.push(performance.now()), { capture: true });
-  new MutationObserver(() => {
-    const headings = document.querySelectorAll('h1');
-    if ([...headings].some((h) => h.textContent === 'For Parents')) sessionStorage.setItem('panel', '1');
-  }).observe(document, { childList: true, subtree: true });
 }
 
 function pacing(taps: readonly number[]): { medianApartMs: number; slowestTenthMs: number } {
@@ -47,26 +34,11 @@ function pacing(taps: readonly number[]): { medianApartMs: number; slowestTenthM
 }
 
 async function mash(browser: Browser, childSeed: number): Promise<Outcome> {
-  // Reduced motion stills the sky, so a busy machine keeps the taps coming at the child's pace.
-  const context = await browser.newContext({
-    viewport: screen,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion: 'reduce',
-  });
+  const { context, page } = await openGateOnPhone(browser, recordTaps);
   try {
-    const page = await context.newPage();
-    await seed(page, won);
-    await page.addInitScript(watchForPanel);
-    await page.goto('/');
-    // A first run: PLAY opens the gate.
-    await page.getByRole('button', { name: 'PLAY' }).tap();
-    await expect(page.getByText('Hello, parents!')).toBeVisible();
-
     const child = new Monkey(childSeed);
     const cdp = await context.newCDPSession(page);
     const band = { top: screen.height / 3, bottom: (screen.height * 2) / 3 };
-    const sleepUntil = (at: number) => new Promise((resolve) => setTimeout(resolve, at - performance.now()));
     // Each tap starts 40-200 ms after the one before, on a timetable that a late tap catches up
     // with, and the finger is down for part of that.
     let start = performance.now();
@@ -83,18 +55,8 @@ async function mash(browser: Browser, childSeed: number): Promise<Outcome> {
       await Promise.all([down, cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })]);
       start += apart;
     }
-    const after = await page.evaluate(() => ({
-      taps: (window as { taps?: number[] }).taps ?? [],
-      panel: sessionStorage.getItem('panel') === '1',
-      stars: localStorage.getItem('zindle_stars_1'),
-      unlocked: localStorage.getItem('zindle_unlocked'),
-    }));
-    return {
-      seed: childSeed,
-      reachedPanel: after.panel,
-      erased: after.stars !== '3' || Number(after.unlocked) < 5,
-      ...pacing(after.taps),
-    };
+    const tapped = await page.evaluate(() => (window as { taps?: number[] }).taps ?? []);
+    return { seed: childSeed, ...(await judge(page)), ...pacing(tapped) };
   } finally {
     await context.close();
   }
@@ -110,9 +72,7 @@ test('eight children mashing the middle of the screen at the gate: progress kept
   console.log(`mashing: MASH_SEED=${runSeed}, children's seeds ${seeds.join(', ')}`);
 
   // Four side by side: more would slow every page's taps down on a busy machine.
-  const outcomes: Outcome[] = [];
-  for (let start = 0; start < seeds.length; start += 4)
-    outcomes.push(...(await Promise.all(seeds.slice(start, start + 4).map((s) => mash(browser, s)))));
+  const outcomes = await inWaves(seeds, 4, (s) => mash(browser, s));
   for (const o of outcomes)
     console.log(
       `  child ${o.seed}: panel ${o.reachedPanel ? 'reached' : 'not reached'}, progress ${o.erased ? 'ERASED' : 'kept'}` +

@@ -83,12 +83,14 @@ test.describe('the parent gate', () => {
     expect(await stored(page, 'zindle_gate_done')).toBeNull();
   });
 
-  test('a parent at a keyboard gets in at the first try: Tab to the sum, Enter', async ({ page }) => {
+  test('a parent at a keyboard gets in at the first try: to the sum, a look, Enter', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Parents' }).click();
     const { right } = await readQuestion(page);
     const answer = page.getByRole('button', { name: String(right), exact: true });
     await answer.focus();
+    // A key counts after a calm second: the parent checks the answer before pressing it.
+    await page.waitForTimeout(1000);
     await answer.press('Enter');
     await expect(page.getByRole('heading', { name: 'For Parents' })).toBeVisible();
   });
@@ -97,7 +99,9 @@ test.describe('the parent gate', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Parents' }).click();
     const { right, wrong } = await readQuestion(page);
-    // Both taps land before the page can draw the new question.
+    // Clicks with no press of their own, as a screen reader's, count after two calm seconds.
+    await page.waitForTimeout(1500);
+    // Both land before the page can draw the new question.
     await page.evaluate(
       ([first, second]) => {
         const buttons = [...document.querySelectorAll<HTMLButtonElement>('.gate-answers button')];

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting.ts';
+import { answerGate } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
 /** Fills this origin's localStorage until not one more character fits. */
@@ -64,3 +65,37 @@ for (const [trouble, stored, during] of cases) {
     expect(errors).toEqual([]);
   });
 }
+
+test('where the browser refuses storage from the start, the parent panel says so and tells an erase as one for now', async ({
+  page,
+}) => {
+  await seed(page, { zindle_gate_done: true, zindle_stars_1: 3, zindle_unlocked: 2 });
+  await page.addInitScript(refuseWrites);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await expect(page.getByLabel('3 stars')).toBeVisible();
+  await page.getByRole('button', { name: 'Parents' }).click();
+  await answerGate(page);
+  await expect(
+    page.getByText(
+      'This browser is not letting the game save, so stars and the choices below last only until the game is closed.',
+    ),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Reset progress' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Start over?' });
+  await dialog.getByRole('button', { name: 'Erase' }).hover();
+  await page.mouse.down();
+  await expect(dialog).toBeHidden();
+  await page.mouse.up();
+  await expect(page.getByRole('status')).toHaveText(
+    'Progress erased for now, but this browser is not letting the game save: the stars come back when the game is opened again.',
+  );
+  await page.goBack();
+  await expect(page.getByLabel('0 stars')).toBeVisible();
+
+  // As the parents were told: opened again, the game shows the stars it could read.
+  await page.reload();
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await expect(page.getByLabel('3 stars')).toBeVisible();
+});

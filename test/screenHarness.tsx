@@ -51,13 +51,6 @@ export class ScreenHarness {
     await act(async () => {});
   }
 
-  /** Waits as a parent does who reads the gate's question before answering it (real time). */
-  async readingPause(ms = 1000): Promise<void> {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-    });
-  }
-
   async back(): Promise<void> {
     await act(async () => this.history.back());
   }

@@ -120,6 +120,7 @@ describe('openWebPreferences', () => {
     localStorage.setItem('zindle_completed', '4');
     const prefs = await openWebPreferences();
     expect(prefs).toBeInstanceOf(LocalStoragePreferences);
+    expect(prefs.lasting).toBe(true);
     expect(prefs.getInt('zindle_completed')).toBe(4);
     expect(localStorage.length).toBe(1);
   });
@@ -129,6 +130,7 @@ describe('openWebPreferences', () => {
     const prefs = await openWebPreferences(() => refused.localStorage, refused);
     await prefs.setInt('zindle_stars_1', 3);
     expect(prefs).not.toBeInstanceOf(LocalStoragePreferences);
+    expect(prefs.lasting).toBe(false);
     expect(prefs.getInt('zindle_stars_1')).toBe(3);
     expect(localStorage.getItem('zindle_stars_1')).toBeNull();
   });

@@ -38,6 +38,7 @@ export function readAll(area: Storage): Map<string, PreferenceValue> {
  * must see them at once.
  */
 export class LocalStoragePreferences implements Preferences {
+  readonly lasting = true;
   #values: Map<string, PreferenceValue>;
   readonly #elsewhere = new Set<() => void>();
 
@@ -128,7 +129,7 @@ export async function openWebPreferences(
     area.removeItem(probeKey);
     return new LocalStoragePreferences(area, events);
   } catch {
-    return new MemoryPreferences(whatCanBeRead(localArea));
+    return new MemoryPreferences(whatCanBeRead(localArea), { lasting: false });
   }
 }
 

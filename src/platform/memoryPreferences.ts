@@ -1,14 +1,17 @@
 import { type Preferences, type PreferenceValue, requireInteger } from './preferences';
 
 /**
- * Preferences that live only as long as the page: the store for tests, and the one the game falls
- * back on for a run where the browser will not let it open its own storage.
+ * Preferences that live only as long as the page: the store for tests, standing for a device's
+ * (`lasting`, as that one is), and the one the game falls back on for a run where the browser
+ * will not let it open its own storage (not `lasting`).
  */
 export class MemoryPreferences implements Preferences {
   protected readonly values: Map<string, PreferenceValue>;
+  readonly lasting: boolean;
 
-  constructor(initial: Iterable<readonly [string, PreferenceValue]> = []) {
+  constructor(initial: Iterable<readonly [string, PreferenceValue]> = [], { lasting = true } = {}) {
     this.values = new Map(initial);
+    this.lasting = lasting;
   }
 
   getInt(key: string): number | undefined {

@@ -7,6 +7,11 @@ export type PreferenceValue = number | boolean;
  * has taken them (or reject with the store's error, the copy keeping the new value).
  */
 export interface Preferences {
+  /**
+   * Whether what is written here outlives the page. False for the store a run falls back on when
+   * the device's own refuses it: writes then settle, and are forgotten when the game is closed.
+   */
+  readonly lasting: boolean;
   /** The integer under `key`, or undefined when absent or not an integer. */
   getInt(key: string): number | undefined;
   /** The flag under `key`, or undefined when absent or not a flag. */

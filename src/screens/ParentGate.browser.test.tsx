@@ -1,13 +1,16 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
+import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdConfig } from '../services/AdConfig';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { confirmPauseMs } from './eraseConfirmation';
 import { preloadParentGate } from './parentGateEntry';
+import { assistiveCalmMs, keyCalmMs } from './presslessActivation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /**
@@ -40,14 +43,48 @@ async function tap(element: HTMLElement, pointerId = 1): Promise<void> {
     element.click();
   });
 }
+
+/**
+ * A key pressed on `element` as the browser sends it: the key going down, and for Enter (as it
+ * goes down) or Space (as it comes up) the click that activates a focused button.
+ */
+async function pressKey(element: HTMLElement, key: 'Enter' | ' ' | 'Tab', { repeat = false } = {}) {
+  await act(async () => {
+    element.focus();
+    element.dispatchEvent(new KeyboardEvent('keydown', { key, repeat, bubbles: true }));
+    if (key !== 'Tab') element.click();
+  });
+  await act(async () => {});
+}
+
+/** A screen reader's activation: a click of its own, with no press and no key. */
+async function activate(element: HTMLElement): Promise<void> {
+  await act(async () => element.click());
+  await act(async () => {});
+}
+
+const pause = passTime;
+/** A parent's reading of the question, by finger: long enough for a tap to count. */
+const readingPause = () => passTime(1000);
+
 const unhandled: unknown[] = [];
 const collect = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
 
+/** Opens the gate on a clock held still, which only `pause` moves on. */
 async function openGate(prefs: MemoryPreferences): Promise<void> {
   ProgressService.resetInstance(async () => prefs);
   await ProgressService.instance.init();
+  releaseGameClock();
   screens = await ScreenHarness.open(<WelcomeScreen />);
+  holdGameClock();
   await screens.press('Parents');
+}
+
+async function openPanel(prefs: MemoryPreferences): Promise<void> {
+  await openGate(prefs);
+  await readingPause();
+  await tap(screens.control(String(screens.question().right)));
+  expect(screens.text()).toContain('For Parents');
 }
 
 // The gate loads apart from the first screen; here it is there before the first tap, as in play.
@@ -62,23 +99,22 @@ beforeEach(() => {
 afterEach(() => {
   screens.close();
   window.removeEventListener('unhandledrejection', collect);
-  vi.useRealTimers();
+  releaseGameClock();
   vi.restoreAllMocks();
 });
 
 describe('ParentGate', () => {
   it('shows the retry line with a new question at once, and takes the line away after 900 ms', async () => {
     await openGate(new MemoryPreferences());
-    await screens.readingPause();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await screens.press(String(screens.question().wrong));
+    await readingPause();
+    await tap(screens.control(String(screens.question().wrong)));
     const retry = 'Not quite — try the new question!';
     expect(screens.text()).toContain(retry);
     const newQuestion = screens.question();
 
-    await act(async () => vi.advanceTimersByTime(899));
+    await pause(899);
     expect(screens.text()).toContain(retry);
-    await act(async () => vi.advanceTimersByTime(1));
+    await pause(1);
     expect(screens.text()).not.toContain(retry);
     expect(screens.question()).toEqual(newQuestion);
   });
@@ -87,21 +123,21 @@ describe('ParentGate', () => {
     await openGate(new MemoryPreferences());
     const right = () => screens.control(String(screens.question().right));
     const sky = screens.control('Not Now — let my child play').parentElement!;
-    await screens.readingPause();
+    await readingPause();
     // Straight after another tap, or with another finger on the glass, a right answer counts for nothing.
     await tap(sky, 2);
     await tap(right());
-    await screens.readingPause();
+    await readingPause();
     await act(async () =>
       sky.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 3 })),
     );
-    await screens.readingPause();
+    await readingPause();
     await tap(right());
     await act(async () => sky.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 3 })));
     expect(screens.text()).toContain('Hello, parents!');
     expect(screens.text()).not.toContain('Not quite');
 
-    await screens.readingPause();
+    await readingPause();
     await tap(right());
     expect(screens.text()).toContain('For Parents');
   });
@@ -110,8 +146,8 @@ describe('ParentGate', () => {
     const prefs = new MemoryPreferences();
     await openGate(prefs);
     for (let wrong = 0; wrong < 3; wrong++) {
-      await screens.readingPause();
-      await screens.press(String(screens.question().wrong));
+      await readingPause();
+      await tap(screens.control(String(screens.question().wrong)));
     }
     expect(screens.text()).not.toContain('Hello, parents!');
     expect(screens.text()).toContain('PLAY');
@@ -120,17 +156,14 @@ describe('ParentGate', () => {
 
   it('erases only after "Erase" is held until its fill is full; a short press says how', async () => {
     const prefs = new MemoryPreferences([['zindle_stars_1', 3]]);
-    await openGate(prefs);
-    await screens.readingPause();
-    await screens.press(String(screens.question().right));
+    await openPanel(prefs);
     await screens.press('Reset progress');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const erase = screens.control('Erase');
     const finger = { bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'touch' };
     const hold = async (ms: number) => {
       await act(async () => erase.dispatchEvent(new PointerEvent('pointerdown', finger)));
       expect(erase.dataset.holding).toBe('true');
-      await act(async () => vi.advanceTimersByTime(ms));
+      await pause(ms);
     };
 
     await tap(erase);
@@ -158,9 +191,7 @@ describe('ParentGate', () => {
       loadConfig: async () => config,
     });
     try {
-      await openGate(new MemoryPreferences());
-      await screens.readingPause();
-      await screens.press(String(screens.question().right));
+      await openPanel(new MemoryPreferences());
       expect(screens.text()).toContain('Ads are OFF at the moment.');
       config = adsOn;
       await act(() => ads.init());
@@ -172,9 +203,7 @@ describe('ParentGate', () => {
       AdsService.resetInstance();
     }
     screens.close();
-    await openGate(new MemoryPreferences());
-    await screens.readingPause();
-    await screens.press(String(screens.question().right));
+    await openPanel(new MemoryPreferences());
     expect(screens.text()).toContain('This version shows no ads.');
   });
 
@@ -191,22 +220,48 @@ describe('ParentGate', () => {
     expect(written).toEqual([]);
   });
 
-  it('after a refused reset shows no message; after a refused mute keeps the switch and leaves the sound', async () => {
-    await openGate(new RefusingPreferences());
+  it('tells the parents in words when the device refuses an erase, a mute or a colour helpers choice', async () => {
+    await openPanel(new RefusingPreferences());
     const soundMuted = vi.spyOn(AudioService.instance, 'setMuted');
-    await screens.readingPause();
-    await screens.press(String(screens.question().right));
 
     await screens.press('Reset progress');
-    await screens.press('Erase');
-    await screens.press('Erase');
+    await activate(screens.control('Erase'));
+    await pause(confirmPauseMs);
+    await activate(screens.control('Erase'));
     expect(screens.text()).not.toContain('Start over?');
     expect(screens.text()).not.toContain('Progress erased');
+    expect(screens.text()).toContain(
+      'Progress could not be erased: this device would not save the change. Please try again.',
+    );
 
     await screens.press('Mute all sound', 'switch');
     expect(screens.control('Mute all sound', 'switch').getAttribute('aria-checked')).toBe('true');
     expect(soundMuted).not.toHaveBeenCalled();
+    expect(screens.text()).toContain(
+      'The sound choice could not be saved on this device, so the sound stays as it was.',
+    );
+    await screens.press('Colour helpers', 'switch');
+    expect(screens.text()).toContain(
+      'The colour helpers choice could not be saved on this device: it lasts only until the game is closed.',
+    );
     expect(unhandled).toEqual([]);
+  });
+
+  it('on a device that keeps nothing past the run, says so, and tells an erase as one for now', async () => {
+    const prefs = new MemoryPreferences([['zindle_stars_1', 3]], { lasting: false });
+    await openPanel(prefs);
+    expect(screens.text()).toContain(
+      'This browser is not letting the game save, so stars and the choices below last only until the game is closed.',
+    );
+    await screens.press('Reset progress');
+    await activate(screens.control('Erase'));
+    await pause(confirmPauseMs);
+    await activate(screens.control('Erase'));
+    expect(prefs.getInt('zindle_stars_1')).toBeUndefined();
+    expect(screens.text()).not.toContain('Progress erased. Back to Level 1!');
+    expect(screens.text()).toContain(
+      'Progress erased for now, but this browser is not letting the game save: the stars come back when the game is opened again.',
+    );
   });
 
   it('opened from the home screen, puts a new home screen above the old one', async () => {
@@ -223,5 +278,136 @@ describe('ParentGate', () => {
     // The home screen the gate was opened from.
     expect(screens.text()).toContain('Colour Sorting');
     await vi.waitFor(() => expect(document.querySelectorAll('.home').length).toBe(1));
+  });
+});
+
+describe('the parent gate by keyboard and screen reader', () => {
+  const calmHint = 'Take a moment, then choose your answer once.';
+
+  it('counts a key only after a calm second: not at once, not held, not straight after a Tab', async () => {
+    await openGate(new MemoryPreferences());
+    const right = () => screens.control(String(screens.question().right));
+    const notNow = screens.control('Not Now — let my child play');
+
+    await pause(keyCalmMs / 2);
+    await pressKey(right(), 'Enter');
+    expect(screens.text()).toContain(calmHint);
+    await pause(keyCalmMs * 2);
+    await pressKey(right(), 'Enter', { repeat: true });
+    await pause(keyCalmMs * 2);
+    await pressKey(right(), ' ', { repeat: true });
+    await pause(keyCalmMs * 2);
+    await pressKey(notNow, 'Tab');
+    await pressKey(right(), 'Enter');
+    expect(screens.text()).toContain('Hello, parents!');
+    expect(screens.text()).not.toContain('Not quite');
+
+    // A parent Tabs to the sum, looks at it a moment, and presses it once.
+    await pause(keyCalmMs * 2);
+    await pressKey(notNow, 'Tab');
+    await pause(keyCalmMs);
+    await pressKey(right(), 'Enter');
+    expect(screens.text()).toContain('For Parents');
+  });
+
+  it('counts a screen reader’s activation only after two calm seconds', async () => {
+    await openGate(new MemoryPreferences());
+    const right = () => screens.control(String(screens.question().right));
+    for (const apart of [100, 900, assistiveCalmMs - 100]) {
+      await pause(apart);
+      await activate(right());
+    }
+    expect(screens.text()).toContain(calmHint);
+    expect(screens.text()).not.toContain('For Parents');
+
+    await pause(assistiveCalmMs);
+    await activate(right());
+    expect(screens.text()).toContain('For Parents');
+  });
+});
+
+describe('"Erase" without a finger', () => {
+  const again = 'Wait a moment, then press “Erase” again to erase all stars.';
+
+  it.each([
+    ['by key', (erase: HTMLElement) => pressKey(erase, 'Enter')],
+    ['by screen reader', activate],
+  ])('%s erases only on a second activation after a pause, with nothing between', async (_way, press) => {
+    const prefs = new MemoryPreferences([['zindle_stars_1', 3]]);
+    await openPanel(prefs);
+    await screens.press('Reset progress');
+    const erase = screens.control('Erase');
+    const keepStars = screens.control('Keep stars');
+
+    await press(erase);
+    expect(screens.text()).toContain(again);
+    await pause(confirmPauseMs / 4);
+    await press(erase);
+    await pause(confirmPauseMs);
+    await pressKey(keepStars, 'Tab');
+    await press(erase);
+    await pause(confirmPauseMs);
+    await pressKey(erase, 'Enter', { repeat: true });
+    await pause(confirmPauseMs);
+    await press(erase);
+    expect(screens.text()).toContain('Start over?');
+    expect(prefs.getInt('zindle_stars_1')).toBe(3);
+
+    await pause(confirmPauseMs);
+    await press(erase);
+    expect(screens.text()).not.toContain('Start over?');
+    expect(prefs.getInt('zindle_stars_1')).toBeUndefined();
+    expect(screens.text()).toContain('Progress erased. Back to Level 1!');
+  });
+});
+
+describe('holding "Erase"', () => {
+  /** A finger's event at a point, `dx` across from the middle of `element`. */
+  const fingerAt = (type: string, element: HTMLElement, dx = 0, pointerId = 1) => {
+    const box = element.getBoundingClientRect();
+    return new PointerEvent(type, {
+      bubbles: true,
+      pointerId,
+      isPrimary: pointerId === 1,
+      pointerType: 'touch',
+      clientX: box.left + box.width / 2 + dx,
+      clientY: box.top + box.height / 2,
+    });
+  };
+
+  it.each([
+    [
+      'the finger slides 150 px off it',
+      (erase: HTMLElement) => erase.dispatchEvent(fingerAt('pointermove', erase, 150)),
+    ],
+    [
+      'a second finger taps the screen',
+      () => {
+        document.body.dispatchEvent(fingerAt('pointerdown', document.body, 0, 2));
+        document.body.dispatchEvent(fingerAt('pointerup', document.body, 0, 2));
+      },
+    ],
+    ['the screen turns', () => window.dispatchEvent(new Event('resize'))],
+  ])('stops short, and erases nothing, when %s', async (_case, interrupt) => {
+    const prefs = new MemoryPreferences([['zindle_stars_1', 3]]);
+    await openPanel(prefs);
+    await screens.press('Reset progress');
+    const erase = screens.control('Erase');
+
+    await act(async () => erase.dispatchEvent(fingerAt('pointerdown', erase)));
+    await pause(1000);
+    await act(async () => interrupt(erase));
+    expect(erase.dataset.holding).toBe('false');
+    await pause(2000);
+    await act(async () => erase.dispatchEvent(fingerAt('pointerup', erase)));
+    expect(screens.text()).toContain('Keep holding “Erase” until it fills to erase.');
+    expect(prefs.getInt('zindle_stars_1')).toBe(3);
+
+    // One finger held still on it, trembling a little, erases.
+    await act(async () => erase.dispatchEvent(fingerAt('pointerdown', erase)));
+    await pause(1000);
+    await act(async () => erase.dispatchEvent(fingerAt('pointermove', erase, 6)));
+    await pause(1000);
+    expect(prefs.getInt('zindle_stars_1')).toBeUndefined();
   });
 });

@@ -2,19 +2,24 @@ import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { type Navigator, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
+import { KeyActivity } from '../platform/keyActivity';
 import { PointerActivity } from '../platform/pointerActivity';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { globalTimers } from '../shared/timers';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { isDeliberateAnswer } from './deliberateAnswer';
+import { type AnswerJudgement, judgeAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
 import './parentGate.css';
 
 const retryLineMs = 900;
+const retryLine = 'Not quite — try the new question!';
+/** For a key or screen reader's answer that came with no calm moment before it. */
+const calmHint = 'Take a moment, then choose your answer once.';
 /** Wrong answers in a row after which the gate closes itself, as the system back does. */
 const wrongInARowToClose = 3;
 
@@ -38,22 +43,28 @@ function ParentGate() {
   const mounted = useMountedRef();
   const [question, setQuestion] = useState<GateQuestion>(() => newQuestion());
   const [wrong, setWrong] = useState(false);
+  const [hurried, setHurried] = useState(false);
   const [unlocked, setUnlocked] = useState(false);
   // One answer per question shown: a tap racing the first one still carries the old question.
   const answered = useRef<GateQuestion | null>(null);
-  const retryTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const retryTimers = useRef(new Set<unknown>());
   const answers = useRef<HTMLDivElement>(null);
-  const activity = useRef<PointerActivity | null>(null);
+  const activity = useRef<{ fingers: PointerActivity; keys: KeyActivity } | null>(null);
   const questionShownAt = useRef(Number.POSITIVE_INFINITY);
+  const lastAnswerAt = useRef(Number.NEGATIVE_INFINITY);
   const wrongInARow = useRef(0);
 
   useEffect(() => {
     const timers = retryTimers.current;
-    const watching = new PointerActivity(window);
+    const watching = {
+      fingers: new PointerActivity(window, () => globalTimers.now()),
+      keys: new KeyActivity(window, () => globalTimers.now()),
+    };
     activity.current = watching;
     return () => {
-      watching.stop();
-      for (const timer of timers) clearTimeout(timer);
+      watching.fingers.stop();
+      watching.keys.stop();
+      for (const timer of timers) globalTimers.clearTimeout(timer);
       timers.clear();
     };
   }, []);
@@ -61,24 +72,35 @@ function ParentGate() {
   // The reading moment runs from when a question is really on screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new question restarts it
   useEffect(() => {
-    questionShownAt.current = performance.now();
+    questionShownAt.current = globalTimers.now();
   }, [question]);
 
-  /** Mashing fingers, a second finger and a tap the moment the question appears count for nothing. */
-  const deliberate = (): boolean => {
+  /**
+   * Mashing fingers or keys, a second finger, a held key and an answer the moment the question
+   * appears count for nothing. Every answer, counted or not, is one the next must come well after.
+   */
+  const judge = (): AnswerJudgement => {
     const watching = activity.current;
-    if (!watching) return false;
-    return isDeliberateAnswer({
-      now: watching.now(),
+    if (!watching) return 'ignored';
+    const now = globalTimers.now();
+    const judgement = judgeAnswer({
+      now,
       questionShownAt: questionShownAt.current,
-      presses: watching.presses,
+      presses: watching.fingers.presses,
+      keys: watching.keys.keys,
+      earlierAnswers: [lastAnswerAt.current],
       onAnswers: (press) => press.target instanceof Node && Boolean(answers.current?.contains(press.target)),
-      otherFingersDown: (pointerId) => watching.fingersDown(pointerId),
+      otherFingersDown: (pointerId) => watching.fingers.fingersDown(pointerId),
     });
+    lastAnswerAt.current = now;
+    return judgement;
   };
 
   const choose = (value: number) => {
-    if (answered.current === question || wrong || !deliberate()) return;
+    const judgement = judge();
+    if (answered.current === question || wrong) return;
+    setHurried(judgement === 'hurried');
+    if (judgement !== 'counts') return;
     answered.current = question;
     if (isRightAnswer(question, value)) {
       void AudioService.instance.dropOk();
@@ -94,7 +116,7 @@ function ParentGate() {
     setWrong(true);
     setQuestion(newQuestion());
     // Each wrong answer keeps the line up for its own while; only leaving the page cancels these waits.
-    const timer = setTimeout(() => {
+    const timer = globalTimers.setTimeout(() => {
       retryTimers.current.delete(timer);
       setWrong(false);
     }, retryLineMs);
@@ -145,7 +167,7 @@ function ParentGate() {
                   ))}
                 </div>
                 <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: parentRed })}>
-                  {wrong ? 'Not quite — try the new question!' : ''}
+                  {wrong ? retryLine : hurried ? calmHint : ''}
                 </p>
               </div>
               <button

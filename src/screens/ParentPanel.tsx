@@ -10,6 +10,14 @@ import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { MuteSwitch } from './MuteSwitch';
 import { parentGreen, parentRed } from './parentColours';
 import { type AdsInForce, parentInformation } from './parentInformation';
+import {
+  eraseNotice,
+  eraseProgress,
+  helpersRefusedNotice,
+  muteRefusedNotice,
+  notSavingNote,
+  refusedNoticeMs,
+} from './parentNotices';
 import { confirmStartOver } from './StartOverDialog';
 
 const appVersion = '1.1.0';
@@ -43,19 +51,20 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const helpersNoteId = useId();
   const headingRef = useRef<HTMLHeadingElement>(null);
   const ads = useSyncExternalStore(subscribeToAds, adsInForce);
+  const keepsAcrossRestarts = ProgressService.instance.keepsAcrossRestarts();
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);
 
+  // The parents hear what really became of an erase: stored, for this run only, or refused.
   const resetProgress = async () => {
     if (!(await confirmStartOver(navigator))) return;
-    try {
-      await ProgressService.instance.resetAll();
-    } catch {
-      // Not erased (or only partly): no message, nothing shown to the child.
-      return;
-    }
-    if (mounted.current) navigator.showMessage('Progress erased. Back to Level 1!', 4000);
+    const notice = eraseNotice[await eraseProgress()];
+    if (mounted.current) navigator.showMessage(notice.text, notice.ms);
+  };
+
+  const tellRefused = (text: string) => {
+    if (mounted.current) navigator.showMessage(text, refusedNoticeMs);
   };
 
   return (
@@ -64,17 +73,22 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
         For Parents
       </h1>
       <p style={ZindleTheme.body({ size: 17 })}>{parentInformation(ads)}</p>
+      {keepsAcrossRestarts ? null : <p style={ZindleTheme.body({ size: 17 })}>{notSavingNote}</p>}
       <div className="parent-panel-row">
         <span id={muteLabelId} style={ZindleTheme.body({ size: 19 })}>
           Mute all sound
         </span>
-        <MuteSwitch labelledBy={muteLabelId} />
+        <MuteSwitch labelledBy={muteLabelId} onRefused={() => tellRefused(muteRefusedNotice)} />
       </div>
       <div className="parent-panel-row">
         <span id={helpersLabelId} style={ZindleTheme.body({ size: 19 })}>
           Colour helpers
         </span>
-        <ColourHelpersSwitch labelledBy={helpersLabelId} describedBy={helpersNoteId} />
+        <ColourHelpersSwitch
+          labelledBy={helpersLabelId}
+          describedBy={helpersNoteId}
+          onRefused={() => tellRefused(helpersRefusedNotice)}
+        />
       </div>
       <p id={helpersNoteId} style={ZindleTheme.small(14)}>
         {colourHelpersNote}

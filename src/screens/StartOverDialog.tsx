@@ -1,20 +1,21 @@
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../app/navigator';
+import { KeyActivity } from '../platform/keyActivity';
 import { PointerActivity } from '../platform/pointerActivity';
+import { globalTimers } from '../shared/timers';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
+import { tapSlopPx } from '../widgets/fingerTapRule';
 import { quietBeforeMs } from './deliberateAnswer';
+import { eraseStep } from './eraseConfirmation';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { parentRed, parentTeal } from './parentColours';
 import './startOver.css';
 
 /** A finger or mouse erases by holding "Erase" this long while its fill runs across. */
 export const eraseHoldMs = 2000;
-/** A key or screen reader erases by a second activation within this time of the first. */
-const eraseArmedMs = 6000;
-
 const holdHint = 'Keep holding “Erase” until it fills to erase.';
-const againHint = 'Press “Erase” again to erase all stars.';
+const againHint = 'Wait a moment, then press “Erase” again to erase all stars.';
 
 /** Asks before erasing progress; true only for a deliberate "Erase". A tap outside or Back means no. */
 export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
@@ -33,54 +34,98 @@ export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
   return answer === true;
 }
 
+/** Whether a point is on `box`, or within a tap's slip of it. */
+function onBox(box: DOMRect, x: number, y: number): boolean {
+  return (
+    x >= box.left - tapSlopPx &&
+    x <= box.right + tapSlopPx &&
+    y >= box.top - tapSlopPx &&
+    y <= box.bottom + tapSlopPx
+  );
+}
+
 /**
  * "Keep stars" is a tap; "Erase" is never a tap, so fingers that hammer the screen cannot erase.
- * A finger or mouse holds it down while a fill runs across it; a key or a screen reader, which
- * cannot hold, activates it twice.
+ * A finger or mouse holds it down while a fill runs across it, and the hold counts only while
+ * that one finger stays on the button: sliding off, a second finger and a turn of the screen end
+ * it. A key or a screen reader, which cannot hold, activates it twice with a pause between (see
+ * `eraseStep`).
  */
 function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => void }) {
-  const [holding, setHolding] = useState(false);
+  /** The finger holding "Erase" down, while one is. */
+  const [holder, setHolder] = useState<number | null>(null);
   const [hint, setHint] = useState('');
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const button = useRef<HTMLButtonElement>(null);
+  const holdTimer = useRef<unknown>(undefined);
   const pressedByPointer = useRef(false);
-  const armedUntil = useRef(Number.NEGATIVE_INFINITY);
-  const activity = useRef<PointerActivity | null>(null);
+  const askedAt = useRef<number | undefined>(undefined);
+  const activity = useRef<{ fingers: PointerActivity; keys: KeyActivity } | null>(null);
 
   useEffect(() => {
-    const watching = new PointerActivity(window);
+    const watching = {
+      fingers: new PointerActivity(window, () => globalTimers.now()),
+      keys: new KeyActivity(window, () => globalTimers.now()),
+    };
     activity.current = watching;
     return () => {
-      watching.stop();
-      clearTimeout(holdTimer.current);
+      watching.fingers.stop();
+      watching.keys.stop();
+      globalTimers.clearTimeout(holdTimer.current);
     };
   }, []);
+
+  const endHold = useCallback(() => {
+    if (holdTimer.current === undefined) return;
+    // Let go, slid off or interrupted before the fill is full: answered by how to erase.
+    globalTimers.clearTimeout(holdTimer.current);
+    holdTimer.current = undefined;
+    setHolder(null);
+    setHint(holdHint);
+  }, []);
+
+  // While a finger holds, anything that is not that one finger resting on the button ends the hold.
+  useEffect(() => {
+    const fingers = activity.current?.fingers;
+    const box = button.current?.getBoundingClientRect();
+    if (holder === null || !fingers || !box) return;
+    const slidOff = (event: Event) => {
+      const { pointerId, clientX, clientY } = event as globalThis.PointerEvent;
+      if (pointerId === holder && !onBox(box, clientX, clientY)) endHold();
+    };
+    const otherFinger = () => {
+      if (fingers.fingersDown(holder) > 0) endHold();
+    };
+    const orientation = globalThis.screen?.orientation;
+    window.addEventListener('pointermove', slidOff, { capture: true, passive: true });
+    window.addEventListener('resize', endHold);
+    orientation?.addEventListener('change', endHold);
+    const stopWatchingFingers = fingers.onChange(otherFinger);
+    otherFinger();
+    return () => {
+      window.removeEventListener('pointermove', slidOff, { capture: true });
+      window.removeEventListener('resize', endHold);
+      orientation?.removeEventListener('change', endHold);
+      stopWatchingFingers();
+    };
+  }, [holder, endHold]);
 
   /**
    * A click that a finger may have caused: its own press on "Erase", or any press on the page
    * just before (a tap can land on a dialog that opened under the finger).
    */
   const fromFinger = (): boolean => {
-    const watching = activity.current;
-    if (pressedByPointer.current || !watching) return true;
-    const latest = watching.presses.at(-1);
-    return watching.fingersDown() > 0 || (latest !== undefined && watching.now() - latest.at < quietBeforeMs);
+    const fingers = activity.current?.fingers;
+    if (pressedByPointer.current || !fingers) return true;
+    const latest = fingers.presses.at(-1);
+    return fingers.fingersDown() > 0 || (latest !== undefined && fingers.now() - latest.at < quietBeforeMs);
   };
 
   const startHold = (event: PointerEvent<HTMLButtonElement>) => {
     pressedByPointer.current = true;
     if (!event.isPrimary || event.button !== 0) return;
-    clearTimeout(holdTimer.current);
-    setHolding(true);
-    holdTimer.current = setTimeout(onErase, eraseHoldMs);
-  };
-
-  const endHold = () => {
-    if (holdTimer.current === undefined) return;
-    // A finger released before the fill is full: a tap, answered by how to erase.
-    clearTimeout(holdTimer.current);
-    holdTimer.current = undefined;
-    setHolding(false);
-    setHint(holdHint);
+    globalTimers.clearTimeout(holdTimer.current);
+    holdTimer.current = globalTimers.setTimeout(onErase, eraseHoldMs);
+    setHolder(event.pointerId);
   };
 
   // No click follows a finger that slid off or was taken over by the browser.
@@ -90,23 +135,19 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
   };
 
   const activate = () => {
+    const watching = activity.current;
     // A finger's or mouse's click: only the hold counts.
-    if (fromFinger()) {
+    if (fromFinger() || !watching) {
       pressedByPointer.current = false;
       return;
     }
-    const now = performance.now();
-    if (now <= armedUntil.current) {
-      onErase();
-      return;
-    }
-    armedUntil.current = now + eraseArmedMs;
+    const now = globalTimers.now();
+    const others = watching.fingers.presses.map((press) => press.at);
+    const step = eraseStep(askedAt.current, { now, keys: watching.keys.keys, others });
+    if (step === 'erase') onErase();
+    if (step !== 'ask again') return;
+    askedAt.current = now;
     setHint(againHint);
-  };
-
-  // A held key repeats; only a fresh press counts as the second one.
-  const skipRepeats = (event: KeyboardEvent<HTMLButtonElement>) => {
-    if (event.repeat) event.preventDefault();
   };
 
   return (
@@ -115,16 +156,16 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
         Keep stars
       </NoticeButton>
       <button
+        ref={button}
         type="button"
         className="text-button erase-button"
-        data-holding={holding}
+        data-holding={holder !== null}
         style={{ color: css(parentRed) }}
         onPointerDown={startHold}
         onPointerUp={endHold}
         onPointerLeave={abandonHold}
         onPointerCancel={abandonHold}
         onContextMenu={(event) => event.preventDefault()}
-        onKeyDown={skipRepeats}
         onClick={activate}
       >
         <span className="erase-fill" aria-hidden="true" style={{ animationDuration: `${eraseHoldMs}ms` }} />

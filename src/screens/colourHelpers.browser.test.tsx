@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import { ObjectsGallery } from '../gallery/ObjectsGallery';
@@ -11,7 +12,9 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { colourHelpersShown, showStoredColourHelpers } from '../services/colourHelpers';
 import { ProgressService } from '../services/ProgressService';
+import { confirmPauseMs } from './eraseConfirmation';
 import { preloadParentGate } from './parentGateEntry';
+import { assistiveCalmMs } from './presslessActivation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const key = 'zindle_colour_helpers';
@@ -24,10 +27,13 @@ async function startWith(prefs: MemoryPreferences): Promise<void> {
   showStoredColourHelpers();
 }
 
+/** Opens the parent panel as a parent with a screen reader does: hears the question, then answers. */
 async function openPanel(): Promise<HTMLElement> {
+  releaseGameClock();
   screens = await ScreenHarness.open(<WelcomeScreen />);
+  holdGameClock();
   await screens.press('Parents');
-  await screens.readingPause();
+  await passTime(assistiveCalmMs);
   await screens.press(String(screens.question().right));
   return screens.control('Colour helpers', 'switch');
 }
@@ -44,6 +50,7 @@ beforeAll(() => preloadParentGate());
 afterEach(() => {
   screens?.close();
   screens = undefined;
+  releaseGameClock();
   colourHelpersShown.value = false;
   vi.restoreAllMocks();
 });
@@ -61,8 +68,9 @@ describe('the colour helpers switch', () => {
     expect(prefs.getBool(key)).toBe(true);
 
     await screens!.press('Reset progress');
-    // The keyboard's and screen reader's erase: "Erase" twice.
+    // The keyboard's and screen reader's erase: "Erase" twice, a pause apart.
     await screens!.press('Erase');
+    await passTime(confirmPauseMs);
     await screens!.press('Erase');
     expect(prefs.getInt('zindle_stars_1')).toBeUndefined();
     expect(prefs.getBool(key)).toBe(true);

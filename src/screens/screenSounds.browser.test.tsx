@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { confirmPauseMs } from './eraseConfirmation';
 import { preloadParentGate } from './parentGateEntry';
+import { assistiveCalmMs } from './presslessActivation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** Everything the screens ask of the sound, the store's mute writes and the ads, in order. */
@@ -38,6 +41,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   screens.close();
+  releaseGameClock();
   vi.restoreAllMocks();
 });
 
@@ -59,20 +63,25 @@ describe('what the screens around the game play', () => {
   });
 
   it('the gate answers with the drop effects; the panel controls play nothing; its exit clicks', async () => {
+    // A parent with a screen reader hears each question before answering it.
+    holdGameClock();
     await press('Parents');
-    await screens.readingPause();
+    await passTime(assistiveCalmMs);
     expect(await press(String(screens.question().wrong))).toEqual(['dropWrong']);
-    await screens.readingPause();
+    await passTime(assistiveCalmMs);
     expect(await press(String(screens.question().right))).toEqual(['dropOk']);
 
     expect(await press('Mute all sound', 'switch')).toEqual(['store.setMuted true', 'setMuted true']);
     expect(await press('Reset progress')).toEqual([]);
     expect(await press('Keep stars')).toEqual([]);
     await press('Reset progress');
-    // A key's or screen reader's erase: activated twice.
+    // A key's or screen reader's erase: activated twice, a pause apart.
     expect(await press('Erase')).toEqual([]);
+    await passTime(confirmPauseMs);
     expect(await press('Erase')).toEqual([]);
 
+    // The next screen's first frames come in real time.
+    releaseGameClock();
     const leaving = await press('Back to the game');
     await screens.firstFrames();
     expect(leaving[0]).toBe('click');

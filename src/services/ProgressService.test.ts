@@ -316,6 +316,8 @@ describe('ProgressService', () => {
       await expect(progress.unlock(2)).rejects.toThrowError(/quota/);
       expect([progress.starsFor(1), progress.unlockedLevel()]).toEqual([2, 2]);
       expect(items.size).toBe(0);
+      // The storage itself lasts: it refused these writes, and the callers hear of each.
+      expect(progress.keepsAcrossRestarts()).toBe(true);
     });
   });
 
@@ -337,6 +339,8 @@ describe('ProgressService', () => {
       await progress.setGateDone();
       expect([progress.totalStars(), progress.unlockedLevel(), progress.completedCount()]).toEqual([3, 2, 1]);
       expect(progress.gateDone()).toBe(true);
+      // …and says that none of it outlives the run.
+      expect(progress.keepsAcrossRestarts()).toBe(false);
     });
 
     it('still shows what it could read', async () => {

@@ -178,6 +178,14 @@ export class ProgressService {
     await this.#store().setBool(colourHelpersKey, on);
   }
 
+  /**
+   * Whether what is stored outlives this run. Not where the device refused its own storage: then
+   * progress and choices last only until the game is closed, and the parents are told so.
+   */
+  keepsAcrossRestarts(): boolean {
+    return this.#store().lasting;
+  }
+
   /** Erases stars, unlocks and the count, step by step; the parent's choices and the gate flag stay. */
   async resetAll(): Promise<void> {
     await this.#change(async (prefs) => {

@@ -78,6 +78,7 @@ describe('openNativePreferences', () => {
   it('writes through to the device store as JSON text, the copy taking a refused write', async () => {
     const plugin = new FakePreferencesPlugin();
     const prefs = await openNativePreferences(plugin, webStorage({}));
+    expect(prefs.lasting).toBe(true);
     await prefs.setInt('zindle_stars_5', 3);
     await prefs.setBool('zindle_muted', false);
     expect(plugin.values.get('zindle_stars_5')).toBe('3');
@@ -98,6 +99,8 @@ describe('openNativePreferences', () => {
     expect(prefs.getInt('zindle_unlocked')).toBe(4);
     await prefs.setInt('zindle_unlocked', 5);
     expect(prefs.getInt('zindle_unlocked')).toBe(5);
+    // Nothing written now outlives the run, and the parent panel says so.
+    expect(prefs.lasting).toBe(false);
   });
 });
 

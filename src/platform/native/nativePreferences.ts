@@ -147,7 +147,7 @@ export async function openNativePreferences(
   try {
     stored = await readStore(plugin);
   } catch {
-    return new MemoryPreferences(webValues(webArea));
+    return new MemoryPreferences(webValues(webArea), { lasting: false });
   }
   if (stored.get(movedFromWebKey) === true) return new NativePreferences(plugin, stored, undefined);
   const merged = mergeWebValues(stored, webValues(webArea));
