@@ -173,6 +173,75 @@ test.describe('offline', () => {
   });
 });
 
+/** Counts, by file, the sound responses that came over the network (not from the worker's caches). */
+function countSoundDownloads(context: BrowserContext): Map<string, number> {
+  const downloads = new Map<string, number>();
+  context.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (!pathname.includes('/assets/audio/') || response.fromServiceWorker()) return;
+    const file = pathname.slice(1);
+    downloads.set(file, (downloads.get(file) ?? 0) + 1);
+  });
+  return downloads;
+}
+
+/** Waits until every shipped sound is kept in the page's caches. */
+async function everySoundKept(page: Page): Promise<void> {
+  await expect
+    .poll(() => cachedFiles(page), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining(shippedSounds()));
+}
+
+for (const [visit, serviceWorkers] of [
+  ['with the worker taking charge as it goes', 'allow'],
+  ['with no worker (a private window, an in-app browser)', 'block'],
+] as const) {
+  test.describe(`a first visit ${visit}`, () => {
+    test.use({ serviceWorkers });
+
+    test('fetches each sound once, for play and the offline copy both', async ({ page, context }) => {
+      const downloads = countSoundDownloads(context);
+      // The first touch comes at once, before the worker has cached the game.
+      await page.goto('/');
+      await openLevelOne(page);
+      await sortEverything(page);
+      await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
+      await everySoundKept(page);
+      expect(Object.fromEntries(downloads)).toEqual(
+        Object.fromEntries(shippedSounds().map((file) => [file, 1])),
+      );
+    });
+  });
+}
+
+test.describe('offline before any sound was kept', () => {
+  test('a level asks the network for its sounds now and then, not at every play, and they all come once it is back', async ({
+    page,
+    context,
+  }) => {
+    // A first visit that caches the game but that nobody touches: no sound is kept.
+    await page.goto('/');
+    await workerInCharge(page);
+    await context.setOffline(true);
+    await page.goto('about:blank');
+    const failed: string[] = [];
+    context.on('requestfailed', (request) => {
+      if (request.url().includes('/assets/audio/')) failed.push(request.url());
+    });
+    await page.goto('/');
+    await openLevelOne(page);
+    await sortEverything(page);
+    await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
+    // The level asked for far more sounds than there are files; the network, down, was asked
+    // again only after a rest that grows with each failure.
+    expect(failed.length).toBeGreaterThan(0);
+    expect(failed.length).toBeLessThan(shippedSounds().length);
+
+    await context.setOffline(false);
+    await everySoundKept(page);
+  });
+});
+
 test.describe('updates', () => {
   let site: SiteCopy;
   test.beforeEach(async () => {
