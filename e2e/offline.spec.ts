@@ -6,6 +6,7 @@ import { chromiumPath } from '../scripts/chromiumPath.ts';
 import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortOne } from './sorting.ts';
+import { seed } from './support/storage.ts';
 
 const builtSite = process.env.E2E_DIST ?? 'dist-test';
 
@@ -281,5 +282,66 @@ test.describe('updates', () => {
     const nextStart = await context.newPage();
     await nextStart.goto(site.url);
     await expect(nextStart.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
+  });
+});
+
+test.describe('a new version deployed while the game is open, with no offline worker yet', () => {
+  test.use({ serviceWorkers: 'block' });
+  let site: SiteCopy;
+  test.beforeEach(async () => {
+    site = await serveSiteCopy(builtSite);
+  });
+  test.afterEach(() => site.close());
+
+  /** Opens the game from the site copy, with the gate dealt with, and counts the page's loads. */
+  async function openWelcome(page: Page): Promise<{ loads: () => number; errors: string[] }> {
+    let loads = 0;
+    const errors: string[] = [];
+    page.on('load', () => {
+      loads += 1;
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seed(page, { zindle_gate_done: true });
+    await page.goto(site.url);
+    await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+    return { loads: () => loads, errors };
+  }
+
+  const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
+
+  test('the level map asked for after it comes, from the new version, and Back leads home', async ({
+    page,
+  }) => {
+    const { loads, errors } = await openWelcome(page);
+    site.deployNewCode();
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+
+    await expect(page.getByRole('button', { name: 'Level 1, 0 stars' })).toBeVisible();
+    await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(colourSorting(page)).toBeVisible();
+    expect(loads()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('when the new version cannot give the map either, the game starts again once, then shows Tarro and the way back', async ({
+    page,
+  }) => {
+    const { loads, errors } = await openWelcome(page);
+    site.deployNewCode();
+    for (const file of site.filesIn('assets', /^LevelMapScreen-.*\.js$/)) site.remove(file);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+
+    await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(colourSorting(page)).toBeVisible();
+    // Asked for again, the map that cannot come shows the same way back, with no start-over.
+    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(loads()).toBe(2);
+    expect(errors).toEqual([]);
   });
 });
