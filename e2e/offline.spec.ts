@@ -345,3 +345,55 @@ test.describe('a new version deployed while the game is open, with no offline wo
     expect(errors).toEqual([]);
   });
 });
+
+/**
+ * Spoils the offline copy in the worker's caches, as a captive portal answering for a file or a
+ * broken write would: the entry script garbled, or the page naming a script the site never had.
+ * Runs in the page; gives the entry script's address.
+ */
+async function spoilCachedCopy(spoiled: 'entry script' | 'page'): Promise<string> {
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src*="/assets/main-"]')!.src;
+  const page = new URL('index.html', document.baseURI).href;
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const url = request.url.split('?')[0];
+      if (spoiled === 'entry script' && url === entry) {
+        const garbled = new Response('}{ not a script', { headers: { 'Content-Type': 'text/javascript' } });
+        await cache.put(request, garbled);
+      }
+      if (spoiled === 'page' && url === page) {
+        const html = await (await cache.match(request))!.text();
+        const stale = html.replace(/main-[\w-]+\.js/, 'main-never-built.js');
+        await cache.put(request, new Response(stale, { headers: { 'Content-Type': 'text/html' } }));
+      }
+    }
+  }
+  return entry;
+}
+
+test.describe('a spoilt offline copy', () => {
+  for (const spoiled of ['entry script', 'page'] as const) {
+    test(`a start that fails on a spoilt ${spoiled} clears the offline copy, and the game comes from the network`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await workerInCharge(page);
+      const entry = await page.evaluate(spoilCachedCopy, spoiled);
+      const loads: string[] = [];
+      page.on('response', (response) => {
+        if (response.url() === entry)
+          loads.push(response.fromServiceWorker() ? 'from the cache' : 'from the network');
+      });
+      await page.reload();
+
+      await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+      expect(loads.at(-1)).toBe('from the network');
+      // The copy is made again, whole, by a worker of its own.
+      await workerInCharge(page);
+      await expect
+        .poll(() => page.evaluate((url) => caches.match(url).then((kept) => kept?.text()), entry))
+        .toContain('import');
+    });
+  }
+});
