@@ -154,7 +154,7 @@ let lastOpening: Promise<void> | undefined;
  * Waits for a file's turn to open: each opens a frame after the one before, the first a frame
  * after it is asked for, so the touch that asks for it has its answer (the next screen) drawn
  * first. Opening the first file makes the audio context, which can hold the page for a long moment
- * while the browser starts its audio output, and opening any file starts its fetch and decode.
+ * while the browser starts its audio output, and opening any file starts its decode.
  */
 function turnToOpen(): Promise<void> {
   const before = lastOpening ?? Promise.resolve();
@@ -169,6 +169,8 @@ const formatOf = (path: string) => path.slice(path.lastIndexOf('.') + 1);
 async function openHowl(path: string): Promise<Howl> {
   const { Howl, Howler } = await loadHowler();
   await firstTouch();
+  // The file is read once the touch's answer is drawn: nothing of it runs inside the touch.
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
   const src = soundAddress(path);
   const address = await dataAddress(await soundFiles.read(src));
   await turnToOpen();
