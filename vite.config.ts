@@ -7,6 +7,7 @@ import { buildSettingsPlugin } from './scripts/buildSettings.ts';
 import { findChromium } from './scripts/chromiumPath.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { pwaPlugin, soundCacheName } from './scripts/pwaPlugin.ts';
+import { startGuardPlugin } from './scripts/startGuardPlugin.ts';
 import { firefoxProvider, webkitProvider } from './scripts/vitestEngines.ts';
 
 const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
@@ -76,7 +77,7 @@ function oneTabBrowserTests(
 }
 
 export default defineConfig(() => ({
-  plugins: [buildSettingsPlugin(), react(), pwaPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [buildSettingsPlugin(), react(), pwaPlugin(), contentSecurityPolicyPlugin(), startGuardPlugin()],
   define: { 'import.meta.env.SOUND_CACHE': JSON.stringify(soundCacheName()) },
   build: {
     target: 'es2022',

@@ -10,6 +10,7 @@ import {
   trayObjects,
 } from './support/journey.ts';
 import { shownPage } from './support/shownPage.ts';
+import { soundFileOf } from './support/soundNames.ts';
 import { seed } from './support/storage.ts';
 
 async function openLevel(page: Page, number: number) {
@@ -113,8 +114,9 @@ test('the level map, the play screen and the level-complete dialog serve every c
 });
 
 /**
- * Records the file of every sound the audio library starts, in `window.soundsPlayed`: sounds are
- * loaded ahead, so a file's fetch no longer tells when it plays.
+ * Records the source of every sound the audio library starts, in `window.soundsPlayed` (read
+ * back as the files they are): sounds are loaded ahead, so a file's fetch no longer tells when
+ * it plays.
  */
 async function recordSoundsPlayed(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -137,8 +139,10 @@ async function recordSoundsPlayed(page: Page): Promise<void> {
   });
 }
 
-const soundsPlayed = (page: Page) =>
-  page.evaluate(() => (window as unknown as { soundsPlayed: string[] }).soundsPlayed);
+const soundsPlayed = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { soundsPlayed: string[] }).soundsPlayed)).map(
+    soundFileOf,
+  );
 
 test.describe('on the play screen', () => {
   test.beforeEach(async ({ page }) => {

@@ -6,6 +6,7 @@ import { chromiumPath } from '../scripts/chromiumPath.ts';
 import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortOne } from './sorting.ts';
+import { seed } from './support/storage.ts';
 
 const builtSite = process.env.E2E_DIST ?? 'dist-test';
 
@@ -173,6 +174,75 @@ test.describe('offline', () => {
   });
 });
 
+/** Counts, by file, the sound responses that came over the network (not from the worker's caches). */
+function countSoundDownloads(context: BrowserContext): Map<string, number> {
+  const downloads = new Map<string, number>();
+  context.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (!pathname.includes('/assets/audio/') || response.fromServiceWorker()) return;
+    const file = pathname.slice(1);
+    downloads.set(file, (downloads.get(file) ?? 0) + 1);
+  });
+  return downloads;
+}
+
+/** Waits until every shipped sound is kept in the page's caches. */
+async function everySoundKept(page: Page): Promise<void> {
+  await expect
+    .poll(() => cachedFiles(page), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining(shippedSounds()));
+}
+
+for (const [visit, serviceWorkers] of [
+  ['with the worker taking charge as it goes', 'allow'],
+  ['with no worker (a private window, an in-app browser)', 'block'],
+] as const) {
+  test.describe(`a first visit ${visit}`, () => {
+    test.use({ serviceWorkers });
+
+    test('fetches each sound once, for play and the offline copy both', async ({ page, context }) => {
+      const downloads = countSoundDownloads(context);
+      // The first touch comes at once, before the worker has cached the game.
+      await page.goto('/');
+      await openLevelOne(page);
+      await sortEverything(page);
+      await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
+      await everySoundKept(page);
+      expect(Object.fromEntries(downloads)).toEqual(
+        Object.fromEntries(shippedSounds().map((file) => [file, 1])),
+      );
+    });
+  });
+}
+
+test.describe('offline before any sound was kept', () => {
+  test('a level asks the network for its sounds now and then, not at every play, and they all come once it is back', async ({
+    page,
+    context,
+  }) => {
+    // A first visit that caches the game but that nobody touches: no sound is kept.
+    await page.goto('/');
+    await workerInCharge(page);
+    await context.setOffline(true);
+    await page.goto('about:blank');
+    const failed: string[] = [];
+    context.on('requestfailed', (request) => {
+      if (request.url().includes('/assets/audio/')) failed.push(request.url());
+    });
+    await page.goto('/');
+    await openLevelOne(page);
+    await sortEverything(page);
+    await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
+    // The level asked for far more sounds than there are files; the network, down, was asked
+    // again only after a rest that grows with each failure.
+    expect(failed.length).toBeGreaterThan(0);
+    expect(failed.length).toBeLessThan(shippedSounds().length);
+
+    await context.setOffline(false);
+    await everySoundKept(page);
+  });
+});
+
 test.describe('updates', () => {
   let site: SiteCopy;
   test.beforeEach(async () => {
@@ -213,4 +283,117 @@ test.describe('updates', () => {
     await nextStart.goto(site.url);
     await expect(nextStart.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
   });
+});
+
+test.describe('a new version deployed while the game is open, with no offline worker yet', () => {
+  test.use({ serviceWorkers: 'block' });
+  let site: SiteCopy;
+  test.beforeEach(async () => {
+    site = await serveSiteCopy(builtSite);
+  });
+  test.afterEach(() => site.close());
+
+  /** Opens the game from the site copy, with the gate dealt with, and counts the page's loads. */
+  async function openWelcome(page: Page): Promise<{ loads: () => number; errors: string[] }> {
+    let loads = 0;
+    const errors: string[] = [];
+    page.on('load', () => {
+      loads += 1;
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seed(page, { zindle_gate_done: true });
+    await page.goto(site.url);
+    await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+    return { loads: () => loads, errors };
+  }
+
+  const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
+
+  test('the level map asked for after it comes, from the new version, and Back leads home', async ({
+    page,
+  }) => {
+    const { loads, errors } = await openWelcome(page);
+    site.deployNewCode();
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+
+    await expect(page.getByRole('button', { name: 'Level 1, 0 stars' })).toBeVisible();
+    await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(colourSorting(page)).toBeVisible();
+    expect(loads()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('when the new version cannot give the map either, the game starts again once, then shows Tarro and the way back', async ({
+    page,
+  }) => {
+    const { loads, errors } = await openWelcome(page);
+    site.deployNewCode();
+    for (const file of site.filesIn('assets', /^LevelMapScreen-.*\.js$/)) site.remove(file);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+
+    await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(colourSorting(page)).toBeVisible();
+    // Asked for again, the map that cannot come shows the same way back, with no start-over.
+    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(loads()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * Spoils the offline copy in the worker's caches, as a captive portal answering for a file or a
+ * broken write would: the entry script garbled, or the page naming a script the site never had.
+ * Runs in the page; gives the entry script's address.
+ */
+async function spoilCachedCopy(spoiled: 'entry script' | 'page'): Promise<string> {
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src*="/assets/main-"]')!.src;
+  const page = new URL('index.html', document.baseURI).href;
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const url = request.url.split('?')[0];
+      if (spoiled === 'entry script' && url === entry) {
+        const garbled = new Response('}{ not a script', { headers: { 'Content-Type': 'text/javascript' } });
+        await cache.put(request, garbled);
+      }
+      if (spoiled === 'page' && url === page) {
+        const html = await (await cache.match(request))!.text();
+        const stale = html.replace(/main-[\w-]+\.js/, 'main-never-built.js');
+        await cache.put(request, new Response(stale, { headers: { 'Content-Type': 'text/html' } }));
+      }
+    }
+  }
+  return entry;
+}
+
+test.describe('a spoilt offline copy', () => {
+  for (const spoiled of ['entry script', 'page'] as const) {
+    test(`a start that fails on a spoilt ${spoiled} clears the offline copy, and the game comes from the network`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await workerInCharge(page);
+      const entry = await page.evaluate(spoilCachedCopy, spoiled);
+      const loads: string[] = [];
+      page.on('response', (response) => {
+        if (response.url() === entry)
+          loads.push(response.fromServiceWorker() ? 'from the cache' : 'from the network');
+      });
+      await page.reload();
+
+      await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
+      expect(loads.at(-1)).toBe('from the network');
+      // The copy is made again, whole, by a worker of its own.
+      await workerInCharge(page);
+      await expect
+        .poll(() => page.evaluate((url) => caches.match(url).then((kept) => kept?.text()), entry))
+        .toContain('import');
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { soundFileOf } from './support/soundNames.ts';
 
 interface AudioState {
   /** The Web Audio context's state, or "none" while the audio library has not been loaded. */
@@ -26,8 +27,8 @@ async function readQuietly<T, A>(page: Page, read: (argument: A) => T, argument?
 }
 
 /** What the page's audio library is doing, read from the global it registers. */
-function audioState(page: Page): Promise<AudioState> {
-  return readQuietly(page, () => {
+async function audioState(page: Page): Promise<AudioState> {
+  const state = await readQuietly(page, () => {
     interface Group {
       _src: string;
       state(): string;
@@ -41,6 +42,7 @@ function audioState(page: Page): Promise<AudioState> {
       playing: howler._howls.filter((howl) => howl.playing()).map((howl) => howl._src),
     };
   });
+  return { ...state, loaded: state.loaded.map(soundFileOf), playing: state.playing.map(soundFileOf) };
 }
 
 /** Touches the middle of the first element whose text is `text`, found without a gesture. */

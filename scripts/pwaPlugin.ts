@@ -34,9 +34,10 @@ export function soundCacheName(): string {
 /**
  * Installable and offline: the web app manifest, and a service worker that precaches every file
  * of the game but its sounds (code, styles, fonts, icons) on the first visit. The sounds are not
- * fetched before the child touches the game: from the first touch the game loads them in idle
- * moments (src/platform/offlineSounds.ts), and the worker keeps each one it serves in the sound
- * cache and serves it from there from then on.
+ * fetched before the child touches the game, and the worker leaves them alone: the game itself
+ * fetches each one once, keeps it in the sound cache as it arrives and reads it from there from
+ * then on (src/platform/soundFiles.ts, src/platform/offlineSounds.ts), whether a worker is in
+ * charge of the page yet or not.
  *
  * Updates never land mid-session: the worker neither skips waiting nor is told to, so a new
  * version waits until every window of the game has closed and is taken on the next start.
@@ -78,17 +79,6 @@ export function pwaPlugin(): Plugin[] {
         // Everything the game ships but its sounds; the manifest is added by the plugin itself.
         globPatterns: ['**/*.{html,js,css,woff2,png,svg,ico}'],
         globIgnores: galleryFiles,
-        runtimeCaching: [
-          {
-            urlPattern: /\/assets\/audio\/[^/]+\.(?:mp3|wav)$/,
-            handler: 'CacheFirst',
-            options: {
-              cacheName: soundCacheName(),
-              cacheableResponse: { statuses: [200] },
-              rangeRequests: true,
-            },
-          },
-        ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/gallery\.html$/],
         cleanupOutdatedCaches: true,

@@ -9,6 +9,10 @@ import { showStoredColourHelpers } from './services/colourHelpers';
 import { ProgressService } from './services/ProgressService';
 import './theme/global.css';
 
+// The start guard, run before this script, is told how the start goes (see platform/failedStart.ts).
+const startWatch = window.zindleStartWatch;
+startWatch?.begun();
+
 /** Start-up: each step finishes before the next begins. */
 async function main(): Promise<void> {
   const adapters = await platformAdapters();
@@ -24,4 +28,7 @@ async function main(): Promise<void> {
   if (adapters.offlineWorker) registerServiceWorkerAfterFirstFrame();
 }
 
-void main();
+main().then(
+  () => startWatch?.done(),
+  () => startWatch?.failed(),
+);

@@ -143,28 +143,18 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
       { timeout: 30_000 },
     )
     .toMatchObject({ total: sounds });
-  // The audio library loads every file too, one after another; one still on its way when the
-  // network goes would fail, so the network goes once the last has come.
-  await expect
-    .poll(
-      () =>
-        journey.engine.evaluate(
-          () =>
-            new Set(
-              performance
-                .getEntriesByType('resource')
-                .filter(
-                  (entry) =>
-                    (entry as PerformanceResourceTiming).initiatorType === 'xmlhttprequest' &&
-                    entry.name.includes('/assets/audio/'),
-                )
-                .map((entry) => entry.name),
-            ).size,
-          null,
-        ),
-      { timeout: 30_000 },
-    )
-    .toBe(sounds);
+  // Each sound came over the network once, for the audio library and the offline copy both,
+  // and each was kept as it came: nothing is left on its way when the network goes.
+  const fetched = await journey.engine.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/assets/audio/'))
+        .map((entry) => entry.name),
+    null,
+  );
+  expect(fetched).toHaveLength(sounds);
+  expect(new Set(fetched).size).toBe(sounds);
   await journey.site.cutNetwork();
   await journey.engine.reload();
   await firstRunToLevelOne(journey);

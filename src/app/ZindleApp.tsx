@@ -1,3 +1,6 @@
+import { useState } from 'react';
+import { HomeScreen } from '../screens/HomeScreen';
+import { screenToReopen } from '../screens/screenRecovery';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { ScreenStack } from './ScreenStack';
 import type { HistoryPort } from './systemBack';
@@ -7,12 +10,16 @@ const welcomeScreen = <WelcomeScreen />;
 /**
  * The root: the one theme (fonts, page background and the seed's colour scheme come from
  * global.css), the box the screens fill either way up, and the page stack on its sky, opening on
- * the welcome screen.
+ * the welcome screen, or on the level map above the home screen where the game was started again
+ * for the map (see `startAgainFor`).
  */
 export function ZindleApp({ history }: { readonly history: HistoryPort }) {
+  const [firstPage] = useState(() =>
+    screenToReopen() === 'level map' ? <HomeScreen openLevelMapAtOnce /> : welcomeScreen,
+  );
   return (
     <div className="app-column">
-      <ScreenStack firstPage={welcomeScreen} history={history} />
+      <ScreenStack firstPage={firstPage} history={history} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { Howler } from 'howler';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { readMp3 } from '../../scripts/audioFileInfo';
 import type { AudioPlayer } from './audioPlayer';
 import { HowlerAudioPlayer, staleAfterMs } from './howlerAudioPlayer';
+import { dataAddress } from './soundFiles';
 
 /** Howler's own record of its sound groups (not in its typings). */
 interface HowlGroup {
@@ -12,10 +13,22 @@ interface HowlGroup {
   playing(): boolean;
 }
 const groups = () => (Howler as unknown as { _howls: HowlGroup[] })._howls;
+
+/** The files the tests play, by the data: address the player hands the library for each. */
+const played = ['music.mp3', 'click.wav', 'pop.wav', 'win.wav', 'star.wav', 'drop_ok.wav', 'drop_wrong.wav'];
+const fileNames = new Map<string, string>();
+beforeAll(async () => {
+  for (const name of played) {
+    const file = `assets/audio/${name}`;
+    fileNames.set(await dataAddress(await (await fetch(file)).blob()), file);
+  }
+});
+const fileOf = (howl: HowlGroup) => fileNames.get(howl._src) ?? howl._src;
+
 const sounding = () =>
   groups()
     .filter((howl) => howl.playing())
-    .map((howl) => howl._src);
+    .map(fileOf);
 
 function completion(player: AudioPlayer): Promise<void> {
   return new Promise((resolve) => player.onComplete(resolve));
@@ -68,7 +81,7 @@ describe('before and at the first touch', () => {
       await Promise.all([musicStarted, clickStarted]);
       expect(await clickSounded).toBe(true);
       expect(sounding()).toContain('assets/audio/music.mp3');
-      const musicSounds = groups().find((howl) => howl._src.endsWith('music.mp3'))?._sounds ?? [];
+      const musicSounds = groups().find((howl) => fileOf(howl).endsWith('music.mp3'))?._sounds ?? [];
       expect(musicSounds.filter((sound) => !sound._paused)).toHaveLength(1);
       expect(sounding().filter((src) => src.endsWith('pop.wav'))).toEqual([]);
     } finally {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HowlerAudioPlayer } from './howlerAudioPlayer';
+import { HowlerAudioPlayer, preloadSounds } from './howlerAudioPlayer';
 
 /**
  * The audio context as a phone's Safari keeps it: asleep until the end of a tap, and refusing
@@ -25,6 +25,22 @@ const fake = vi.hoisted(() => ({
   /** Frames drawn so far, and the frame in which each file was opened. */
   frame: 0,
   opened: [] as { src: string; frame: number }[],
+  /** Addresses the network cannot give now, and the steps waiting for it to come back. */
+  unreachable: new Set<string>(),
+  waitingForNetwork: [] as Array<() => void>,
+}));
+
+/** The files read through the page's sound files; the bytes stand for themselves by their address. */
+vi.mock('./soundFiles', () => ({
+  soundAddress: (path: string) => `assets/${path}`,
+  soundFiles: {
+    read: async (url: string) => {
+      if (fake.unreachable.has(url)) throw new TypeError('Failed to fetch');
+      return url;
+    },
+    afterNetworkReturns: (step: () => void) => fake.waitingForNetwork.push(step),
+  },
+  dataAddress: async (bytes: string) => bytes,
 }));
 
 vi.mock('howler', () => {
@@ -128,6 +144,24 @@ describe('opening the files', () => {
     expect(fake.opened.map((o) => o.src)).toEqual(paths.map((path) => `assets/${path}`));
     const frames = fake.opened.map((o) => o.frame);
     expect(new Set(frames).size).toBe(paths.length);
+  });
+});
+
+describe('loading ahead', () => {
+  it('loads the files it missed (the network was down) once the network is back, and only those', async () => {
+    fake.opened.length = 0;
+    fake.waitingForNetwork.length = 0;
+    const paths = ['audio/great.mp3', 'audio/red.mp3', 'audio/blue.mp3'];
+    fake.unreachable = new Set(['assets/audio/red.mp3', 'assets/audio/blue.mp3']);
+    preloadSounds(paths);
+    await touchEnds('tap');
+    await vi.waitFor(() => expect(fake.waitingForNetwork).toHaveLength(1));
+    expect(fake.opened.map((o) => o.src)).toEqual(['assets/audio/great.mp3']);
+
+    fake.unreachable.clear();
+    fake.waitingForNetwork[0]!();
+    await vi.waitFor(() => expect(fake.opened).toHaveLength(3));
+    expect(fake.opened.map((o) => o.src)).toEqual(paths.map((path) => `assets/${path}`));
   });
 });
 

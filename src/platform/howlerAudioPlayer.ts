@@ -1,9 +1,7 @@
 import type { Howl, HowlerGlobal } from 'howler';
 import type { AudioPlayer } from './audioPlayer';
 import { afterNextFrame, whenIdle } from './idle';
-
-/** The asset folder beside the page: a relative address keeps a deployment under a sub-path working. */
-const assetFolder = 'assets/';
+import { dataAddress, soundAddress, soundFiles } from './soundFiles';
 
 /**
  * A sound that cannot start within this time of being asked for is dropped rather than played
@@ -83,8 +81,9 @@ const howls = new Map<string, Promise<Howl>>();
 function loadHowl(path: string): Promise<Howl> {
   let loading = howls.get(path);
   if (!loading) {
-    loading = openHowl(assetFolder + path);
-    // A file that failed (offline before it was cached, say) is tried afresh next time.
+    loading = openHowl(path);
+    // A file that failed (offline before it was kept, say) is tried afresh next time, if the
+    // network is not resting by then (see `SoundFiles`).
     loading.catch(() => howls.delete(path));
     howls.set(path, loading);
   }
@@ -95,19 +94,32 @@ function loadHowl(path: string): Promise<Howl> {
  * Loads `paths` ahead of their first play: from the first touch on, one file at a time and each in
  * a moment the page has to spare, so a sound asked for in the middle of play (a drop, the end of a
  * level) only has to start. Fetching and decoding a file there would hold up the frame that
- * answers the finger; doing it before the first touch would compete with the first screen.
+ * answers the finger; doing it before the first touch would compete with the first screen. The
+ * files that could not be loaded are loaded in the same way once the network is back.
  */
 export function preloadSounds(paths: readonly string[]): void {
+  firstTouch().then(() => loadInTurn(paths));
+}
+
+function loadInTurn(paths: readonly string[]): void {
+  const missed: string[] = [];
   const next = (index: number) => {
-    if (index >= paths.length) return;
+    const path = paths[index];
+    if (path === undefined) {
+      if (missed.length > 0) soundFiles.afterNetworkReturns(() => loadInTurn(missed));
+      return;
+    }
     whenIdle(() => {
-      loadHowl(paths[index]!).then(
+      loadHowl(path).then(
         () => next(index + 1),
-        () => next(index + 1),
+        () => {
+          missed.push(path);
+          next(index + 1);
+        },
       );
     });
   };
-  firstTouch().then(() => next(0));
+  next(0);
 }
 
 const quietened = new WeakSet<AudioContext>();
@@ -142,7 +154,7 @@ let lastOpening: Promise<void> | undefined;
  * Waits for a file's turn to open: each opens a frame after the one before, the first a frame
  * after it is asked for, so the touch that asks for it has its answer (the next screen) drawn
  * first. Opening the first file makes the audio context, which can hold the page for a long moment
- * while the browser starts its audio output, and opening any file starts its fetch and decode.
+ * while the browser starts its audio output, and opening any file starts its decode.
  */
 function turnToOpen(): Promise<void> {
   const before = lastOpening ?? Promise.resolve();
@@ -151,13 +163,21 @@ function turnToOpen(): Promise<void> {
   return turn;
 }
 
-async function openHowl(src: string): Promise<Howl> {
+/** The file's type as the audio library names it, which a data: address does not carry for it. */
+const formatOf = (path: string) => path.slice(path.lastIndexOf('.') + 1);
+
+async function openHowl(path: string): Promise<Howl> {
   const { Howl, Howler } = await loadHowler();
   await firstTouch();
+  // The file is read once the touch's answer is drawn: nothing of it runs inside the touch.
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
+  const src = soundAddress(path);
+  const address = await dataAddress(await soundFiles.read(src));
   await turnToOpen();
   return new Promise((resolve, reject) => {
     const howl: Howl = new Howl({
-      src: [src],
+      src: [address],
+      format: [formatOf(path)],
       onload: () => resolve(howl),
       onloaderror: (_id, error) => {
         howl.unload();

@@ -1,37 +1,43 @@
 import { firstTouch } from './howlerAudioPlayer';
 import { whenIdle } from './idle';
+import { type SoundShelf, soundAddress, soundFiles } from './soundFiles';
 
-/** The asset folder beside the page, as the players address it. */
-const assetFolder = 'assets/';
 const cachePrefix = 'zindle-sounds-';
 
 const idleMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
- * Keeps every sound for offline play in the cache the offline worker serves them from, one file
- * per idle moment from the first touch on, so nothing is fetched for sound before the child plays
- * and a later visit without a network still has them all. A file the worker has already kept (it
- * keeps each one it serves) is not fetched again; sound caches of earlier builds are let go.
- * Production builds only: the dev server has no worker to serve the cache.
+ * The cache of this build's sounds, named for their contents; sound caches of earlier builds are
+ * let go as it opens.
+ */
+async function openSoundCache(): Promise<SoundShelf> {
+  const current = import.meta.env.SOUND_CACHE;
+  for (const name of await caches.keys()) {
+    if (name.startsWith(cachePrefix) && name !== current) await caches.delete(name);
+  }
+  return caches.open(current);
+}
+
+/**
+ * Keeps every sound for offline play in the sound cache: each file the game fetches is kept as it
+ * arrives (see `SoundFiles`), and from the first touch on the ones not kept yet (the music while
+ * muted, say) are fetched one per idle moment, so nothing is fetched for sound before the child
+ * plays and a later visit without a network still has them all. A file that cannot be fetched now
+ * (offline) is tried again when the network is back, or on the next visit.
+ * Production builds only: the dev server is always at hand, and its sounds change under it.
  */
 export function keepSoundsForOffline(paths: readonly string[]): void {
   if (!import.meta.env.PROD || typeof caches === 'undefined') return;
-  const current = import.meta.env.SOUND_CACHE;
-  const keep = async () => {
-    await firstTouch();
+  soundFiles.keepIn(openSoundCache);
+  firstTouch().then(() => keepInTurn(paths));
+}
+
+async function keepInTurn(paths: readonly string[]): Promise<void> {
+  const missed: string[] = [];
+  for (const path of paths) {
     await idleMoment();
-    for (const name of await caches.keys()) {
-      if (name.startsWith(cachePrefix) && name !== current) await caches.delete(name);
-    }
-    const cache = await caches.open(current);
-    for (const path of paths) {
-      await idleMoment();
-      const url = new URL(assetFolder + path, document.baseURI).href;
-      if (await cache.match(url)) continue;
-      // A file that cannot be fetched now (offline) is tried again on the next visit.
-      await cache.add(url).catch(() => {});
-    }
-  };
-  // Storage refused or full: the sounds still play while online.
-  keep().catch(() => {});
+    // No network: tried again when it is back. (Storage refused or full: the sounds still play.)
+    await soundFiles.keep(soundAddress(path)).catch(() => missed.push(path));
+  }
+  if (missed.length > 0) soundFiles.afterNetworkReturns(() => void keepInTurn(missed));
 }

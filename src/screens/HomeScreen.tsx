@@ -25,8 +25,13 @@ import './home.css';
 
 const levelMapPage = <LazyLevelMapScreen />;
 
+interface HomeScreenProps {
+  /** Opens the level map over this screen once it is shown: the game was started again for the map. */
+  readonly openLevelMapAtOnce?: boolean;
+}
+
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
-export function HomeScreen() {
+export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
   const navigator = useNavigator();
   const shown = useIsTopPage();
   const [page, setPage] = useState(0);
@@ -38,6 +43,7 @@ export function HomeScreen() {
     void AudioService.instance.speak('start.mp3');
     void AdsService.instance.init();
     preloadLevelMap();
+    if (openLevelMapAtOnce) void navigator.push(levelMapPage);
   });
 
   const openLevelMap = () => {

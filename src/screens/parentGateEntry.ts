@@ -1,4 +1,5 @@
 import type { Navigator } from '../app/navigator';
+import { screenLoaded, startAgainFor } from './screenRecovery';
 
 type ParentGateModule = typeof import('./ParentGate');
 
@@ -12,12 +13,23 @@ let loaded: ParentGateModule | undefined;
 export function preloadParentGate(): Promise<ParentGateModule> {
   return import('./ParentGate').then((module) => {
     loaded = module;
+    screenLoaded('parent gate');
     return module;
   });
 }
 
-/** Opens the gate above the calling page; true once a parent has dealt with it. */
+/**
+ * Opens the gate above the calling page; true once a parent has dealt with it. Where its code
+ * cannot be fetched (a new version has gone up meanwhile), the game starts again, once, on the
+ * new version; failing that, nothing opens and the page stays as it is.
+ */
 export function openParentGate(navigator: Navigator): Promise<boolean> {
   if (loaded) return loaded.openParentGate(navigator);
-  return preloadParentGate().then((module) => module.openParentGate(navigator));
+  return preloadParentGate().then(
+    (module) => module.openParentGate(navigator),
+    () => {
+      startAgainFor('parent gate');
+      return false;
+    },
+  );
 }
