@@ -50,10 +50,11 @@ export function HomeScreen() {
     void showComingSoon(navigator, title);
   };
 
-  const openParents = async () => {
+  const openParents = () => {
     void AudioService.instance.click();
-    // A fresh home screen above this one once the gate is dealt with, as from the welcome screen.
-    if (await openParentGate(navigator)) void navigator.push(<HomeScreen />);
+    // However the parent leaves the gate, it closes onto this same home screen, so Back from
+    // here goes on to where it went before the visit.
+    void openParentGate(navigator);
   };
 
   return (
