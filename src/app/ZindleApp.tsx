@@ -1,6 +1,6 @@
+import type { HistoryPort } from '../platform/history';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { ScreenStack } from './ScreenStack';
-import type { HistoryPort } from './systemBack';
 
 const welcomeScreen = <WelcomeScreen />;
 

@@ -13,11 +13,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { HistoryPort } from '../platform/history';
 import { whenIdle } from '../platform/idle';
 import { type BuiltAhead, BuiltAheadContext } from '../widgets/builtAhead';
 import { DialogLayer, type OpenDialog } from './DialogLayer';
 import { MessageBar, type MessageRequest } from './MessageBar';
-import { type HistoryPort, SystemBack } from './systemBack';
+import { SystemBack } from './systemBack';
 import { useTakenDownAfterFrame } from './useTakenDownAfterFrame';
 
 export interface DialogRequest<T> {
