@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { PageAhead, useIsTopPage, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
+import { PageAhead, useIsTopPage, useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
@@ -23,7 +23,7 @@ import { homeFoxSize } from './screenLayout';
 import { useProgress } from './useProgress';
 import './home.css';
 
-const levelMapPage = <LazyLevelMapScreen />;
+const levelMapPage = <LazyLevelMapScreen key="level map" />;
 
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
 export function HomeScreen() {

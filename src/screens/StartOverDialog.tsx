@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation/pageContext';
 import { PointerActivity } from '../platform/pointerActivity';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation/pageContext';
 
 type ParentGateModule = typeof import('./ParentGate');
 
