@@ -1,4 +1,4 @@
-import type { HistoryPort } from '../src/app/systemBack';
+import type { HistoryPort } from '../src/platform/history';
 
 /**
  * Session history as a browser keeps it, for tests: pushing drops the forward entries, and

@@ -16,7 +16,7 @@ function sourceFiles(dir: string): string[] {
 const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 const production = sourceFiles(src).filter((path) => !isTest(path) && !path.endsWith('.d.ts'));
 
-/** The specifiers a module imports, its dynamic imports included. */
+/** The specifiers a module imports, its dynamic imports and type-only imports included. */
 function importsOf(path: string): string[] {
   const text = readFileSync(path, 'utf8');
   return [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'([^']+)'/g)].map((m) => m[1]!);
@@ -28,28 +28,123 @@ function resolveLocal(from: string, specifier: string): string | undefined {
   return [base, `${base}.ts`, `${base}.tsx`].find((candidate) => production.includes(candidate));
 }
 
+/** Each module of src/ (its path inside src/) with the modules of src/ it imports. */
+type ImportGraph = ReadonlyMap<string, readonly string[]>;
+
+const productionGraph: ImportGraph = new Map(
+  production.map((path) => [
+    relative(src, path),
+    importsOf(path).flatMap((specifier) => {
+      const target = resolveLocal(path, specifier);
+      return target ? [relative(src, target)] : [];
+    }),
+  ]),
+);
+
+/**
+ * What each folder of src/ may import besides itself: the layers import downwards. The screen
+ * layer (screens, game, app) uses each other's modules; the start-up module at the top (main.tsx)
+ * imports anything.
+ */
+const screenLayer = [
+  ...['shared', 'theme', 'models', 'platform', 'platform/native', 'services', 'navigation'],
+  ...['widgets', 'objects', 'mascot', 'screens', 'game', 'app'],
+];
+const layerTable: Readonly<Record<string, readonly string[]>> = {
+  shared: [],
+  theme: [],
+  models: ['theme'],
+  platform: [],
+  'platform/native': ['platform'],
+  services: ['models', 'platform', 'shared'],
+  navigation: ['platform', 'shared'],
+  widgets: ['theme', 'models', 'services', 'platform', 'shared', 'navigation'],
+  objects: ['widgets', 'models', 'theme', 'services', 'shared'],
+  mascot: ['widgets', 'models', 'theme', 'services', 'shared'],
+  screens: screenLayer,
+  game: screenLayer,
+  app: screenLayer,
+  gallery: ['objects', 'mascot', 'widgets', 'models', 'theme', 'services', 'platform', 'shared'],
+  '': [...screenLayer, 'gallery'],
+};
+
+/** The folder of a module in the layer table: its first folder, the native adapters apart, '' at the top. */
+function folderOf(module: string): string {
+  if (module.startsWith('platform/native/')) return 'platform/native';
+  const slash = module.indexOf('/');
+  return slash < 0 ? '' : module.slice(0, slash);
+}
+
+/** Every import the layer table does not allow, as "from → to"; a folder the table lacks allows nothing. */
+function layerBreaches(graph: ImportGraph, table: Readonly<Record<string, readonly string[]>>): string[] {
+  return [...graph].flatMap(([from, targets]) => {
+    const folder = folderOf(from);
+    const allowed = table[folder];
+    return targets
+      .filter((to) => folderOf(to) !== folder && !allowed?.includes(folderOf(to)))
+      .map((to) => `${from} → ${to}`);
+  });
+}
+
+/** Every cycle of imports found, as "a → b → a". */
+function cyclesIn(graph: ImportGraph): string[] {
+  const cycles: string[] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const visit = (module: string, trail: string[]) => {
+    if (state.get(module) === 'done') return;
+    if (state.get(module) === 'open') {
+      cycles.push([...trail.slice(trail.indexOf(module)), module].join(' → '));
+      return;
+    }
+    state.set(module, 'open');
+    for (const next of graph.get(module) ?? []) visit(next, [...trail, module]);
+    state.set(module, 'done');
+  };
+  for (const module of graph.keys()) visit(module, []);
+  return cycles;
+}
+
+const graphOf = (edges: Record<string, string[]>): ImportGraph => new Map(Object.entries(edges));
+
+describe('the import rules', () => {
+  it.each([
+    ['an import down the layers', { 'widgets/motion.ts': ['navigation/pageContext.tsx'] }, []],
+    ['an import within a folder', { 'theme/contrast.ts': ['theme/lightness.ts'] }, []],
+    ['one screen-layer folder using another', { 'screens/LevelMapScreen.tsx': ['game/GameScreen.tsx'] }, []],
+    [
+      'an import up the layers',
+      { 'theme/contrast.ts': ['objects/lightness.ts'] },
+      ['theme/contrast.ts → objects/lightness.ts'],
+    ],
+    [
+      'a platform adapter reaching for the screen layer',
+      { 'platform/native/nativeApp.ts': ['app/systemBack.ts'] },
+      ['platform/native/nativeApp.ts → app/systemBack.ts'],
+    ],
+    [
+      'a folder the table does not name',
+      { 'extras/thing.ts': ['shared/random.ts'] },
+      ['extras/thing.ts → shared/random.ts'],
+    ],
+  ])('judge %s by the layer table', (_, edges, breaches) => {
+    expect(layerBreaches(graphOf(edges), layerTable)).toEqual(breaches);
+  });
+
+  it('find a cycle however long, and none in a graph without one', () => {
+    expect(cyclesIn(graphOf({ 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': ['a.ts'] }))).toEqual([
+      'a.ts → b.ts → c.ts → a.ts',
+    ]);
+    expect(cyclesIn(graphOf({ 'a.ts': ['b.ts', 'c.ts'], 'b.ts': ['c.ts'], 'c.ts': [] }))).toEqual([]);
+  });
+});
+
 describe('the production modules', () => {
   it('import each other without a cycle', () => {
-    const edges = new Map(
-      production.map((path) => [
-        path,
-        importsOf(path).flatMap((specifier) => resolveLocal(path, specifier) ?? []),
-      ]),
-    );
-    const cycles: string[] = [];
-    const state = new Map<string, 'open' | 'done'>();
-    const visit = (path: string, trail: string[]) => {
-      if (state.get(path) === 'done') return;
-      if (state.get(path) === 'open') {
-        cycles.push([...trail.slice(trail.indexOf(path)), path].map((p) => relative(src, p)).join(' → '));
-        return;
-      }
-      state.set(path, 'open');
-      for (const next of edges.get(path)!) visit(next, [...trail, path]);
-      state.set(path, 'done');
-    };
-    for (const path of production) visit(path, []);
-    expect(cycles).toEqual([]);
+    expect(cyclesIn(productionGraph)).toEqual([]);
+  });
+
+  it('import only down the layers', () => {
+    expect(layerBreaches(productionGraph, layerTable)).toEqual([]);
   });
 
   it('leave the test runner and the test support out', () => {

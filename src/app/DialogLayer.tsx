@@ -1,14 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import type { DialogRequest } from '../navigation/pageContext';
+import type { StackDialog } from '../navigation/pageStackModel';
 import './dialogs.css';
 
-export interface OpenDialog {
-  readonly id: number;
-  readonly label: string;
-  readonly dismissible: boolean;
-  readonly dimsBehind: boolean;
-  readonly render: (close: (answer?: unknown) => void) => ReactNode;
-  readonly close: (answer?: unknown) => void;
-}
+type OpenDialog = StackDialog<DialogRequest<unknown>>;
 
 /**
  * Modal dialogs over the pages, the newest on top; only the top one takes touches. A dialog just
@@ -39,6 +34,7 @@ export function DialogLayer({
 }
 
 function ModalDialog({ dialog, shown, isTop }: { dialog: OpenDialog; shown: boolean; isTop: boolean }) {
+  const request = dialog.content;
   const boxRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = boxRef.current;
@@ -69,19 +65,19 @@ function ModalDialog({ dialog, shown, isTop }: { dialog: OpenDialog; shown: bool
     <div className="dialog-barrier" hidden={!shown} inert={!isTop}>
       <div
         className="dialog-scrim"
-        data-dims={dialog.dimsBehind}
+        data-dims={request.dimsBehind ?? true}
         aria-hidden="true"
-        onClick={dialog.dismissible ? () => dialog.close(undefined) : undefined}
+        onClick={request.dismissible ? () => dialog.close(undefined) : undefined}
       />
       <div
         ref={boxRef}
         className="dialog-box"
         role="dialog"
         aria-modal="true"
-        aria-label={dialog.label}
+        aria-label={request.label}
         tabIndex={-1}
       >
-        {dialog.render(dialog.close)}
+        {request.render(dialog.close)}
       </div>
     </div>
   );

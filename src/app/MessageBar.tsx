@@ -1,22 +1,8 @@
-import { useEffect } from 'react';
-
-export interface MessageRequest {
-  readonly id: number;
-  readonly text: string;
-  readonly durationMs: number;
-}
-
-/** One short message at a time at the bottom of the screen; a new one replaces the old. */
-export function MessageBar({ message, onDone }: { message: MessageRequest | null; onDone: () => void }) {
-  useEffect(() => {
-    if (!message) return;
-    const timer = setTimeout(onDone, message.durationMs);
-    return () => clearTimeout(timer);
-  }, [message, onDone]);
-
+/** One short message at a time at the bottom of the screen; the page stack says which, and for how long. */
+export function MessageBar({ message }: { message: string | null }) {
   return (
     <div role="status" aria-live="polite" className={message ? 'message-bar' : undefined}>
-      {message?.text}
+      {message}
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import type { HistoryPort } from '../platform/history';
 import { HomeScreen } from '../screens/HomeScreen';
 import { screenToReopen } from '../screens/screenRecovery';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { ScreenStack } from './ScreenStack';
-import type { HistoryPort } from './systemBack';
 
 const welcomeScreen = <WelcomeScreen />;
 

@@ -2,7 +2,8 @@ import { act, type ReactElement, type ReactNode, useEffect, useState } from 'rea
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../test/fakeHistory';
-import { type Navigator, PageAhead, PageStack, useIsTopPage, useNavigator } from './navigator';
+import { type Navigator, PageAhead, useIsTopPage, useNavigator } from '../navigation/pageContext';
+import { PageStack } from './navigator';
 import '../theme/global.css';
 import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 import { useIsBuiltAhead } from '../widgets/builtAhead';
@@ -165,8 +166,8 @@ describe('PageStack', () => {
     expect(await allPages()).toEqual(['first']);
   });
 
-  it('builds a page ahead, hidden and started on nothing, and opens that very page when asked for the same', async () => {
-    const map = <TestPage name="map" />;
+  it('builds a page ahead, hidden and started on nothing, and opens that very page when asked for one of its key', async () => {
+    const map = <TestPage key="map" name="map" />;
     await mount(undefined, <TestPage name="first" ahead={map} />);
     await untilPagesAre(['first', 'map']);
     const built = host!.querySelectorAll<HTMLButtonElement>('.page button')[1]!;
@@ -176,7 +177,8 @@ describe('PageStack', () => {
     expect(aheadWhenRendered.get('map')).toBe(true);
     const rendersAhead = renders.get('map');
 
-    await act(async () => void nav('first').push(map));
+    // A new element of the same key is the same page.
+    await act(async () => void nav('first').push(<TestPage key="map" name="map" />));
     expect(visiblePages()).toEqual(['map']);
     expect(host!.querySelectorAll('.page button')[1]).toBe(built);
     expect(started).toEqual(['first', 'map']);
@@ -188,7 +190,7 @@ describe('PageStack', () => {
   });
 
   it('shows a page built ahead in the task of the tap that opens it; a page still to build comes later', async () => {
-    const map = <TestPage name="map" />;
+    const map = <TestPage key="map" name="map" />;
     await mount(undefined, <TestPage name="first" ahead={map} />);
     await untilPagesAre(['first', 'map']);
     const shownAfterTap = async (open: () => void) => {
@@ -215,7 +217,7 @@ describe('PageStack', () => {
   });
 
   it('drops a page built ahead when another is opened, and builds it again once back', async () => {
-    await mount(undefined, <TestPage name="first" ahead={<TestPage name="map" />} />);
+    await mount(undefined, <TestPage name="first" ahead={<TestPage key="map" name="map" />} />);
     await untilPagesAre(['first', 'map']);
     // Read before anything else may run: the dropped page stays, hidden and started on nothing,
     // until the frame that shows the new one.

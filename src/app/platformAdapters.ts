@@ -1,5 +1,6 @@
 import type { AdsSdk } from '../platform/adsSdk';
 import { buildCarriesAdsSdk, loadBuildAdsSdk } from '../platform/buildAdsSdk';
+import { browserHistory, type HistoryPort } from '../platform/history';
 import { HowlerAudioPlayer, preloadSounds } from '../platform/howlerAudioPlayer';
 import { openWebPreferences } from '../platform/localStoragePreferences';
 import { keepSoundsForOffline } from '../platform/offlineSounds';
@@ -7,7 +8,6 @@ import { type OrientationPort, webOrientation } from '../platform/orientation';
 import { documentVisibility } from '../platform/pageVisibility';
 import type { OpenPreferences } from '../platform/preferences';
 import type { AudioPorts } from '../services/AudioService';
-import { browserHistory, type HistoryPort } from './systemBack';
 
 /** Everything of the platform the game stands on, chosen once at start-up. */
 export interface PlatformAdapters {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { centreOf, click, drag, Finger, frame, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
-import { useNavigator } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
+import { useNavigator } from '../navigation/pageContext';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';

@@ -1,7 +1,7 @@
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { type Navigator, PageAhead, useNavigator } from '../app/navigator';
 import { type LevelDef, levels } from '../models/levels';
+import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
@@ -47,16 +47,9 @@ function createRound(
   return round;
 }
 
-const levelPages = new Map<LevelDef, ReactElement>();
-
-/** The page of `level`: one element per level, so a level built ahead and the level opened are one screen. */
+/** The page of `level`, named by its level, so a level built ahead and the level opened are one screen. */
 export function levelPage(level: LevelDef): ReactElement {
-  let page = levelPages.get(level);
-  if (!page) {
-    page = <GameScreen level={level} />;
-    levelPages.set(level, page);
-  }
-  return page;
+  return <GameScreen key={`level ${level.number}`} level={level} />;
 }
 
 /** One level in play: the top bar, the mascot with the hint, the tray and the baskets. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Navigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levelCount } from '../models/levels';
+import type { Navigator } from '../navigation/pageContext';
 import { compactFoxSize } from '../screens/screenLayout';
 import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectColourNear, paintedPixels } from '../../test/paintedPixels';
 import { sortColours } from '../models/SortColour';
+import { darken, lighten } from '../theme/lightness';
 import { BasketPainter, basketBleed } from './BasketPainter';
-import { darken, lighten } from './lightness';
 
 const W = 104;
 const H = 112;

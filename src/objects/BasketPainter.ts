@@ -1,9 +1,9 @@
 import type { SortColour } from '../models/SortColour';
 import { withAlpha } from '../theme/colours';
+import { darken, lighten } from '../theme/lightness';
 import type { Painter, Size } from '../widgets/painter';
 import { rectCentred, rectLTRB } from './geometry';
 import { basketBadgePlace, paintHelperBadge } from './helperBadge';
-import { darken, lighten } from './lightness';
 import { black, draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 

@@ -3,7 +3,7 @@ import { expectColourNear, paintedPixels, type Rgba } from '../../test/paintedPi
 import { type SortColour, sortColours } from '../models/SortColour';
 import { type SortShape, sortShapes } from '../models/SortShape';
 import type { Argb } from '../theme/colours';
-import { darken, lighten } from './lightness';
+import { darken, lighten } from '../theme/lightness';
 import { ShapePainter } from './ShapePainter';
 
 const W = 100;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { expectColourNear, paintedPixels } from '../../test/paintedPixels';
 import { red } from '../models/SortColour';
-import { darken, lighten } from './lightness';
+import { darken, lighten } from '../theme/lightness';
 import { ShapeShading } from './ShapeShading';
 
 const shading = new ShapeShading(red.main);

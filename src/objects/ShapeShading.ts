@@ -1,7 +1,7 @@
 import { type Argb, withAlpha } from '../theme/colours';
+import { darken, lighten } from '../theme/lightness';
 import type { Size } from '../widgets/painter';
 import { circleBounds, type Rect, rectCentred, rectHeight, rectWidth } from './geometry';
-import { darken, lighten } from './lightness';
 import { black, draw, fillPaint, type Gradient, type Paint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 

@@ -1,8 +1,8 @@
 import type { SortColour } from '../models/SortColour';
 import { type Argb, withAlpha } from '../theme/colours';
+import { darken, lighten } from '../theme/lightness';
 import { rectCentred } from './geometry';
 import { type HelperMark, helperInk, helperMarkFor } from './helperMarks';
-import { darken, lighten } from './lightness';
 import { black, draw, fillPaint, type Gradient, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 

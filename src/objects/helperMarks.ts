@@ -1,6 +1,6 @@
 import type { SortColour } from '../models/SortColour';
 import { type Argb, blueOf, greenOf, redOf } from '../theme/colours';
-import { darken } from './lightness';
+import { darken } from '../theme/lightness';
 import { white } from './paint';
 
 /**

@@ -1,7 +1,7 @@
 import { type Argb, withAlpha } from '../theme/colours';
+import { darken, lighten } from '../theme/lightness';
 import { palette } from '../theme/palette';
 import { circleBounds, rectCentred, rectLTRB } from './geometry';
-import { darken, lighten } from './lightness';
 import { draw, fillPaint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 import type { ShapeCanvas } from './shapeCanvas';

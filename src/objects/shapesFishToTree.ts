@@ -1,7 +1,7 @@
 import { type Argb, withAlpha } from '../theme/colours';
+import { darken, lighten } from '../theme/lightness';
 import { palette } from '../theme/palette';
 import { rectCentred } from './geometry';
-import { darken, lighten } from './lightness';
 import { draw, fillPaint, type Paint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 import { eyeDarkColour, type ShapeCanvas } from './shapeCanvas';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation/pageContext';
 import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { PageAhead, useIsTopPage, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
+import { PageAhead, useIsTopPage, useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
@@ -23,7 +23,7 @@ import { homeFoxSize } from './screenLayout';
 import { useProgress } from './useProgress';
 import './home.css';
 
-const levelMapPage = <LazyLevelMapScreen />;
+const levelMapPage = <LazyLevelMapScreen key="level map" />;
 
 interface HomeScreenProps {
   /** Opens the level map over this screen once it is shown: the game was started again for the map. */
@@ -56,10 +56,11 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
     void showComingSoon(navigator, title);
   };
 
-  const openParents = async () => {
+  const openParents = () => {
     void AudioService.instance.click();
-    // A fresh home screen above this one once the gate is dealt with, as from the welcome screen.
-    if (await openParentGate(navigator)) void navigator.push(<HomeScreen />);
+    // However the parent leaves the gate, it closes onto this same home screen, so Back from
+    // here goes on to where it went before the visit.
+    void openParentGate(navigator);
   };
 
   return (

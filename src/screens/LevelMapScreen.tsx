@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { PageAhead, useNavigator } from '../app/navigator';
 import { levelPage } from '../game/GameScreen';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levels } from '../models/levels';
+import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';

@@ -264,20 +264,23 @@ describe('ParentGate', () => {
     );
   });
 
-  it('opened from the home screen, puts a new home screen above the old one', async () => {
+  it('opened from the home screen, closes onto that same home screen, so Back goes on to the welcome screen', async () => {
     const prefs = new MemoryPreferences([['zindle_gate_done', true]]);
     ProgressService.resetInstance(async () => prefs);
     await ProgressService.instance.init();
     screens = await ScreenHarness.open(<WelcomeScreen />);
-    await screens.press('PLAY');
     await screens.press('Parents');
     await screens.press('Not Now — let my child play');
-    await vi.waitFor(() => expect(document.querySelectorAll('.home').length).toBe(2));
+    const home = document.querySelector('.home');
+    for (let visit = 0; visit < 3; visit++) {
+      await screens.press('Parents');
+      await screens.press('Not Now — let my child play');
+    }
+    await screens.firstFrames();
     expect(screens.text()).toContain('Colour Sorting');
+    expect([...document.querySelectorAll('.home')]).toEqual([home]);
     await screens.back();
-    // The home screen the gate was opened from.
-    expect(screens.text()).toContain('Colour Sorting');
-    await vi.waitFor(() => expect(document.querySelectorAll('.home').length).toBe(1));
+    expect(screens.text()).toContain('Ages 3–6');
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
-import { type Navigator, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
+import { type Navigator, useNavigator } from '../navigation/pageContext';
 import { KeyActivity } from '../platform/keyActivity';
 import { PointerActivity } from '../platform/pointerActivity';
 import { AudioService } from '../services/AudioService';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useMountedRef } from '../app/lifecycle';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { ProgressService } from '../services/ProgressService';
 import { musicComposer, musicLicence, musicTitle, voiceName } from '../services/soundCredits';

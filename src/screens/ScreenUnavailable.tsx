@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
+import { useNavigator } from '../navigation/pageContext';
 import { AudioService } from '../services/AudioService';
 import { BackArrowIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';

@@ -1,5 +1,5 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation/pageContext';
 import { KeyActivity } from '../platform/keyActivity';
 import { PointerActivity } from '../platform/pointerActivity';
 import { globalTimers } from '../shared/timers';

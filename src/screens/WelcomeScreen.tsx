@@ -1,8 +1,8 @@
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { PageAhead, useNavigator } from '../app/navigator';
 import { TarroFox } from '../mascot/TarroFox';
 import { blue, green, red, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
+import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { SortObjectView } from '../objects/SortObjectView';
 import { whenIdle } from '../platform/idle';
 import { AudioService } from '../services/AudioService';
@@ -27,7 +27,7 @@ const samples = [
   sortObject('leaf', green),
 ];
 
-const homePage = <HomeScreen />;
+const homePage = <HomeScreen key="home" />;
 
 /** The first screen: title, mascot, sample objects, and the ways into the game and the parent area. */
 export function WelcomeScreen() {

@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation/pageContext';
 import { screenLoaded, startAgainFor } from './screenRecovery';
 
 type ParentGateModule = typeof import('./ParentGate');

@@ -1,5 +1,5 @@
-import { darken } from '../objects/lightness';
 import { type Argb, blueOf, css, greenOf, redOf } from './colours';
+import { darken } from './lightness';
 import { palette } from './palette';
 
 function linear(channel: number): number {

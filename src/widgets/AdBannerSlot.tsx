@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useIsTopPage } from '../app/navigator';
+import { useIsTopPage } from '../navigation/pageContext';
 import type { BannerAd } from '../platform/adsSdk';
 import { AdsService } from '../services/AdsService';
 import { css } from '../theme/colours';

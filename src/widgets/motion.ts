@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { useIsTopPage } from '../app/navigator';
+import { useIsTopPage } from '../navigation/pageContext';
 
 /**
  * Keyframes for a looping transform, sampled from a pure function of the clock value v

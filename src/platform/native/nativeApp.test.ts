@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioPlayers } from '../../../test/fakeAudioPlayer';
 import { FakeAppPlugin, FakeScreenOrientation } from '../../../test/fakeCapacitorPlugins';
 import { FakeHistory } from '../../../test/fakeHistory';
-import { SystemBack } from '../../app/systemBack';
+import { SystemBack } from '../../navigation/systemBack';
 import { AudioService } from '../../services/AudioService';
 import { appVisibility, nativeHistory } from './nativeApp';
 import { nativeOrientation } from './nativeOrientation';

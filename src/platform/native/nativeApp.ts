@@ -1,5 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
-import type { HistoryPort } from '../../app/systemBack';
+import type { HistoryPort } from '../history';
 import type { PageVisibility } from '../pageVisibility';
 
 export type AppCalls = Pick<AppPlugin, 'addListener' | 'exitApp'>;

@@ -1,8 +1,9 @@
-import { type Argb, alphaOf, blueOf, greenOf, redOf } from '../theme/colours';
+import { type Argb, alphaOf, blueOf, greenOf, redOf } from './colours';
 
 /**
- * Shades of one colour for the art: its HSL lightness moved while hue, saturation and alpha stay.
- * Every shade of an object or a basket comes from these two, so all colours shade alike.
+ * Shades of one colour: its HSL lightness moved while hue, saturation and alpha stay. Every
+ * shade of an object or a basket comes from these two, so all colours shade alike, and so does
+ * the dark edge that lets white read on a light fill.
  */
 
 /** The colour with its lightness moved the fraction `amount` of the way towards white. */

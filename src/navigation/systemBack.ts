@@ -1,25 +1,4 @@
-/** What the back handling needs of the browser's session history. */
-export interface HistoryPort {
-  readonly state: unknown;
-  pushState(state: unknown): void;
-  back(): void;
-  onPop(listener: (state: unknown) => void): () => void;
-}
-
-export function browserHistory(): HistoryPort {
-  return {
-    get state() {
-      return window.history.state;
-    },
-    pushState: (state) => window.history.pushState(state, ''),
-    back: () => window.history.back(),
-    onPop(listener) {
-      const handler = (event: PopStateEvent) => listener(event.state);
-      window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
-    },
-  };
-}
+import type { HistoryPort } from '../platform/history';
 
 const guardState = { zindleGuard: true } as const;
 
