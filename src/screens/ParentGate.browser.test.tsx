@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
 import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
+import { shownPageSelector } from '../../test/shownScreen';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdConfig } from '../services/AdConfig';
 import { AdsService } from '../services/AdsService';
@@ -271,14 +272,15 @@ describe('ParentGate', () => {
     screens = await ScreenHarness.open(<WelcomeScreen />);
     await screens.press('Parents');
     await screens.press('Not Now — let my child play');
-    const home = document.querySelector('.home');
+    const home = document.querySelector(`${shownPageSelector} .home`);
     for (let visit = 0; visit < 3; visit++) {
       await screens.press('Parents');
       await screens.press('Not Now — let my child play');
     }
     await screens.firstFrames();
     expect(screens.text()).toContain('Colour Sorting');
-    expect([...document.querySelectorAll('.home')]).toEqual([home]);
+    // The one home screen the child came to, and no other left behind beneath it.
+    await vi.waitFor(() => expect([...document.querySelectorAll('.home')]).toEqual([home]));
     await screens.back();
     expect(screens.text()).toContain('Ages 3–6');
   });
