@@ -98,8 +98,8 @@ let sharedWorker: Worker | null | undefined;
  * Picked by engine, as no feature test can tell: WebKit's web process crashed now and then as a
  * level ended while a worker painted the confetti on a canvas handed over to it, never the first
  * level of a visit (with a canvas per level about one level end in twenty; with one canvas moved
- * from level to level, far more often), and never while the page painted it, which costs the
- * main thread well within the confetti's budget.
+ * from level to level, far more often), and never with the page painting it, at about 0.3 ms of
+ * main-thread time a frame.
  */
 const workerCanvasesCrashTheEngine = runsInWebKit();
 
