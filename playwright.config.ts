@@ -42,13 +42,9 @@ export default defineConfig<object, { engineName: EngineName }>({
       },
     },
     // The journeys every engine plays, each engine's driver launched by the journey fixture.
-    // WebKitGTK's web process crashes now and then as a level ends or the map comes back (the
-    // browser says "WebProcess CRASHED", and the journey reports it; about 1 run in 18 of the
-    // first-run journey here), so a WebKit journey gets one more try.
     ...(['chromium', 'firefox', 'webkit'] as const).map((engineName) => ({
       name: engineName,
       testMatch: 'engines/**/*.spec.ts',
-      retries: engineName === 'webkit' ? 1 : 0,
       use: { engineName },
     })),
   ],

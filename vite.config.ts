@@ -53,24 +53,16 @@ function browserTests(
   };
 }
 
-/**
- * WebKitGTK's test page is dropped now and then while the confetti worker draws (the driver loses
- * its connection; the tests that ran all pass). The confetti is still played in WebKit by the
- * engines' level journey, which ends every level with it.
- */
-const droppedByWebKitGtk = ['src/widgets/ConfettiOverlay.browser.test.tsx'];
-
 /** An engine whose provider keeps one tab: the untouched-page tests apart from the rest. */
 function oneTabBrowserTests(
   name: string,
   browser: 'firefox' | 'webkit',
   provider: () => BrowserProviderOption,
-  left: string[] = [],
 ) {
   return [
     browserTests(name, browser, provider, {
       include: [browserTestFiles],
-      exclude: [...untouchedPageTests, ...left],
+      exclude: untouchedPageTests,
     }),
     browserTests(`${name}-untouched`, browser, provider, { include: untouchedPageTests }),
   ];
@@ -116,7 +108,7 @@ export default defineConfig(() => ({
       browserTests('browser', 'chromium', chromiumProvider),
       // The same drawing and platform tests in the other engines a family's devices run.
       ...oneTabBrowserTests('browser-firefox', 'firefox', firefoxProvider),
-      ...oneTabBrowserTests('browser-webkit', 'webkit', webkitProvider, droppedByWebKitGtk),
+      ...oneTabBrowserTests('browser-webkit', 'webkit', webkitProvider),
     ],
   },
 }));

@@ -37,10 +37,11 @@ export function pageProbe(): void {
   // Read from the document alone: asking the browser whether an element is visible would make it
   // work out the page's style there and then, in the middle of the screen change being timed.
   // The game hides a page or a dialog with the hidden attribute, and a page built ahead with an
-  // inline display of none; the floor shows only the screen it is on.
+  // inline display of none, and holds a level's screen out of sight by an inline opacity of 0
+  // until its tray is drawn; the floor shows only the screen it is on.
   const hiddenByDocument = (element: HTMLElement) => {
     for (let at: HTMLElement | null = element; at; at = at.parentElement) {
-      if (at.hidden || at.style.display === 'none') return true;
+      if (at.hidden || at.style.display === 'none' || at.style.opacity === '0') return true;
     }
     return false;
   };

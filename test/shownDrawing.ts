@@ -27,7 +27,18 @@ export async function colourShownAt(
   y: number,
 ): Promise<Rgba> {
   if (drawing instanceof HTMLImageElement) await drawing.decode();
-  const pixelWidth = drawing instanceof HTMLImageElement ? drawing.naturalWidth : drawing.width;
+  return colourShownNow(drawing, x, y);
+}
+
+/**
+ * The colour `drawing` shows at that point at this very moment, as a frame would draw it: clear
+ * for an image not loaded yet or a canvas not yet sized.
+ */
+export function colourShownNow(drawing: HTMLCanvasElement | HTMLImageElement, x: number, y: number): Rgba {
+  const image = drawing instanceof HTMLImageElement;
+  const pixelWidth = image ? drawing.naturalWidth : drawing.width;
+  const unready = image ? !drawing.complete : drawing.height === 0;
+  if (unready || pixelWidth === 0) return [0, 0, 0, 0];
   const margin = -Number.parseFloat(drawing.style.left);
   const ratio = pixelWidth / Number.parseFloat(drawing.style.width);
   const scratch = document.createElement('canvas');

@@ -61,6 +61,36 @@ test('a first run: through the gate, level 1 sorted to three stars, the level ma
   expect(await journey.stored('zindle_stars_1')).toBe('3');
 });
 
+test.describe('in WebKit', () => {
+  test.skip(
+    ({ engineName }) => engineName !== 'webkit',
+    'long: played in the engine whose web process once crashed there',
+  );
+
+  test('forty levels ended in a row, five a visit, each with its confetti falling over its dialog', async ({
+    journey,
+  }) => {
+    test.setTimeout(10 * 60_000);
+    await journey.seed({ zindle_gate_done: true, zindle_unlocked: 20 });
+    for (let visit = 1; visit <= 8; visit++) {
+      await journey.open();
+      await journey.tap(play);
+      await journey.tap({ ...play, within: { role: 'group', name: 'Colour Sorting' } });
+      await journey.tap({ role: 'button', pattern: '^Level 1, ' });
+      for (let level = 1; level <= 5; level++) {
+        await journey.the({ role: 'heading', name: `Level ${level}` });
+        await sortEverything(journey);
+        const done = { role: 'dialog', name: `Level ${level} Complete!` };
+        await journey.shows({ css: '[data-revealed="true"]', within: done }, 3);
+        expect(await journey.problems(), `visit ${visit}, level ${level}`).toEqual([]);
+        const onwards = level < 5 ? 'Next' : 'Level Map';
+        await journey.tap({ role: 'button', name: onwards, within: done });
+      }
+      await journey.the({ role: 'heading', name: 'Colour Sorting' });
+    }
+  });
+});
+
 test('a wrong drop counts nothing and leaves the object in the tray', async ({ journey }) => {
   await journey.seed({ zindle_gate_done: true });
   await journey.open();

@@ -11,6 +11,7 @@ import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import { GameScreen } from './GameScreen';
 import '../theme/global.css';
+import { colourShownNow, shownDrawing } from '../../test/shownDrawing';
 import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 
 let screens: ScreenHarness;
@@ -326,6 +327,65 @@ describe('the play screen', () => {
     for (const object of trayObjects())
       expect(object.getBoundingClientRect().bottom).toBeLessThanOrEqual(trayBottom);
   });
+});
+
+/** What a frame showed of the level: nothing while its heading was out of sight. */
+interface LevelSeen {
+  readonly objects: number;
+  /** Tray objects whose middle shows no drawing yet. */
+  readonly undrawn: number;
+}
+
+/** How many of the tray objects show no drawing at their middle at this moment. */
+function undrawnObjects(objects: readonly HTMLElement[]): number {
+  return objects.filter((object) => {
+    const middle = Number.parseFloat(object.style.width) / 2;
+    return colourShownNow(shownDrawing(object), middle, middle)[3] !== 255;
+  }).length;
+}
+
+/**
+ * Notes what each frame shows of the level once its heading is in sight, both as the frame begins
+ * and once it has been drawn (a task queued from the frame runs after its paint).
+ */
+function watchLevelFrames(): { seen: LevelSeen[]; stop: () => void } {
+  const seen: LevelSeen[] = [];
+  let watching = true;
+  const look = () => {
+    const heading = host.querySelector<HTMLElement>(`${shownPageSelector} h1`);
+    if (!heading?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+    const objects = trayObjects();
+    seen.push({ objects: objects.length, undrawn: undrawnObjects(objects) });
+  };
+  const atFrame = () => {
+    if (!watching) return;
+    look();
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = look;
+    afterPaint.port2.postMessage(null);
+    requestAnimationFrame(atFrame);
+  };
+  requestAnimationFrame(atFrame);
+  return { seen, stop: () => (watching = false) };
+}
+
+describe('a level opening', () => {
+  // Sizes no other test draws at, so no drawing of these objects is kept from before.
+  it.each([
+    [levels[0], 600, 960],
+    [levels[19], 820, 1180],
+  ])(
+    'shows level $number whole in the first frame its heading is in sight, though none of its drawings was ready',
+    async (level, width, height) => {
+      screens = await ScreenHarness.open(<Home level={level} />, { width, height });
+      host = screens.host;
+      const frames = watchLevelFrames();
+      click(host.querySelector<HTMLButtonElement>('button')!);
+      await vi.waitFor(() => expect(frames.seen.length).toBeGreaterThan(0));
+      frames.stop();
+      expect(frames.seen[0]).toEqual({ objects: level.itemCount, undrawn: 0 });
+    },
+  );
 });
 
 describe('the level end', () => {

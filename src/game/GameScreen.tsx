@@ -10,6 +10,7 @@ import { useContentBox } from '../widgets/useContentBox';
 import { hintMascotSize, orientationOf, screenScale } from './boardLayout';
 import { GameTopBar } from './GameTopBar';
 import { HintRow } from './HintRow';
+import { useHeldUntilDrawn } from './heldUntilDrawn';
 import { showLevelComplete } from './LevelCompleteDialog';
 import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
@@ -52,7 +53,10 @@ export function levelPage(level: LevelDef): ReactElement {
   return <GameScreen key={`level ${level.number}`} level={level} />;
 }
 
-/** One level in play: the top bar, the mascot with the hint, the tray and the baskets. */
+/**
+ * One level in play: the top bar, the mascot with the hint, the tray and the baskets, shown once
+ * the tray's objects are drawn (see `useHeldUntilDrawn`).
+ */
 export function GameScreen({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
   const dim = useRef<HTMLDivElement>(null);
@@ -64,6 +68,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const [screen, screenElement] = useContentBox<HTMLElement>('game screen');
   const orientation = orientationOf(screen);
+  const trayDrawn = useHeldUntilDrawn(screenElement.ref);
 
   useEffect(() => {
     round.attach();
@@ -96,6 +101,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
           orientation={orientation}
           scaleLimit={screenScale(screen)}
           itemCount={level.itemCount}
+          onTrayDrawn={trayDrawn}
         />
       </main>
       <div ref={dim} className="game-dim" />

@@ -39,6 +39,8 @@ interface SortingBoardProps {
   readonly scaleLimit: number;
   /** Objects in the whole round: the baskets are sized for them and keep that size as the tray empties. */
   readonly itemCount: number;
+  /** Told, after each change, whether the tray shows every one of its objects drawn. */
+  readonly onTrayDrawn: (drawn: boolean) => void;
 }
 
 function draggedObject(event: DragStartEvent | DragEndEvent | DragCancelEvent): SortObject | null {
@@ -73,6 +75,7 @@ export function SortingBoard({
   orientation,
   scaleLimit,
   itemCount,
+  onTrayDrawn,
 }: SortingBoardProps) {
   const basketRow = useRef<HTMLDivElement>(null);
   const [space, boardElement] = useContentBox<HTMLDivElement>('game board');
@@ -154,7 +157,13 @@ export function SortingBoard({
       <div {...boardElement} className="game-board">
         {/* Drawn once the board knows its space, so no drawing is painted twice at mount. */}
         {measured && (
-          <Tray objects={remaining} onTap={onTap} onPress={onPress} largest={plan.largestObject} />
+          <Tray
+            objects={remaining}
+            onTap={onTap}
+            onPress={onPress}
+            largest={plan.largestObject}
+            onDrawn={onTrayDrawn}
+          />
         )}
         <div
           ref={basketRow}

@@ -13,6 +13,8 @@ interface TrayObjectProps {
   readonly size: number;
   readonly onTap: (object: SortObject) => void;
   readonly onPress: PressHandler;
+  /** Told once the object is on show drawn at `size`. */
+  readonly onDrawn: (object: SortObject, size: number) => void;
 }
 
 /**
@@ -20,13 +22,22 @@ interface TrayObjectProps {
  * (see `useFingerTap`), a moving finger drags it (`onPress`), and so does the keyboard. While it
  * is dragged its place keeps a faint copy at 25 % opacity.
  */
-export const TrayObject = memo(function TrayObject({ object, size, onTap, onPress }: TrayObjectProps) {
+export const TrayObject = memo(function TrayObject({
+  object,
+  size,
+  onTap,
+  onPress,
+  onDrawn,
+}: TrayObjectProps) {
   const data: ObjectDragData = useMemo(() => ({ object }), [object]);
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: sortObjectId(object), data });
   const mark = useHelperMark(object.colour);
   const tap = useFingerTap(useCallback(() => onTap(object), [onTap, object]));
   // A keyboard drag re-renders the dragged object on every step; its drawing must not.
-  const view = useMemo(() => <SortObjectView object={object} size={size} asImage />, [object, size]);
+  const view = useMemo(
+    () => <SortObjectView object={object} size={size} asImage onPainted={() => onDrawn(object, size)} />,
+    [object, size, onDrawn],
+  );
   return (
     <button
       ref={setNodeRef}

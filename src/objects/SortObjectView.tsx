@@ -13,6 +13,8 @@ interface SortObjectViewProps {
   readonly asImage?: boolean;
   /** Shown as its image if one was made ahead (see `makeObjectImagesAhead`), else as a canvas. */
   readonly showKeptImage?: boolean;
+  /** Told once the drawing is on show (see `PainterCanvas`); a new one alone renders nothing again. */
+  readonly onPainted?: () => void;
 }
 
 /**
@@ -31,7 +33,7 @@ function objectPainter(object: SortObject, marked: boolean): ShapePainter {
   return new ShapePainter(object.shape, object.colour, marked);
 }
 
-function SortObjectCanvas({ object, size, marked, asImage, showKeptImage }: SortObjectViewProps) {
+function SortObjectCanvas({ object, size, marked, asImage, showKeptImage, onPainted }: SortObjectViewProps) {
   const helpers = useColourHelpers();
   const withMark = marked ?? helpers;
   const painter = useMemo(() => objectPainter(object, withMark), [object, withMark]);
@@ -43,6 +45,7 @@ function SortObjectCanvas({ object, size, marked, asImage, showKeptImage }: Sort
       bleed={bleedFor(size)}
       asImage={asImage}
       showKeptImage={showKeptImage}
+      onPainted={onPainted}
     />
   );
 }

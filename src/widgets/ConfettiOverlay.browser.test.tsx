@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page, server, userEvent } from 'vitest/browser';
 import { askForReducedMotion } from '../../test/reducedMotion';
 import { ConfettiOverlay } from './ConfettiOverlay';
 
@@ -80,7 +80,9 @@ function paintOnTheMainThread() {
   return () => Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', original);
 }
 
-describe('ConfettiOverlay painted by a worker', () => {
+const inWebKit = server.browser === 'webkit';
+
+describe.skipIf(inWebKit)('ConfettiOverlay painted by a worker', () => {
   it('falls over what lies beneath and tells the worker to stop when removed', async () => {
     await show(false);
     const without = await page.screenshot({ element: host!, save: false });
@@ -100,6 +102,17 @@ describe('ConfettiOverlay painted by a worker', () => {
     act(() => root!.unmount());
     expect(told.mock.lastCall![0]).toEqual({ type: 'stop' });
   }, 45_000);
+});
+
+describe.runIf(inWebKit)('ConfettiOverlay in WebKit', () => {
+  it('is painted on the main thread, handing no canvas to a worker', async () => {
+    const handedOver = vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen');
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await show(true);
+    await frames(1300);
+    expect(paintedPixels()).toBeGreaterThan(1000);
+    expect(handedOver).not.toHaveBeenCalled();
+  });
 });
 
 describe('ConfettiOverlay painted on the main thread', () => {

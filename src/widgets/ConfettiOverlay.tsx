@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { runsInWebKit } from '../platform/engine';
 import { whenIdle } from '../platform/idle';
 import { ConfettiBurst, confettiFallMs, confettiRestingProgress, makeParticles } from './confetti';
 import { type ConfettiWorkerMessage, paintConfettiFrame } from './confettiFrames';
@@ -9,8 +10,8 @@ import type { Size } from './painter';
  * A rain of 90 confetti pieces over its positioned parent, which it fills without ever taking a
  * touch. Each turn from off to on plays the same pieces from the top; while on after the fall the
  * last frame stays; off shows nothing at once. One canvas is painted per frame, only while
- * falling: by a worker where the browser can hand a canvas over, so the fall costs the page's
- * main thread nothing, and on the main thread elsewhere.
+ * falling: by a worker where the browser can hand a canvas over and survives it, so the fall
+ * costs the page's main thread nothing, and on the main thread elsewhere.
  */
 export function ConfettiOverlay({ active }: { active: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -93,12 +94,21 @@ export function ConfettiOverlay({ active }: { active: boolean }) {
 
 let sharedWorker: Worker | null | undefined;
 
-/** The page's one confetti worker, started at the first burst; null where canvases can't move. */
+/**
+ * Picked by engine, as no feature test can tell: WebKit's web process crashed now and then as a
+ * level ended while a worker painted the confetti on a canvas handed over to it, never the first
+ * level of a visit (with a canvas per level about one level end in twenty; with one canvas moved
+ * from level to level, far more often), and never with the page painting it, at about 0.3 ms of
+ * main-thread time a frame.
+ */
+const workerCanvasesCrashTheEngine = runsInWebKit();
+
+/** The page's one confetti worker, started at the first burst; null where the page paints the confetti. */
 function confettiWorker(): Worker | null {
   const canHandOver =
     typeof Worker === 'function' &&
     typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
-  if (!canHandOver) return null;
+  if (!canHandOver || workerCanvasesCrashTheEngine) return null;
   if (sharedWorker === undefined) {
     try {
       sharedWorker = new Worker(new URL('./confettiWorker.ts', import.meta.url), { type: 'module' });
