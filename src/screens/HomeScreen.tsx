@@ -9,6 +9,7 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { PadlockOutlineIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
+import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
@@ -32,6 +33,7 @@ export function HomeScreen() {
   const [page, setPage] = useState(0);
   const { totalStars } = useProgress();
   const window = useWindowSize();
+  const { common, games } = useMessages();
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -59,7 +61,11 @@ export function HomeScreen() {
   return (
     <main className="safe-area home">
       <div className="home-top-bar">
-        <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />
+        <RoundIconButton
+          label={common.parents}
+          icon={<PadlockOutlineIcon size={26} />}
+          onClick={openParents}
+        />
         <StarTotal stars={totalStars} />
         <MuteButton />
       </div>
@@ -69,7 +75,7 @@ export function HomeScreen() {
             Zindle Kids
           </h1>
           <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-            Learn • Play • Grow
+            {common.tagline}
           </p>
           <TarroFox size={homeFoxSize(window)} mood="happy" showBody />
         </div>
@@ -79,9 +85,9 @@ export function HomeScreen() {
             onPageChange={setPage}
             pages={gameCards.map((card) => (
               <GameCard
-                key={card.title}
+                key={card.game}
                 card={card}
-                onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => comingSoon(card.title)}
+                onPress={card.playable ? openLevelMap : () => comingSoon(games[card.game].title)}
               />
             ))}
           />

@@ -8,6 +8,7 @@ import { ProgressService } from '../services/ProgressService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
+import { useMessages } from '../widgets/useMessages';
 import { isDeliberateAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
@@ -46,6 +47,7 @@ function ParentGate() {
   const activity = useRef<PointerActivity | null>(null);
   const questionShownAt = useRef(Number.POSITIVE_INFINITY);
   const wrongInARow = useRef(0);
+  const { gate } = useMessages();
 
   useEffect(() => {
     const timers = retryTimers.current;
@@ -123,14 +125,14 @@ function ParentGate() {
               <TarroFox size={130} mood="happy" showBody />
               {/* Dark text, not the child's white: it must read for the parents on the light sky. */}
               <h1 className="gate-text" style={ZindleTheme.display({ color: palette.ink, size: 34 })}>
-                Hello, parents!
+                {gate.hello}
               </h1>
               <p className="gate-text" style={ZindleTheme.body({ size: 18 })}>
-                Answer this quick question to open the parent area.
+                {gate.ask}
               </p>
               <div className="gate-card" style={ZindleTheme.card()}>
                 <p className="gate-question" style={ZindleTheme.title(32)}>
-                  {`What is ${question.a} + ${question.b}?`}
+                  {gate.question(question.a, question.b)}
                 </p>
                 <div className="gate-answers" ref={answers}>
                   {question.options.map((value) => (
@@ -145,7 +147,7 @@ function ParentGate() {
                   ))}
                 </div>
                 <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: parentRed })}>
-                  {wrong ? 'Not quite — try the new question!' : ''}
+                  {wrong ? gate.retry : ''}
                 </p>
               </div>
               <button
@@ -154,7 +156,7 @@ function ParentGate() {
                 style={ZindleTheme.body({ size: 19 })}
                 onClick={() => void skip()}
               >
-                Not Now — let my child play
+                {gate.notNow}
               </button>
             </>
           )}

@@ -1,11 +1,14 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { useNavigator } from '../app/navigator';
+import type { Messages } from '../language/en';
 import { AdsService } from '../services/AdsService';
+import { LanguageService } from '../services/LanguageService';
 import { ProgressService } from '../services/ProgressService';
-import { musicComposer, musicLicence, musicTitle, voiceName } from '../services/soundCredits';
+import { musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
+import { useMessages } from '../widgets/useMessages';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { MuteSwitch } from './MuteSwitch';
 import { parentGreen, parentRed } from './parentColours';
@@ -21,17 +24,15 @@ const adsInForce = (): AdsInForce => {
   return ads.adsRunning.value ? 'on' : 'off';
 };
 
-const colourHelpersNote =
-  'Gives every colour its own mark, drawn on its basket and on each object of that colour, so a ' +
-  'child who sees some colours alike can match by mark.';
-
-const credits = [
-  `Music: “${musicTitle}” by ${musicComposer}, licensed under the ${musicLicence} licence.`,
-  'Font: “Baloo 2”, under the SIL Open Font License 1.1.',
-  `Voice prompts: recordings made with a text-to-speech voice (${voiceName}), shipped in the app.`,
-  'Tarro the Fox and all game art: drawn for Zindle Kids.',
-  `Version ${appVersion} • Made by the Zindle Kids team.`,
-];
+function credits({ creditLines }: Messages['panel']): string[] {
+  return [
+    creditLines.music(musicTitle, musicLicence),
+    creditLines.font,
+    creditLines.voice(voiceName),
+    creditLines.art,
+    creditLines.version(appVersion),
+  ];
+}
 
 /** The parent area proper, shown in the parent gate's place once the question is answered. */
 export function ParentPanel({ onBack }: { onBack: () => void }) {
@@ -43,6 +44,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const helpersNoteId = useId();
   const headingRef = useRef<HTMLHeadingElement>(null);
   const ads = useSyncExternalStore(subscribeToAds, adsInForce);
+  const { panel } = useMessages();
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);
@@ -55,41 +57,41 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
       // Not erased (or only partly): no message, nothing shown to the child.
       return;
     }
-    if (mounted.current) navigator.showMessage('Progress erased. Back to Level 1!', 4000);
+    if (mounted.current) navigator.showMessage(LanguageService.instance.messages.panel.erased, 4000);
   };
 
   return (
     <section className="parent-panel" style={ZindleTheme.card()} aria-labelledby={titleId}>
       <h1 ref={headingRef} id={titleId} tabIndex={-1} style={ZindleTheme.title(30)}>
-        For Parents
+        {panel.title}
       </h1>
-      <p style={ZindleTheme.body({ size: 17 })}>{parentInformation(ads)}</p>
+      <p style={ZindleTheme.body({ size: 17 })}>{parentInformation(ads, panel)}</p>
       <div className="parent-panel-row">
         <span id={muteLabelId} style={ZindleTheme.body({ size: 19 })}>
-          Mute all sound
+          {panel.muteAll}
         </span>
         <MuteSwitch labelledBy={muteLabelId} />
       </div>
       <div className="parent-panel-row">
         <span id={helpersLabelId} style={ZindleTheme.body({ size: 19 })}>
-          Colour helpers
+          {panel.colourHelpers}
         </span>
         <ColourHelpersSwitch labelledBy={helpersLabelId} describedBy={helpersNoteId} />
       </div>
       <p id={helpersNoteId} style={ZindleTheme.small(14)}>
-        {colourHelpersNote}
+        {panel.colourHelpersNote}
       </p>
       <BigButton colour={parentRed} onClick={() => void resetProgress()} style={{ width: '100%' }}>
-        Reset progress
+        {panel.reset}
       </BigButton>
-      <h2 style={ZindleTheme.title(20)}>Credits</h2>
+      <h2 style={ZindleTheme.title(20)}>{panel.credits}</h2>
       <ul className="parent-panel-credits" style={ZindleTheme.small(14)}>
-        {credits.map((line) => (
+        {credits(panel).map((line) => (
           <li key={line}>{line}</li>
         ))}
       </ul>
       <BigButton colour={parentGreen} onClick={onBack} style={{ width: '100%' }}>
-        Back to the game
+        {panel.back}
       </BigButton>
     </section>
   );

@@ -1,8 +1,10 @@
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../app/navigator';
 import { PointerActivity } from '../platform/pointerActivity';
+import { LanguageService } from '../services/LanguageService';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
+import { useMessages } from '../widgets/useMessages';
 import { quietBeforeMs } from './deliberateAnswer';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { parentRed, parentTeal } from './parentColours';
@@ -13,24 +15,26 @@ export const eraseHoldMs = 2000;
 /** A key or screen reader erases by a second activation within this time of the first. */
 const eraseArmedMs = 6000;
 
-const holdHint = 'Keep holding “Erase” until it fills to erase.';
-const againHint = 'Press “Erase” again to erase all stars.';
-
 /** Asks before erasing progress; true only for a deliberate "Erase". A tap outside or Back means no. */
 export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>({
-    label: 'Start over?',
+    label: LanguageService.instance.messages.startOver.title,
     dismissible: true,
-    render: (close) => (
-      <NoticeFrame
-        title="Start over?"
-        actions={<EraseChoices onKeep={() => close(false)} onErase={() => close(true)} />}
-      >
-        This erases all stars and locks every level except Level 1.
-      </NoticeFrame>
-    ),
+    render: (close) => <StartOverNotice close={close} />,
   });
   return answer === true;
+}
+
+function StartOverNotice({ close }: { close: (erase: boolean) => void }) {
+  const { startOver } = useMessages();
+  return (
+    <NoticeFrame
+      title={startOver.title}
+      actions={<EraseChoices onKeep={() => close(false)} onErase={() => close(true)} />}
+    >
+      {startOver.text}
+    </NoticeFrame>
+  );
 }
 
 /**
@@ -41,6 +45,7 @@ export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
 function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => void }) {
   const [holding, setHolding] = useState(false);
   const [hint, setHint] = useState('');
+  const { startOver } = useMessages();
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressedByPointer = useRef(false);
   const armedUntil = useRef(Number.NEGATIVE_INFINITY);
@@ -80,7 +85,7 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
     clearTimeout(holdTimer.current);
     holdTimer.current = undefined;
     setHolding(false);
-    setHint(holdHint);
+    setHint(startOver.holdHint);
   };
 
   // No click follows a finger that slid off or was taken over by the browser.
@@ -101,7 +106,7 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
       return;
     }
     armedUntil.current = now + eraseArmedMs;
-    setHint(againHint);
+    setHint(startOver.againHint);
   };
 
   // A held key repeats; only a fresh press counts as the second one.
@@ -112,7 +117,7 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
   return (
     <>
       <NoticeButton colour={parentTeal} onClick={onKeep}>
-        Keep stars
+        {startOver.keep}
       </NoticeButton>
       <button
         type="button"
@@ -128,7 +133,7 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
         onClick={activate}
       >
         <span className="erase-fill" aria-hidden="true" style={{ animationDuration: `${eraseHoldMs}ms` }} />
-        <span className="erase-label">Erase</span>
+        <span className="erase-label">{startOver.erase}</span>
       </button>
       <p className="erase-hint" aria-live="polite" style={ZindleTheme.body({ size: 16 })}>
         {hint}

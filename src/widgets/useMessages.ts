@@ -1,0 +1,25 @@
+import { startTransition, useEffect, useState } from 'react';
+import type { Messages } from '../language/en';
+import { LanguageService, type LanguageSnapshot } from '../services/LanguageService';
+
+/**
+ * The language on show and its messages; the calling component renders again when the parent
+ * picks another. The change renders as a transition, so every screen of the stack, the ones
+ * beneath included, takes the new words in slices that leave the panel's taps their turn.
+ */
+export function useLanguage(): LanguageSnapshot {
+  const [snapshot, setSnapshot] = useState(LanguageService.instance.snapshot);
+  useEffect(() => {
+    const language = LanguageService.instance;
+    const follow = () => startTransition(() => setSnapshot(language.snapshot()));
+    // A change between the first render and this subscription is caught here.
+    follow();
+    return language.subscribe(follow);
+  }, []);
+  return snapshot;
+}
+
+/** The messages of the language on show, following the parent's choice. */
+export function useMessages(): Messages {
+  return useLanguage().messages;
+}
