@@ -10,6 +10,7 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { useMessages } from '../widgets/useMessages';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
+import { LanguageChoice } from './LanguageChoice';
 import { MuteSwitch } from './MuteSwitch';
 import { parentGreen, parentRed } from './parentColours';
 import { type AdsInForce, parentInformation } from './parentInformation';
@@ -42,6 +43,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const muteLabelId = useId();
   const helpersLabelId = useId();
   const helpersNoteId = useId();
+  const languageLabelId = useId();
   const headingRef = useRef<HTMLHeadingElement>(null);
   const ads = useSyncExternalStore(subscribeToAds, adsInForce);
   const { panel } = useMessages();
@@ -81,6 +83,10 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
       <p id={helpersNoteId} style={ZindleTheme.small(14)}>
         {panel.colourHelpersNote}
       </p>
+      <span id={languageLabelId} style={ZindleTheme.body({ size: 19 })}>
+        {panel.language}
+      </span>
+      <LanguageChoice labelledBy={languageLabelId} />
       <BigButton colour={parentRed} onClick={() => void resetProgress()} style={{ width: '100%' }}>
         {panel.reset}
       </BigButton>
