@@ -144,7 +144,7 @@ export const messages: Messages = {
       'Vier Farben!',
       'Fünf Farben!',
       'Fünf Farben!',
-      'Rosa sieht aus wie Rot — schau genau hin!',
+      'Rosa oder Rot? Schau genau hin!',
       'Fünf Farben!',
       'Sechs Farben — ein großes Level!',
       'Sechs Farben — Rosa und Rot!',
@@ -206,7 +206,7 @@ export const messages: Messages = {
     ask: 'Beantworten Sie diese kurze Frage, um den Elternbereich zu öffnen.',
     question: (a, b) => `Was ist ${a} + ${b}?`,
     retry: 'Nicht ganz — versuchen Sie die neue Frage!',
-    notNow: 'Nicht jetzt — mein Kind spielen lassen',
+    notNow: 'Nicht jetzt — weiterspielen',
   },
   panel: {
     title: 'Für Eltern',

@@ -102,6 +102,7 @@ function Basket({
         asImage={asImage}
       />
       <div
+        className="basket-label"
         style={{
           ...labelStyle,
           inset: `${40 * size}px 0 0 0`,

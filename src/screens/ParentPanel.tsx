@@ -12,11 +12,18 @@ import { useMessages } from '../widgets/useMessages';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { LanguageChoice } from './LanguageChoice';
 import { MuteSwitch } from './MuteSwitch';
+import { OneLineFit } from './OneLineFit';
 import { parentGreen, parentRed } from './parentColours';
 import { type AdsInForce, parentInformation } from './parentInformation';
 import { confirmStartOver } from './StartOverDialog';
 
 const appVersion = '1.1.0';
+
+/**
+ * The panel's buttons span the card; on a narrow phone their words keep to one line, scaled down
+ * a little where a language's are long.
+ */
+const panelButton = { width: '100%', paddingInline: 16 } as const;
 
 const subscribeToAds = (onChange: () => void) => AdsService.instance.adsRunning.subscribe(onChange);
 const adsInForce = (): AdsInForce => {
@@ -87,8 +94,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
         {panel.language}
       </span>
       <LanguageChoice labelledBy={languageLabelId} />
-      <BigButton colour={parentRed} onClick={() => void resetProgress()} style={{ width: '100%' }}>
-        {panel.reset}
+      <BigButton colour={parentRed} onClick={() => void resetProgress()} style={panelButton}>
+        <OneLineFit>{panel.reset}</OneLineFit>
       </BigButton>
       <h2 style={ZindleTheme.title(20)}>{panel.credits}</h2>
       <ul className="parent-panel-credits" style={ZindleTheme.small(14)}>
@@ -96,8 +103,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
           <li key={line}>{line}</li>
         ))}
       </ul>
-      <BigButton colour={parentGreen} onClick={onBack} style={{ width: '100%' }}>
-        {panel.back}
+      <BigButton colour={parentGreen} onClick={onBack} style={panelButton}>
+        <OneLineFit>{panel.back}</OneLineFit>
       </BigButton>
     </section>
   );
