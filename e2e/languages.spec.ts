@@ -79,9 +79,15 @@ function labelsThatDoNotFit(): string[] {
  * The screen as it stands at every layout: its labels judged, and photographed at the sizes
  * kept for review; then back to the phone the journey plays on.
  */
-async function judgeAndPhotograph(page: Page, tag: LanguageTag, screen: string, photograph = true) {
+async function judgeAndPhotograph(
+  page: Page,
+  tag: LanguageTag,
+  screen: string,
+  { photograph = true, arrange }: { photograph?: boolean; arrange?: () => Promise<void> } = {},
+) {
   for (const size of layouts) {
     await page.setViewportSize(size);
+    await arrange?.();
     await page.evaluate(() => document.fonts.ready);
     // Two frames, so the new layout and what it redraws are on screen.
     await page.evaluate(
@@ -128,18 +134,18 @@ for (const tag of languageTags) {
 
       await page.getByRole('button', { name: m.common.play, exact: true }).click();
       await expect(page.getByRole('heading', { name: m.gate.hello })).toBeVisible();
-      await judgeAndPhotograph(page, tag, 'gate', false);
+      await judgeAndPhotograph(page, tag, 'gate', { photograph: false });
       await page.getByRole('button', { name: m.gate.notNow }).click();
 
       const game = page.getByRole('group', { name: m.games.colourSorting.title });
       await expect(game.getByRole('button', { name: m.common.play, exact: true })).toBeVisible();
       await expect(page.getByRole('img', { name: m.home.stars(0) })).toBeVisible();
-      await judgeAndPhotograph(page, tag, 'home', false);
+      await judgeAndPhotograph(page, tag, 'home', { photograph: false });
       const soon = m.games.shapeMatch.title;
       await page.getByRole('group', { name: soon }).getByRole('button', { name: m.home.comingSoon }).click();
       const notice = page.getByRole('dialog', { name: m.home.comingSoonTitle(soon) });
       await expect(notice).toContainText(m.home.comingSoonText);
-      await judgeAndPhotograph(page, tag, 'coming-soon', false);
+      await judgeAndPhotograph(page, tag, 'coming-soon', { photograph: false });
       await notice.getByRole('button', { name: m.home.ok }).click();
       await expect(notice).toBeHidden();
 
@@ -147,7 +153,7 @@ for (const tag of languageTags) {
       await expect(page.getByRole('heading', { name: m.games.colourSorting.title })).toBeVisible();
       await expect(page.getByRole('img', { name: m.levelMap.stars(0, 60) })).toBeVisible();
       await expect(page.getByRole('button', { name: m.levelMap.locked(20) })).toBeAttached();
-      await judgeAndPhotograph(page, tag, 'level-map', false);
+      await judgeAndPhotograph(page, tag, 'level-map', { photograph: false });
 
       await page.getByRole('button', { name: m.levelMap.level(1, 0) }).click();
       await expect(page.getByRole('heading', { name: m.game.title(1), exact: true })).toBeVisible();
@@ -203,7 +209,7 @@ for (const tag of languageTags) {
         await page.getByRole('button', { name: m.levelMap.level(level, 0) }).click();
         await expect(page.getByRole('heading', { name: m.game.title(level), exact: true })).toBeVisible();
         await expect(shownPage(page).locator('.basket-label')).toHaveCount(6);
-        await judgeAndPhotograph(page, tag, `level-${level}`, false);
+        await judgeAndPhotograph(page, tag, `level-${level}`, { photograph: false });
         await shownPage(page).getByRole('button', { name: m.common.back }).click();
       }
     });
@@ -225,8 +231,12 @@ for (const tag of languageTags) {
         await expect(radio).toBeChecked({ checked: option === tag });
         await expect(radio.locator('xpath=ancestor-or-self::*[@lang][1]')).toHaveAttribute('lang', option);
       }
-      await page.evaluate(() => document.querySelector('.gate-scroll')!.scrollTo(0, 0));
-      await judgeAndPhotograph(page, tag, 'panel');
+      await judgeAndPhotograph(page, tag, 'panel', {
+        arrange: () => page.evaluate(() => document.querySelector('.gate-scroll')!.scrollTo(0, 0)),
+      });
+      await judgeAndPhotograph(page, tag, 'panel-languages', {
+        arrange: () => languages.evaluate((group) => group.scrollIntoView({ block: 'center' })),
+      });
 
       await page.getByRole('button', { name: m.panel.reset }).click();
       const startOver = page.getByRole('dialog', { name: m.startOver.title });
@@ -234,7 +244,7 @@ for (const tag of languageTags) {
       // A short press says how to erase.
       await startOver.getByRole('button', { name: m.startOver.erase }).click();
       await expect(startOver).toContainText(m.startOver.holdHint);
-      await judgeAndPhotograph(page, tag, 'start-over', false);
+      await judgeAndPhotograph(page, tag, 'start-over', { photograph: false });
       await startOver.getByRole('button', { name: m.startOver.keep }).click();
       await expect(startOver).toBeHidden();
 
