@@ -6,6 +6,7 @@ import { chromiumPath } from '../scripts/chromiumPath.ts';
 import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortOne } from './sorting.ts';
+import { shippedSoundFiles } from './support/soundNames.ts';
 import { seed } from './support/storage.ts';
 
 const builtSite = process.env.E2E_DIST ?? 'dist-test';
@@ -37,7 +38,7 @@ function cachedFiles(page: Page): Promise<string[]> {
 
 /** The shipped sounds, as the caches name them. */
 const shippedSounds = () =>
-  readdirSync(join(builtSite, 'assets', 'audio')).map((file) => `assets/audio/${file}`);
+  shippedSoundFiles(join(builtSite, 'assets', 'audio')).map((file) => `assets/audio/${file}`);
 
 /**
  * The child's first touch (on the title, which does nothing), after which the game fetches its

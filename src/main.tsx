@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { keepDocumentLanguage } from './app/documentLanguage';
 import { platformAdapters, wireServices } from './app/startUp';
 import { ZindleApp } from './app/ZindleApp';
 import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
@@ -6,6 +7,7 @@ import { installTouchGuards } from './platform/touchGuards';
 import { followVisibleHeight } from './platform/visibleHeight';
 import { AudioService } from './services/AudioService';
 import { showStoredColourHelpers } from './services/colourHelpers';
+import { LanguageService } from './services/LanguageService';
 import { ProgressService } from './services/ProgressService';
 import './theme/global.css';
 
@@ -19,6 +21,9 @@ async function main(): Promise<void> {
   wireServices(adapters);
   await adapters.orientation.lockPortrait();
   await ProgressService.instance.init();
+  // Older browsers name only their one language.
+  await LanguageService.instance.start(navigator.languages ?? [navigator.language]);
+  keepDocumentLanguage();
   showStoredColourHelpers();
   await AudioService.instance.init(ProgressService.instance.isMuted());
   installTouchGuards(document);

@@ -67,7 +67,7 @@ export class ScreenHarness {
 
   /** The gate's question: its right sum and one of the other offers. */
   question(): { right: number; wrong: number } {
-    const [, a, b] = this.text().match(/What is (\d+) \+ (\d+)\?/)!;
+    const [, a, b] = this.text().match(/(\d+) \+ (\d+)/)!;
     const right = Number(a) + Number(b);
     const offers = [...this.host.querySelectorAll('.gate-answers button')].map((button) =>
       Number(button.textContent),

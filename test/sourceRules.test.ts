@@ -47,24 +47,25 @@ const productionGraph: ImportGraph = new Map(
  * imports anything.
  */
 const screenLayer = [
-  ...['shared', 'theme', 'models', 'platform', 'platform/native', 'services', 'navigation'],
+  ...['shared', 'theme', 'models', 'language', 'platform', 'platform/native', 'services', 'navigation'],
   ...['widgets', 'objects', 'mascot', 'screens', 'game', 'app'],
 ];
 const layerTable: Readonly<Record<string, readonly string[]>> = {
   shared: [],
   theme: [],
   models: ['theme'],
+  language: ['models'],
   platform: [],
   'platform/native': ['platform'],
-  services: ['models', 'platform', 'shared'],
+  services: ['models', 'language', 'platform', 'shared'],
   navigation: ['platform', 'shared'],
-  widgets: ['theme', 'models', 'services', 'platform', 'shared', 'navigation'],
+  widgets: ['theme', 'models', 'language', 'services', 'platform', 'shared', 'navigation'],
   objects: ['widgets', 'models', 'theme', 'services', 'shared'],
   mascot: ['widgets', 'models', 'theme', 'services', 'shared'],
   screens: screenLayer,
   game: screenLayer,
   app: screenLayer,
-  gallery: ['objects', 'mascot', 'widgets', 'models', 'theme', 'services', 'platform', 'shared'],
+  gallery: ['objects', 'mascot', 'widgets', 'models', 'language', 'theme', 'services', 'platform', 'shared'],
   '': [...screenLayer, 'gallery'],
 };
 

@@ -37,7 +37,7 @@ export class Journey {
    * Stored preferences as the game keeps them (each value as its JSON text), put in place from a
    * blank page of the site before the game's first start.
    */
-  async seed(values: Record<string, number | boolean>): Promise<void> {
+  async seed(values: Record<string, number | boolean | string>): Promise<void> {
     await this.open(blankPage);
     await this.engine.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));

@@ -1,7 +1,8 @@
-import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { catalogues } from '../support/catalogues.ts';
 import { drawingsShownIn } from '../support/drawings.ts';
 import { parentReadsMs } from '../support/parentGate.ts';
+import { shippedSoundFiles } from '../support/soundNames.ts';
 import { builtSite, expect, type Journey, test } from './journey.ts';
 
 // The journeys every engine plays: Chromium (Android), Firefox (Android) and WebKit (every
@@ -150,7 +151,7 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
   // The sounds are fetched from the child's first touch on (here on the title, which does
   // nothing), in idle moments, and kept for offline play.
   await journey.tap({ css: '.welcome-title' });
-  const sounds = readdirSync(join(builtSite, 'assets', 'audio')).length;
+  const sounds = shippedSoundFiles(join(builtSite, 'assets', 'audio')).length;
   await expect
     .poll(
       () =>
@@ -209,4 +210,56 @@ test('the art gallery draws every object and basket, each opaque at its middle',
   // The whole page, other sections included, comes into view without a complaint.
   await journey.engine.evaluate(() => window.scrollTo(0, document.body.scrollHeight), null);
   await journey.engine.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)), null);
+});
+
+test('a parent picks Español in the panel: the game speaks it from then on, after a reload too', async ({
+  journey,
+}) => {
+  const [de, es] = [catalogues.de, catalogues.es];
+  const lang = () => journey.engine.evaluate(() => document.documentElement.lang, null);
+  await journey.seed({ zindle_gate_done: true, zindle_language: 'de' });
+  await journey.open();
+  await journey.the({ role: 'button', name: de.common.play });
+  expect(await lang()).toBe('de');
+
+  await journey.tap({ role: 'button', name: de.common.parents });
+  const question = await journey.the({ css: '.gate-question' });
+  const [a, b] = question.name.match(/\d+/g)!.map(Number);
+  expect(question.name).toBe(de.gate.question(a!, b!));
+  await new Promise((resolve) => setTimeout(resolve, parentReadsMs));
+  await journey.tap({ role: 'button', name: String(a! + b!), within: { css: '.gate-answers' } });
+  await journey.the({ role: 'heading', name: de.panel.title });
+  // The languages are further down the panel.
+  await journey.engine.evaluate(
+    () => document.querySelector('label[lang="es"]')!.scrollIntoView({ block: 'center' }),
+    null,
+  );
+  await journey.tap({ css: 'label[lang="es"]' });
+  await journey.the({ role: 'heading', name: es.panel.title });
+  expect(await lang()).toBe('es');
+  await expect.poll(() => journey.stored('zindle_language')).toBe('"es"');
+
+  await journey.engine.evaluate(() => document.querySelector('.gate-scroll')!.scrollTo(0, 1e6), null);
+  await journey.tap({ role: 'button', name: es.panel.back });
+  await journey.tap({
+    role: 'button',
+    name: es.common.play,
+    within: { role: 'group', name: es.games.colourSorting.title },
+  });
+  await journey.tap({ role: 'button', name: es.levelMap.level(1, 0) });
+  await journey.the({ role: 'heading', name: es.game.title(1) });
+  // Sorted by each object's colour key, whatever the words.
+  const total = Number((await journey.the({ role: 'progressbar' })).attributes['aria-valuemax']);
+  for (let placed = 1; placed <= total; placed++) {
+    const object = await journey.the(trayObject);
+    const key = object.attributes['data-object-id']!.split('-')[0];
+    await journey.drag(trayObject, { css: `.page:not([hidden]) [data-basket-key="${key}"]` });
+    if (placed < total) await journey.the({ ...counter, name: `${placed}/${total}` });
+  }
+  const done = { role: 'dialog', name: es.levelComplete.title(1) };
+  await journey.the({ css: 'p', name: es.levelComplete.perfect, within: done });
+
+  await journey.engine.reload();
+  await journey.the({ role: 'button', name: es.common.play });
+  expect(await lang()).toBe('es');
 });

@@ -1,5 +1,7 @@
+import { loadMessages } from '../language/loadMessages';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
+import { LanguageService } from '../services/LanguageService';
 import { ProgressService } from '../services/ProgressService';
 import { type PlatformAdapters, webAdapters } from './platformAdapters';
 
@@ -17,9 +19,13 @@ export async function platformAdapters(): Promise<PlatformAdapters> {
   return web;
 }
 
-/** Hands each service the adapters it stands on, before any of them is first used. */
+/**
+ * Hands each service the adapters it stands on, before any of them is first used, and the
+ * language service the game's catalogues.
+ */
 export function wireServices(adapters: PlatformAdapters): void {
   ProgressService.configure(adapters.openPreferences);
+  LanguageService.configure(loadMessages);
   AudioService.configure(adapters.audio);
   AdsService.configure({ loadSdk: adapters.loadAdsSdk, carriesAds: adapters.carriesAds });
 }

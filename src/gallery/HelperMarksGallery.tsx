@@ -5,6 +5,7 @@ import { sortShapes } from '../models/SortShape';
 import { BasketView } from '../objects/BasketView';
 import { helperMarkFor } from '../objects/helperMarks';
 import { SortObjectView } from '../objects/SortObjectView';
+import { useMessages } from '../widgets/useMessages';
 
 /** The tray's own size, and its smallest, where a mark must still read. */
 const objectSizes = [84, 48] as const;
@@ -24,6 +25,7 @@ const shapesRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 16, a
 
 /** Each colour's helper mark on its basket and on every shape, whatever the switch says. */
 export function HelperMarksGallery() {
+  const en = useMessages();
   return (
     <section aria-label="Colour helpers">
       <h2>Colour helpers</h2>
@@ -34,12 +36,16 @@ export function HelperMarksGallery() {
             {sortColours.map((colour) => (
               <div key={colour.key} style={markRow}>
                 <span style={rowName}>
-                  {colour.label}: {helperMarkFor(colour)}
+                  {en.colours[colour.key]}: {helperMarkFor(colour)}
                 </span>
                 <BasketView colour={colour} marked />
                 <div style={shapesRow}>
                   {sortShapes.map((shape) => (
-                    <div key={shape} role="img" aria-label={`${colour.label} ${shape}, marked`}>
+                    <div
+                      key={shape}
+                      role="img"
+                      aria-label={`${en.names.object(sortObject(shape, colour))}, marked`}
+                    >
                       <SortObjectView object={sortObject(shape, colour)} size={size} marked />
                     </div>
                   ))}

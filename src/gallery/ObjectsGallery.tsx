@@ -4,6 +4,7 @@ import { sortObject } from '../models/SortObject';
 import { type SortShape, sortShapes } from '../models/SortShape';
 import { BasketView } from '../objects/BasketView';
 import { SortObjectView } from '../objects/SortObjectView';
+import { useMessages } from '../widgets/useMessages';
 
 /** The sizes the game shows objects at: the welcome row, the tray, and while dragged. */
 const objectSizes = [56, 84, 92] as const;
@@ -33,6 +34,7 @@ function objectGrid(size: number): CSSProperties {
 
 /** Every shape in every colour at each size the game uses, and every basket in each state. */
 export function ObjectsGallery() {
+  const en = useMessages();
   return (
     <section aria-label="Objects and baskets">
       <h2>Objects</h2>
@@ -44,7 +46,7 @@ export function ObjectsGallery() {
               <span />
               {sortColours.map((colour) => (
                 <span key={colour.key} style={colourName}>
-                  {colour.label}
+                  {en.colours[colour.key]}
                 </span>
               ))}
               {sortShapes.map((shape) => (
@@ -82,11 +84,12 @@ export function ObjectsGallery() {
 }
 
 function ObjectRow({ shape, size }: { shape: SortShape; size: number }) {
+  const en = useMessages();
   return (
     <>
       <span style={rowName}>{shape}</span>
       {sortColours.map((colour) => (
-        <div key={colour.key} role="img" aria-label={`${colour.label} ${shape}`}>
+        <div key={colour.key} role="img" aria-label={en.names.object(sortObject(shape, colour))}>
           <SortObjectView object={sortObject(shape, colour)} size={size} />
         </div>
       ))}
@@ -103,10 +106,11 @@ function TryBasket({ colour }: { colour: SortColour }) {
     const timer = setTimeout(() => setJustFilled(false), 350);
     return () => clearTimeout(timer);
   }, [justFilled]);
+  const en = useMessages();
   return (
     <button
       type="button"
-      aria-label={`Drop into the ${colour.label} basket`}
+      aria-label={`Drop into the ${en.colours[colour.key].toLowerCase()} basket`}
       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}

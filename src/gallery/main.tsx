@@ -2,8 +2,10 @@ import { createRoot } from 'react-dom/client';
 import '../theme/fonts.css';
 import '../theme/palette.css';
 import './gallery.css';
+import { loadMessages } from '../language/loadMessages';
 import { openWebPreferences } from '../platform/localStoragePreferences';
 import { showStoredColourHelpers } from '../services/colourHelpers';
+import { LanguageService } from '../services/LanguageService';
 import { ProgressService } from '../services/ProgressService';
 import { paintAtOnce } from '../widgets/paintQueue';
 import { HelperMarksGallery } from './HelperMarksGallery';
@@ -25,7 +27,11 @@ function Gallery() {
   );
 }
 
-createRoot(document.getElementById('gallery')!).render(<Gallery />);
+// The review page reads in English, the words the game is written in.
+LanguageService.configure(loadMessages);
+void LanguageService.instance
+  .show('en')
+  .then(() => createRoot(document.getElementById('gallery')!).render(<Gallery />));
 
 // The drawings follow the colour helpers as the parent panel last stored them; with no storage
 // to read, they stay unmarked. A developer page in the browser: the web store is the only one.

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
 import { BasketView } from '../objects/BasketView';
 import { useHelperMark } from '../objects/useColourHelpers';
+import { useMessages } from '../widgets/useMessages';
 import type { BasketDropData } from './dragAnnouncements';
-import { basketLabel } from './objectNames';
 import type { SortingRound } from './round';
 import { useRoundState } from './useRoundState';
 
@@ -22,12 +22,13 @@ export const BasketTarget = memo(function BasketTarget({ round, colour, scale }:
   const data: BasketDropData = useMemo(() => ({ colour }), [colour]);
   const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
   const mark = useHelperMark(colour);
+  const { names } = useMessages();
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drop target named for the child, not a form's fieldset
     <div
       ref={setNodeRef}
       role="group"
-      aria-label={basketLabel(colour)}
+      aria-label={names.basket(colour)}
       className="basket-target"
       data-basket-key={colour.key}
       data-helper-mark={mark}

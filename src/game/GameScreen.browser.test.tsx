@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { centreOf, click, drag, Finger, frame, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
+import { messages as en } from '../language/en';
 import { type LevelDef, levels } from '../models/levels';
+import type { SortColour } from '../models/SortColour';
 import { useNavigator } from '../navigation/pageContext';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
@@ -43,8 +45,10 @@ const colourOf = (object: Element) => object.getAttribute('aria-label')!.split('
 const counter = () => $('.game-counter')!.textContent;
 const basketScale = (label: string) => (basket(label).firstElementChild as HTMLElement).style.transform;
 
+const colourName = (colour: SortColour) => en.colours[colour.key];
+
 function otherColour(level: LevelDef, label: string): string {
-  return level.colours.find((c) => c.label !== label)!.label;
+  return colourName(level.colours.find((c) => colourName(c) !== label)!);
 }
 
 async function press(name: string) {
@@ -275,8 +279,7 @@ describe('the play screen', () => {
     const right = colourOf(object);
     const key = (code: string) =>
       document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { code, key: code, bubbles: true }));
-    const hovered = () =>
-      level.colours.map((c) => c.label).find((label) => basketScale(label) === 'scale(1.08)');
+    const hovered = () => level.colours.map(colourName).find((label) => basketScale(label) === 'scale(1.08)');
     object.focus();
     key('Space');
     await vi.waitFor(() => expect(AudioService.instance.pop).toHaveBeenCalled());

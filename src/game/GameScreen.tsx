@@ -93,7 +93,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
           onBack={back}
           onRepeatInstruction={repeatInstruction}
         />
-        <HintRow mood={mood} hint={level.hint} mascotSize={hintMascotSize(screen)} />
+        <HintRow mood={mood} levelNumber={level.number} mascotSize={hintMascotSize(screen)} />
         <SortingBoard
           round={round}
           remaining={remaining}

@@ -3,6 +3,7 @@ import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BackArrowIcon, SpeakerIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
+import { useMessages } from '../widgets/useMessages';
 
 interface GameTopBarProps {
   readonly levelNumber: number;
@@ -21,17 +22,18 @@ export const GameTopBar = memo(function GameTopBar({
   onRepeatInstruction,
 }: GameTopBarProps) {
   const fraction = itemCount === 0 ? 0 : placed / itemCount;
+  const { common, game } = useMessages();
   return (
     <div className="game-top-bar">
-      <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={onBack} />
+      <RoundIconButton label={common.back} icon={<BackArrowIcon size={24} />} onClick={onBack} />
       <div className="game-title-block">
         <h1 className="on-sky" style={ZindleTheme.title(26, { color: palette.white })}>
-          Level {levelNumber}
+          {game.title(levelNumber)}
         </h1>
         <div
           className="game-progress"
           role="progressbar"
-          aria-label="Objects sorted"
+          aria-label={game.progress}
           aria-valuemin={0}
           aria-valuenow={placed}
           aria-valuemax={itemCount}
@@ -42,11 +44,7 @@ export const GameTopBar = memo(function GameTopBar({
       <span className="game-counter on-sky" style={ZindleTheme.title(20, { color: palette.white })}>
         {placed}/{itemCount}
       </span>
-      <RoundIconButton
-        label="Repeat instruction"
-        icon={<SpeakerIcon size={24} />}
-        onClick={onRepeatInstruction}
-      />
+      <RoundIconButton label={game.repeat} icon={<SpeakerIcon size={24} />} onClick={onRepeatInstruction} />
     </div>
   );
 });

@@ -4,12 +4,14 @@ import { type LevelDef, levelCount } from '../models/levels';
 import type { Navigator } from '../navigation/pageContext';
 import { compactFoxSize } from '../screens/screenLayout';
 import { AudioService } from '../services/AudioService';
+import { LanguageService } from '../services/LanguageService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { useFingerTap } from '../widgets/fingerTap';
 import { EmptyStarIcon, StarIcon } from '../widgets/icons';
 import { prefersReducedMotion } from '../widgets/motion';
+import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { completionMessage } from './completionMessage';
 import type { LevelResult } from './round';
@@ -75,19 +77,20 @@ function EarnedStars({ stars }: { stars: number }) {
 export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDialogProps) {
   const window = useWindowSize();
   const toLevelMap = useFingerTap(() => onChoice('levelMap'));
+  const { levelComplete } = useMessages();
   return (
     <div className="dialog-surface level-complete">
       <TarroFox mood="cheer" size={compactFoxSize(window, 110, 96)} showBody asImage />
-      <h2 style={ZindleTheme.title(26)}>Level {level.number} Complete!</h2>
-      <p style={ZindleTheme.body({ size: 17 })}>{completionMessage(result.mistakes)}</p>
+      <h2 style={ZindleTheme.title(26)}>{levelComplete.title(level.number)}</h2>
+      <p style={ZindleTheme.body({ size: 17 })}>{completionMessage(result.mistakes, levelComplete)}</p>
       <EarnedStars stars={result.stars} />
       <div className="level-complete-buttons">
         <BigButton colour={palette.teal} onClick={() => onChoice('again')}>
-          Again
+          {levelComplete.again}
         </BigButton>
         {level.number < levelCount && (
           <BigButton colour={palette.playGreen} onClick={() => onChoice('next')}>
-            Next
+            {levelComplete.next}
           </BigButton>
         )}
       </div>
@@ -97,7 +100,7 @@ export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDi
         style={{ ...ZindleTheme.body({ color: palette.purple }) }}
         {...toLevelMap}
       >
-        Level Map
+        {levelComplete.levelMap}
       </button>
     </div>
   );
@@ -115,7 +118,7 @@ export async function showLevelComplete(
   result: LevelResult,
 ): Promise<LevelCompleteChoice> {
   const choice = await navigator.showDialog<LevelCompleteChoice>({
-    label: `Level ${level.number} Complete!`,
+    label: LanguageService.instance.messages.levelComplete.title(level.number),
     dismissible: false,
     dimsBehind: false,
     render: (close) => <LevelCompleteDialog level={level} result={result} onChoice={close} />,

@@ -16,17 +16,17 @@ import { type SortObject, sortObjectId } from '../models/SortObject';
 import { makeObjectImagesAhead, SortObjectView } from '../objects/SortObjectView';
 import { useColourHelpers } from '../objects/useColourHelpers';
 import { useContentBox } from '../widgets/useContentBox';
+import { useMessages } from '../widgets/useMessages';
 import { BasketTarget } from './BasketTarget';
 import { basketToBasket, basketUnderFinger } from './basketTargeting';
 import { type Orientation, planBoard } from './boardLayout';
-import { dragAnnouncements, dragInstructions, type ObjectDragData } from './dragAnnouncements';
+import { dragAccessibility, type ObjectDragData } from './dragAnnouncements';
 import { FingerCopy, type FingerCopyHandle } from './FingerCopy';
 import type { SortingRound } from './round';
 import { Tray } from './Tray';
 import { travelBack } from './travelBack';
 import { useFingerDrag } from './useFingerDrag';
 
-const accessibility = { announcements: dragAnnouncements, screenReaderInstructions: dragInstructions };
 const keyboardOptions = { coordinateGetter: basketToBasket };
 
 interface SortingBoardProps {
@@ -89,6 +89,8 @@ export function SortingBoard({
   const fingerCopyOf = useCallback((object: SortObject) => copyOf(object, dragCopy), [dragCopy]);
   const onPress = useFingerDrag(round, basketRow, fingerCopy, fingerCopyOf, dragCopy);
   const sensors = useSensors(useSensor(KeyboardSensor, keyboardOptions));
+  const messages = useMessages();
+  const accessibility = useMemo(() => dragAccessibility(messages), [messages]);
   const [carried, setCarried] = useState<SortObject | null>(null);
   // The copies are made while the child looks at the board, so a drag shows its copy at once.
   const marked = useColourHelpers();

@@ -4,8 +4,8 @@ import { type SortObject, sortObjectId } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
 import { useHelperMark } from '../objects/useColourHelpers';
 import { useFingerTap } from '../widgets/fingerTap';
+import { useMessages } from '../widgets/useMessages';
 import type { ObjectDragData } from './dragAnnouncements';
-import { objectLabel } from './objectNames';
 import type { PressHandler } from './useFingerDrag';
 
 interface TrayObjectProps {
@@ -30,7 +30,12 @@ export const TrayObject = memo(function TrayObject({
   onDrawn,
 }: TrayObjectProps) {
   const data: ObjectDragData = useMemo(() => ({ object }), [object]);
-  const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: sortObjectId(object), data });
+  const { names, drag } = useMessages();
+  const { setNodeRef, listeners, attributes, isDragging } = useDraggable({
+    id: sortObjectId(object),
+    data,
+    attributes: { roleDescription: drag.roleDescription },
+  });
   const mark = useHelperMark(object.colour);
   const tap = useFingerTap(useCallback(() => onTap(object), [onTap, object]));
   // A keyboard drag re-renders the dragged object on every step; its drawing must not.
@@ -45,7 +50,7 @@ export const TrayObject = memo(function TrayObject({
       className="tray-object"
       {...attributes}
       {...listeners}
-      aria-label={objectLabel(object)}
+      aria-label={names.object(object)}
       data-helper-mark={mark}
       data-object-id={sortObjectId(object)}
       style={{ width: size, height: size, opacity: isDragging ? 0.25 : 1 }}

@@ -1,7 +1,7 @@
 import type { Active, Announcements, Over, ScreenReaderInstructions } from '@dnd-kit/core';
+import type { Messages } from '../language/en';
 import type { SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
-import { objectLabel } from './objectNames';
 
 /** What a drag carries: the object. */
 export interface ObjectDragData {
@@ -13,44 +13,48 @@ export interface BasketDropData {
   readonly colour: SortColour;
 }
 
-function objectOf(active: Active): string {
-  const data = active.data.current as ObjectDragData | undefined;
-  return data ? `the ${objectLabel(data.object).toLowerCase()}` : 'the object';
+function objectOf(active: Active): SortObject | undefined {
+  return (active.data.current as ObjectDragData | undefined)?.object;
 }
 
 function basketOf(over: Over | null): SortColour | null {
   return (over?.data.current as BasketDropData | undefined)?.colour ?? null;
 }
 
-function sameColour(active: Active, colour: SortColour): boolean {
-  return (active.data.current as ObjectDragData | undefined)?.object.colour.key === colour.key;
+/** What the keyboard drag tells a screen reader, in the language on show. */
+export interface DragAccessibility {
+  readonly announcements: Announcements;
+  readonly screenReaderInstructions: ScreenReaderInstructions;
 }
-
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-export const dragInstructions: ScreenReaderInstructions = {
-  draggable:
-    'To pick up an object, press Space or Enter. Use the arrow keys to move it from basket to basket. ' +
-    'Press Space or Enter again to drop it, or Escape to put it back.',
-};
 
 /** Plain words for a screen reader, as a grown-up would tell a small child. */
-export const dragAnnouncements: Announcements = {
-  onDragStart: ({ active }) => `You picked up ${objectOf(active)}. Find the basket of the same colour.`,
-  onDragOver: ({ active, over }) => {
-    const colour = basketOf(over);
-    return colour
-      ? `${capitalised(objectOf(active))} is over the ${colour.label.toLowerCase()} basket.`
-      : `${capitalised(objectOf(active))} is not over a basket.`;
-  },
-  onDragEnd: ({ active, over }) => {
-    const colour = basketOf(over);
-    if (!colour) return `${capitalised(objectOf(active))} is back in the tray.`;
-    return sameColour(active, colour)
-      ? `Well done! ${capitalised(objectOf(active))} is in the ${colour.label.toLowerCase()} basket.`
-      : `Oops, ${objectOf(active)} does not go in the ${colour.label.toLowerCase()} basket. Try again!`;
-  },
-  onDragCancel: ({ active }) => `${capitalised(objectOf(active))} is back in the tray.`,
-};
+export function dragAccessibility({ drag }: Messages): DragAccessibility {
+  return {
+    screenReaderInstructions: { draggable: drag.instructions },
+    announcements: {
+      onDragStart: ({ active }) => {
+        const object = objectOf(active);
+        return object && drag.pickedUp(object);
+      },
+      onDragOver: ({ active, over }) => {
+        const object = objectOf(active);
+        const basket = basketOf(over);
+        if (!object) return undefined;
+        return basket ? drag.over(object, basket) : drag.notOver(object);
+      },
+      onDragEnd: ({ active, over }) => {
+        const object = objectOf(active);
+        const basket = basketOf(over);
+        if (!object) return undefined;
+        if (!basket) return drag.backInTray(object);
+        return object.colour.key === basket.key
+          ? drag.inBasket(object, basket)
+          : drag.wrongBasket(object, basket);
+      },
+      onDragCancel: ({ active }) => {
+        const object = objectOf(active);
+        return object && drag.backInTray(object);
+      },
+    },
+  };
+}

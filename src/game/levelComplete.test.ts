@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { messages as en } from '../language/en';
 import { completionMessage } from './completionMessage';
 import { revealStars, sleep, starRevealMotion } from './starReveal';
 
@@ -10,7 +11,7 @@ describe('completionMessage', () => {
     [3, 'You did it! Try again for more stars!'],
     [5, 'You did it! Try again for more stars!'],
   ])('%i mistakes: %s', (mistakes, message) => {
-    expect(completionMessage(mistakes)).toBe(message);
+    expect(completionMessage(mistakes, en.levelComplete)).toBe(message);
   });
 });
 

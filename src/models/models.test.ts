@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messages as en } from '../language/en';
 import { levelCount, levels } from './levels';
 import { blue, red } from './SortColour';
 import { sortObject, sortObjectEquals } from './SortObject';
@@ -32,10 +33,11 @@ describe('the level catalogue', () => {
   });
 
   it('keeps the hints exactly, em dashes included, and levels 17 and 20 differ only in the hint', () => {
-    expect(levels[0].hint).toBe('Two colours \u2014 easy!');
-    expect(levels[14].hint).toBe('Pink looks like red \u2014 look close!');
+    const hints = en.levelMap.hints;
+    expect(hints[0]).toBe('Two colours \u2014 easy!');
+    expect(hints[14]).toBe('Pink looks like red \u2014 look close!');
     expect(levels[16].colours.map((c) => c.key)).toEqual(levels[19].colours.map((c) => c.key));
-    expect(levels[16].hint).not.toBe(levels[19].hint);
+    expect(hints[16]).not.toBe(hints[19]);
   });
 
   it('declares the shapes in their fixed order', () => {

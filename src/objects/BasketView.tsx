@@ -5,6 +5,7 @@ import { edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
+import { useMessages } from '../widgets/useMessages';
 import { BasketPainter, basketBleed, basketSilhouette } from './BasketPainter';
 import {
   basketLook,
@@ -71,6 +72,7 @@ function Basket({
   const width = basketWidth * size;
   const height = basketHeight * size;
   const helpers = useColourHelpers();
+  const { colours } = useMessages();
   const withMark = marked ?? helpers;
   const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
   const { scale, glowing } = basketLook({ hovered, justFilled });
@@ -100,6 +102,7 @@ function Basket({
         asImage={asImage}
       />
       <div
+        className="basket-label"
         style={{
           ...labelStyle,
           inset: `${40 * size}px 0 0 0`,
@@ -107,7 +110,7 @@ function Basket({
           textShadow: edge === null ? textShadow : `${textOutline(edge, 1.5 * size)}, ${textShadow}`,
         }}
       >
-        {colour.label}
+        {colours[colour.key]}
       </div>
     </div>
   );

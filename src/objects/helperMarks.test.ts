@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sortColours } from '../models/SortColour';
+import { type SortColour, sortColours } from '../models/SortColour';
 import { sortShapes } from '../models/SortShape';
 import { helperMarkFor, helperMarks } from './helperMarks';
 
@@ -12,7 +12,9 @@ describe('helperMarkFor', () => {
 
   it('finds a colour by its key and gives none to a colour outside the sortColours', () => {
     expect(helperMarkFor({ ...sortColours[0], main: 0xff000000 })).toBe(helperMarkFor(sortColours[0]));
-    expect(helperMarkFor({ key: 'teal', label: 'Teal', main: 0xff2ec4b6 })).toBeUndefined();
-    expect(helperMarkFor({ key: 'constructor', label: 'Odd', main: 0xff000000 })).toBeUndefined();
+    // Colours the game does not have, as stored data or a later version might name them.
+    const outside = (key: string) => ({ key, main: 0xff2ec4b6 }) as unknown as SortColour;
+    expect(helperMarkFor(outside('teal'))).toBeUndefined();
+    expect(helperMarkFor(outside('constructor'))).toBeUndefined();
   });
 });

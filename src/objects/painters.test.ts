@@ -5,7 +5,7 @@ import { BasketPainter } from './BasketPainter';
 import { ShapePainter } from './ShapePainter';
 
 /** Another colour value of the same key: only the key decides whether a drawing changed. */
-const redAgain: SortColour = { ...red, main: 0xff000000, label: 'Also red' };
+const redAgain: SortColour = { ...red, main: 0xff000000 };
 
 describe('ShapePainter.shouldRepaint', () => {
   it.each<[string, SortShape, SortColour, boolean]>([

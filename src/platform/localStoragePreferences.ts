@@ -3,9 +3,10 @@ import { type Preferences, type PreferenceValue, requireInteger } from './prefer
 
 /*
  * Encoding: localStorage keeps only text, so each value is stored as its JSON text: the integer 3
- * as "3", the flags as "true" and "false". Reading parses that text and keeps it only when it is a
- * flag or a safe integer; anything else (hand-edited storage, another program's key on this
- * origin, an old format) reads as absent, so it can never crash start-up or a read.
+ * as 3, the flags as true and false, the text es as "es" (in its quotes). Reading parses that
+ * text and keeps it only when it is a flag, a safe integer or a string; anything else
+ * (hand-edited storage, another program's key on this origin, an old format) reads as absent,
+ * so it can never crash start-up or a read.
  */
 
 /** A stored text as the value it encodes, or undefined when it encodes none. */
@@ -13,7 +14,8 @@ export function decodePreference(text: string | null): PreferenceValue | undefin
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value === 'boolean' || Number.isSafeInteger(value)) return value as PreferenceValue;
+    if (typeof value === 'boolean' || typeof value === 'string' || Number.isSafeInteger(value))
+      return value as PreferenceValue;
   } catch {
     // not JSON at all: absent
   }
@@ -60,6 +62,11 @@ export class LocalStoragePreferences implements Preferences {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  getText(key: string): string | undefined {
+    const value = this.#values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
   reload(key: string): void {
     let text: string | null;
     try {
@@ -82,6 +89,10 @@ export class LocalStoragePreferences implements Preferences {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
+    this.#write(key, value);
+  }
+
+  async setText(key: string, value: string): Promise<void> {
     this.#write(key, value);
   }
 

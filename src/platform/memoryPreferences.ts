@@ -24,6 +24,11 @@ export class MemoryPreferences implements Preferences {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  getText(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
   /** Nothing else can write here, so the copy is always what is stored. */
   reload(_key: string): void {}
 
@@ -37,6 +42,10 @@ export class MemoryPreferences implements Preferences {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async setText(key: string, value: string): Promise<void> {
     this.values.set(key, value);
   }
 

@@ -1,5 +1,5 @@
-/** A value the preferences store keeps: whole numbers and flags only. */
-export type PreferenceValue = number | boolean;
+/** A value the preferences store keeps: whole numbers, flags and short texts. */
+export type PreferenceValue = number | boolean | string;
 
 /**
  * What the game needs of a key-value preferences store. Reads answer at once from an in-memory
@@ -16,6 +16,8 @@ export interface Preferences {
   getInt(key: string): number | undefined;
   /** The flag under `key`, or undefined when absent or not a flag. */
   getBool(key: string): boolean | undefined;
+  /** The text under `key`, or undefined when absent or not a text. */
+  getText(key: string): string | undefined;
   /**
    * Re-reads `key` from where it is really kept into the in-memory copy. Another window of the
    * game may have written it since; call this right before a decision that must not undo that.
@@ -31,6 +33,7 @@ export interface Preferences {
   /** Stores a safe integer; anything else is refused with a TypeError and nothing changes. */
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  setText(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 

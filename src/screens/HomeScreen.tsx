@@ -9,6 +9,7 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { PadlockOutlineIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
+import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
@@ -37,6 +38,7 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
   const [page, setPage] = useState(0);
   const { totalStars } = useProgress();
   const window = useWindowSize();
+  const { common, games } = useMessages();
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -66,7 +68,11 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
   return (
     <main className="safe-area home">
       <div className="home-top-bar">
-        <RoundIconButton label="Parents" icon={<PadlockOutlineIcon size={26} />} onClick={openParents} />
+        <RoundIconButton
+          label={common.parents}
+          icon={<PadlockOutlineIcon size={26} />}
+          onClick={openParents}
+        />
         <StarTotal stars={totalStars} />
         <MuteButton />
       </div>
@@ -76,7 +82,7 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
             Zindle Kids
           </h1>
           <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-            Learn • Play • Grow
+            {common.tagline}
           </p>
           <TarroFox size={homeFoxSize(window)} mood="happy" showBody />
         </div>
@@ -86,9 +92,9 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
             onPageChange={setPage}
             pages={gameCards.map((card) => (
               <GameCard
-                key={card.title}
+                key={card.game}
                 card={card}
-                onPress={card.buttonLabel === 'PLAY' ? openLevelMap : () => comingSoon(card.title)}
+                onPress={card.playable ? openLevelMap : () => comingSoon(games[card.game].title)}
               />
             ))}
           />

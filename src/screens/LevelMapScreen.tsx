@@ -12,6 +12,7 @@ import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { BackArrowIcon, StarIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
 import { useContentBox } from '../widgets/useContentBox';
+import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { LevelNode } from './LevelNode';
 import { levelNodeInfo, mapStarTotalLabel, maxTotalStars } from './levelNodes';
@@ -30,6 +31,7 @@ export function LevelMapScreen() {
   const navigator = useNavigator();
   const { unlockedLevel, stars, totalStars: total } = useProgress();
   const furthest = levels[unlockedLevel - 1];
+  const { common, games, levelMap } = useMessages();
 
   useAfterFirstFrame(() => void AdsService.instance.init());
 
@@ -70,18 +72,18 @@ export function LevelMapScreen() {
   return (
     <main className="safe-area level-map">
       <div className="level-map-top-bar">
-        <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />
+        <RoundIconButton label={common.back} icon={<BackArrowIcon size={24} />} onClick={back} />
         <div className="level-map-title">
           <OneLineFit>
             <h1 className="on-sky" style={ZindleTheme.title(28, { color: palette.white })}>
-              Colour Sorting
+              {games.colourSorting.title}
             </h1>
           </OneLineFit>
         </div>
         <div
           className="level-map-total"
           role="img"
-          aria-label={mapStarTotalLabel(total)}
+          aria-label={mapStarTotalLabel(total, levelMap)}
           style={ZindleTheme.card({ radius: 18 })}
         >
           <StarIcon size={22} color={css(palette.gold)} />
@@ -93,7 +95,7 @@ export function LevelMapScreen() {
       <div className="level-map-intro">
         <TarroFox mood="thinking" size={compactFoxSize(window, 72, 48)} showBody={false} />
         <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-          Pick a level! Finish them all to earn 60 stars!
+          {levelMap.intro(maxTotalStars)}
         </p>
       </div>
       <ol

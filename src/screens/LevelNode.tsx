@@ -6,6 +6,7 @@ import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { useFingerTap } from '../widgets/fingerTap';
 import { PadlockIcon, StarRowIcon } from '../widgets/icons';
+import { useMessages } from '../widgets/useMessages';
 import { type LevelNodeInfo, levelNodeFill, levelNodeLabel, sameLevelNode } from './levelNodes';
 
 const gold = css(palette.gold);
@@ -24,6 +25,7 @@ interface LevelNodeProps {
 export const LevelNode = memo(
   function LevelNode({ info, onStart }: LevelNodeProps) {
     const { level, stars, unlocked, current } = info;
+    const { levelMap } = useMessages();
     const fill = levelNodeFill(info);
     // White on a light fill (yellow, orange, the locked grey) is ringed in a dark shade of the fill.
     const edge = edgeForWhiteOn(fill);
@@ -33,7 +35,7 @@ export const LevelNode = memo(
       <button
         type="button"
         className="level-node"
-        aria-label={levelNodeLabel(info)}
+        aria-label={levelNodeLabel(info, levelMap)}
         aria-disabled={unlocked ? undefined : true}
         aria-current={current ? 'step' : undefined}
         {...tap}
@@ -63,7 +65,7 @@ export const LevelNode = memo(
           outline="rgb(255 255 255 / 0.7)"
         />
         <span className="level-node-hint on-sky" style={ZindleTheme.small(13, { color: palette.white })}>
-          {level.hint}
+          {levelMap.hints[level.number - 1]}
         </span>
       </button>
     );

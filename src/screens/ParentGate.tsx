@@ -10,6 +10,7 @@ import { globalTimers } from '../shared/timers';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
+import { useMessages } from '../widgets/useMessages';
 import { type AnswerJudgement, judgeAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
@@ -17,9 +18,6 @@ import { parentRed, parentTeal } from './parentColours';
 import './parentGate.css';
 
 const retryLineMs = 900;
-const retryLine = 'Not quite — try the new question!';
-/** For a key or screen reader's answer that came with no calm moment before it. */
-const calmHint = 'Take a moment, then choose your answer once.';
 /** Wrong answers in a row after which the gate closes itself, as the system back does. */
 const wrongInARowToClose = 3;
 
@@ -53,6 +51,7 @@ function ParentGate() {
   const questionShownAt = useRef(Number.POSITIVE_INFINITY);
   const lastAnswerAt = useRef(Number.NEGATIVE_INFINITY);
   const wrongInARow = useRef(0);
+  const { gate } = useMessages();
 
   useEffect(() => {
     const timers = retryTimers.current;
@@ -145,14 +144,14 @@ function ParentGate() {
               <TarroFox size={130} mood="happy" showBody />
               {/* Dark text, not the child's white: it must read for the parents on the light sky. */}
               <h1 className="gate-text" style={ZindleTheme.display({ color: palette.ink, size: 34 })}>
-                Hello, parents!
+                {gate.hello}
               </h1>
               <p className="gate-text" style={ZindleTheme.body({ size: 18 })}>
-                Answer this quick question to open the parent area.
+                {gate.ask}
               </p>
               <div className="gate-card" style={ZindleTheme.card()}>
                 <p className="gate-question" style={ZindleTheme.title(32)}>
-                  {`What is ${question.a} + ${question.b}?`}
+                  {gate.question(question.a, question.b)}
                 </p>
                 <div className="gate-answers" ref={answers}>
                   {question.options.map((value) => (
@@ -167,7 +166,7 @@ function ParentGate() {
                   ))}
                 </div>
                 <p className="gate-retry" aria-live="polite" style={ZindleTheme.body({ color: parentRed })}>
-                  {wrong ? retryLine : hurried ? calmHint : ''}
+                  {wrong ? gate.retry : hurried ? gate.calm : ''}
                 </p>
               </div>
               <button
@@ -176,7 +175,7 @@ function ParentGate() {
                 style={ZindleTheme.body({ size: 19 })}
                 onClick={() => void skip()}
               >
-                Not Now — let my child play
+                {gate.notNow}
               </button>
             </>
           )}

@@ -1,26 +1,30 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useMountedRef } from '../app/lifecycle';
+import type { Messages } from '../language/en';
 import { useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
+import { LanguageService } from '../services/LanguageService';
 import { ProgressService } from '../services/ProgressService';
-import { musicComposer, musicLicence, musicTitle, voiceName } from '../services/soundCredits';
+import { musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
+import { useMessages } from '../widgets/useMessages';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
+import { LanguageChoice } from './LanguageChoice';
 import { MuteSwitch } from './MuteSwitch';
+import { OneLineFit } from './OneLineFit';
 import { parentGreen, parentRed } from './parentColours';
 import { type AdsInForce, parentInformation } from './parentInformation';
-import {
-  eraseNotice,
-  eraseProgress,
-  helpersRefusedNotice,
-  muteRefusedNotice,
-  notSavingNote,
-  refusedNoticeMs,
-} from './parentNotices';
+import { eraseNotice, eraseProgress, refusedNoticeMs } from './parentNotices';
 import { confirmStartOver } from './StartOverDialog';
 
 const appVersion = '1.1.0';
+
+/**
+ * The panel's buttons span the card; on a narrow phone their words keep to one line, scaled down
+ * a little where a language's are long.
+ */
+const panelButton = { width: '100%', paddingInline: 16 } as const;
 
 const subscribeToAds = (onChange: () => void) => AdsService.instance.adsRunning.subscribe(onChange);
 const adsInForce = (): AdsInForce => {
@@ -29,17 +33,15 @@ const adsInForce = (): AdsInForce => {
   return ads.adsRunning.value ? 'on' : 'off';
 };
 
-const colourHelpersNote =
-  'Gives every colour its own mark, drawn on its basket and on each object of that colour, so a ' +
-  'child who sees some colours alike can match by mark.';
-
-const credits = [
-  `Music: “${musicTitle}” by ${musicComposer}, licensed under the ${musicLicence} licence.`,
-  'Font: “Baloo 2”, under the SIL Open Font License 1.1.',
-  `Voice prompts: recordings made with a text-to-speech voice (${voiceName}), shipped in the app.`,
-  'Tarro the Fox and all game art: drawn for Zindle Kids.',
-  `Version ${appVersion} • Made by the Zindle Kids team.`,
-];
+function credits({ creditLines }: Messages['panel']): string[] {
+  return [
+    creditLines.music(musicTitle, musicLicence),
+    creditLines.font,
+    creditLines.voice(voiceName),
+    creditLines.art,
+    creditLines.version(appVersion),
+  ];
+}
 
 /** The parent area proper, shown in the parent gate's place once the question is answered. */
 export function ParentPanel({ onBack }: { onBack: () => void }) {
@@ -49,9 +51,11 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const muteLabelId = useId();
   const helpersLabelId = useId();
   const helpersNoteId = useId();
+  const languageLabelId = useId();
   const headingRef = useRef<HTMLHeadingElement>(null);
   const ads = useSyncExternalStore(subscribeToAds, adsInForce);
   const keepsAcrossRestarts = ProgressService.instance.keepsAcrossRestarts();
+  const { panel } = useMessages();
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);
@@ -59,51 +63,56 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   // The parents hear what really became of an erase: stored, for this run only, or refused.
   const resetProgress = async () => {
     if (!(await confirmStartOver(navigator))) return;
-    const notice = eraseNotice[await eraseProgress()];
+    const notice = eraseNotice(await eraseProgress(), LanguageService.instance.messages.panel);
     if (mounted.current) navigator.showMessage(notice.text, notice.ms);
   };
 
-  const tellRefused = (text: string) => {
-    if (mounted.current) navigator.showMessage(text, refusedNoticeMs);
+  const tellRefused = (text: (panel: Messages['panel']) => string) => {
+    if (mounted.current)
+      navigator.showMessage(text(LanguageService.instance.messages.panel), refusedNoticeMs);
   };
 
   return (
     <section className="parent-panel" style={ZindleTheme.card()} aria-labelledby={titleId}>
       <h1 ref={headingRef} id={titleId} tabIndex={-1} style={ZindleTheme.title(30)}>
-        For Parents
+        {panel.title}
       </h1>
-      <p style={ZindleTheme.body({ size: 17 })}>{parentInformation(ads)}</p>
-      {keepsAcrossRestarts ? null : <p style={ZindleTheme.body({ size: 17 })}>{notSavingNote}</p>}
+      <p style={ZindleTheme.body({ size: 17 })}>{parentInformation(ads, panel)}</p>
+      {keepsAcrossRestarts ? null : <p style={ZindleTheme.body({ size: 17 })}>{panel.notSaving}</p>}
       <div className="parent-panel-row">
         <span id={muteLabelId} style={ZindleTheme.body({ size: 19 })}>
-          Mute all sound
+          {panel.muteAll}
         </span>
-        <MuteSwitch labelledBy={muteLabelId} onRefused={() => tellRefused(muteRefusedNotice)} />
+        <MuteSwitch labelledBy={muteLabelId} onRefused={() => tellRefused((panel) => panel.muteRefused)} />
       </div>
       <div className="parent-panel-row">
         <span id={helpersLabelId} style={ZindleTheme.body({ size: 19 })}>
-          Colour helpers
+          {panel.colourHelpers}
         </span>
         <ColourHelpersSwitch
           labelledBy={helpersLabelId}
           describedBy={helpersNoteId}
-          onRefused={() => tellRefused(helpersRefusedNotice)}
+          onRefused={() => tellRefused((panel) => panel.helpersRefused)}
         />
       </div>
       <p id={helpersNoteId} style={ZindleTheme.small(14)}>
-        {colourHelpersNote}
+        {panel.colourHelpersNote}
       </p>
-      <BigButton colour={parentRed} onClick={() => void resetProgress()} style={{ width: '100%' }}>
-        Reset progress
+      <span id={languageLabelId} style={ZindleTheme.body({ size: 19 })}>
+        {panel.language}
+      </span>
+      <LanguageChoice labelledBy={languageLabelId} />
+      <BigButton colour={parentRed} onClick={() => void resetProgress()} style={panelButton}>
+        <OneLineFit>{panel.reset}</OneLineFit>
       </BigButton>
-      <h2 style={ZindleTheme.title(20)}>Credits</h2>
+      <h2 style={ZindleTheme.title(20)}>{panel.credits}</h2>
       <ul className="parent-panel-credits" style={ZindleTheme.small(14)}>
-        {credits.map((line) => (
+        {credits(panel).map((line) => (
           <li key={line}>{line}</li>
         ))}
       </ul>
-      <BigButton colour={parentGreen} onClick={onBack} style={{ width: '100%' }}>
-        Back to the game
+      <BigButton colour={parentGreen} onClick={onBack} style={panelButton}>
+        <OneLineFit>{panel.back}</OneLineFit>
       </BigButton>
     </section>
   );

@@ -2,10 +2,12 @@ import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'rea
 import type { Navigator } from '../navigation/pageContext';
 import { KeyActivity } from '../platform/keyActivity';
 import { PointerActivity } from '../platform/pointerActivity';
+import { LanguageService } from '../services/LanguageService';
 import { globalTimers } from '../shared/timers';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { tapSlopPx } from '../widgets/fingerTapRule';
+import { useMessages } from '../widgets/useMessages';
 import { quietBeforeMs } from './deliberateAnswer';
 import { eraseStep } from './eraseConfirmation';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
@@ -14,22 +16,13 @@ import './startOver.css';
 
 /** A finger or mouse erases by holding "Erase" this long while its fill runs across. */
 export const eraseHoldMs = 2000;
-const holdHint = 'Keep holding “Erase” until it fills to erase.';
-const againHint = 'Wait a moment, then press “Erase” again to erase all stars.';
 
 /** Asks before erasing progress; true only for a deliberate "Erase". A tap outside or Back means no. */
 export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>({
-    label: 'Start over?',
+    label: LanguageService.instance.messages.startOver.title,
     dismissible: true,
-    render: (close) => (
-      <NoticeFrame
-        title="Start over?"
-        actions={<EraseChoices onKeep={() => close(false)} onErase={() => close(true)} />}
-      >
-        This erases all stars and locks every level except Level 1.
-      </NoticeFrame>
-    ),
+    render: (close) => <StartOverNotice close={close} />,
   });
   return answer === true;
 }
@@ -44,6 +37,18 @@ function onBox(box: DOMRect, x: number, y: number): boolean {
   );
 }
 
+function StartOverNotice({ close }: { close: (erase: boolean) => void }) {
+  const { startOver } = useMessages();
+  return (
+    <NoticeFrame
+      title={startOver.title}
+      actions={<EraseChoices onKeep={() => close(false)} onErase={() => close(true)} />}
+    >
+      {startOver.text}
+    </NoticeFrame>
+  );
+}
+
 /**
  * "Keep stars" is a tap; "Erase" is never a tap, so fingers that hammer the screen cannot erase.
  * A finger or mouse holds it down while a fill runs across it, and the hold counts only while
@@ -54,8 +59,10 @@ function onBox(box: DOMRect, x: number, y: number): boolean {
 function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => void }) {
   /** The finger holding "Erase" down, while one is. */
   const [holder, setHolder] = useState<number | null>(null);
-  const [hint, setHint] = useState('');
+  /** What the hint under the buttons says, if anything: how to erase by holding, or by a second press. */
+  const [hint, setHint] = useState<'holdHint' | 'againHint' | null>(null);
   const button = useRef<HTMLButtonElement>(null);
+  const { startOver } = useMessages();
   const holdTimer = useRef<unknown>(undefined);
   const pressedByPointer = useRef(false);
   const askedAt = useRef<number | undefined>(undefined);
@@ -80,7 +87,7 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
     globalTimers.clearTimeout(holdTimer.current);
     holdTimer.current = undefined;
     setHolder(null);
-    setHint(holdHint);
+    setHint('holdHint');
   }, []);
 
   // While a finger holds, anything that is not that one finger resting on the button ends the hold.
@@ -147,13 +154,13 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
     if (step === 'erase') onErase();
     if (step !== 'ask again') return;
     askedAt.current = now;
-    setHint(againHint);
+    setHint('againHint');
   };
 
   return (
     <>
       <NoticeButton colour={parentTeal} onClick={onKeep}>
-        Keep stars
+        {startOver.keep}
       </NoticeButton>
       <button
         ref={button}
@@ -169,10 +176,10 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
         onClick={activate}
       >
         <span className="erase-fill" aria-hidden="true" style={{ animationDuration: `${eraseHoldMs}ms` }} />
-        <span className="erase-label">Erase</span>
+        <span className="erase-label">{startOver.erase}</span>
       </button>
       <p className="erase-hint" aria-live="polite" style={ZindleTheme.body({ size: 16 })}>
-        {hint}
+        {hint ? startOver[hint] : ''}
       </p>
     </>
   );

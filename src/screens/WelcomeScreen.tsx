@@ -12,6 +12,7 @@ import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { PadlockOutlineIcon, PlayIcon } from '../widgets/icons';
+import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { HomeScreen } from './HomeScreen';
 import { MuteButton } from './MuteButton';
@@ -33,6 +34,7 @@ const homePage = <HomeScreen key="home" />;
 export function WelcomeScreen() {
   const navigator = useNavigator();
   const window = useWindowSize();
+  const { common, welcome } = useMessages();
 
   useAfterFirstFrame(() => {
     void AudioService.instance.startMusic();
@@ -75,7 +77,7 @@ export function WelcomeScreen() {
               </h1>
             </OneLineFit>
             <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 20 })}>
-              Learn • Play • Grow
+              {common.tagline}
             </p>
             <div className="welcome-samples" aria-hidden="true">
               {samples.map((object) => (
@@ -84,7 +86,7 @@ export function WelcomeScreen() {
             </div>
             <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: 28 }}>
               <PlayIcon size={30} />
-              PLAY
+              {common.play}
             </BigButton>
             <button
               type="button"
@@ -93,13 +95,13 @@ export function WelcomeScreen() {
               onClick={openParents}
             >
               <PadlockOutlineIcon size={22} />
-              Parents
+              {common.parents}
             </button>
           </div>
         </div>
       </div>
       <p className="on-hills welcome-bottom-line" style={ZindleTheme.small(14, { color: palette.white })}>
-        Ages 3–6 • Made for little learners
+        {welcome.footer}
       </p>
       {/* PLAY leads to the home screen, straight away or once the gate is dealt with: it is built ahead. */}
       <PageAhead page={homePage} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { messages as en } from '../language/en';
 import { cardButtonColour, gameCards } from './gameCards';
-import { starTotalLabel } from './StarTotal';
 
 describe('the home screen texts', () => {
   it.each([
@@ -9,13 +9,12 @@ describe('the home screen texts', () => {
     [2, '2 stars'],
     [60, '60 stars'],
   ])('a total of %d reads "%s"', (stars, label) => {
-    expect(starTotalLabel(stars)).toBe(label);
+    expect(en.home.stars(stars)).toBe(label);
   });
 
-  it('gives only the exact label "PLAY" the green button', () => {
-    expect(gameCards.map((card) => cardButtonColour(card.buttonLabel))).toEqual([
+  it('gives only the playable game the green button', () => {
+    expect(gameCards.map((card) => cardButtonColour(card.playable))).toEqual([
       0xff58b368, 0xff7c5cbf, 0xff7c5cbf, 0xff7c5cbf, 0xff7c5cbf,
     ]);
-    expect(cardButtonColour('Play')).toBe(0xff7c5cbf);
   });
 });

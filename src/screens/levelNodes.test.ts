@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messages as en } from '../language/en';
 import { levels } from '../models/levels';
 import { blue, red, yellow } from '../models/SortColour';
 import { levelNodeFill, levelNodeInfo, levelNodeLabel, mapStarTotalLabel } from './levelNodes';
@@ -18,13 +19,16 @@ describe('level nodes', () => {
     expect(first).toMatchObject({ unlocked: true, current: true });
     expect(second).toMatchObject({ unlocked: false, current: false });
     expect(levelNodeFill(second)).toBe(0xffbdbdbd);
-    expect([levelNodeLabel(first), levelNodeLabel(second)]).toEqual(['Level 1, 0 stars', 'Level 2, locked']);
+    expect([levelNodeLabel(first, en.levelMap), levelNodeLabel(second, en.levelMap)]).toEqual([
+      'Level 1, 0 stars',
+      'Level 2, locked',
+    ]);
   });
 
   it('after a win the won level is no longer current; the unlocked one is', () => {
     expect(levelNodeInfo(levels[0], 2, 2)).toMatchObject({ current: false });
-    expect(levelNodeLabel(levelNodeInfo(levels[0], 2, 2))).toBe('Level 1, 2 stars');
-    expect(levelNodeLabel(levelNodeInfo(levels[2], 3, 1))).toBe('Level 3, 1 star');
+    expect(levelNodeLabel(levelNodeInfo(levels[0], 2, 2), en.levelMap)).toBe('Level 1, 2 stars');
+    expect(levelNodeLabel(levelNodeInfo(levels[2], 3, 1), en.levelMap)).toBe('Level 3, 1 star');
     expect(levelNodeInfo(levels[1], 2, 0)).toMatchObject({ current: true });
   });
 
@@ -33,6 +37,9 @@ describe('level nodes', () => {
   });
 
   it('counts the total out of 60', () => {
-    expect([mapStarTotalLabel(0), mapStarTotalLabel(60)]).toEqual(['0 of 60 stars', '60 of 60 stars']);
+    expect([mapStarTotalLabel(0, en.levelMap), mapStarTotalLabel(60, en.levelMap)]).toEqual([
+      '0 of 60 stars',
+      '60 of 60 stars',
+    ]);
   });
 });

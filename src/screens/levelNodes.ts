@@ -1,3 +1,4 @@
+import type { Messages } from '../language/en';
 import { type LevelDef, levelCount } from '../models/levels';
 import type { Argb } from '../theme/colours';
 import { palette } from '../theme/palette';
@@ -29,11 +30,14 @@ export function levelNodeFill({ level, unlocked }: LevelNodeInfo): Argb {
   return unlocked ? level.colours[level.number % level.colours.length].main : lockedGrey;
 }
 
-export function levelNodeLabel({ level, stars, unlocked }: LevelNodeInfo): string {
-  if (!unlocked) return `Level ${level.number}, locked`;
-  return `Level ${level.number}, ${stars} ${stars === 1 ? 'star' : 'stars'}`;
+/** A node's accessible name: "Level 3, 1 star", or "Level 4, locked". */
+export function levelNodeLabel(
+  { level, stars, unlocked }: LevelNodeInfo,
+  words: Messages['levelMap'],
+): string {
+  return unlocked ? words.level(level.number, stars) : words.locked(level.number);
 }
 
-export function mapStarTotalLabel(total: number): string {
-  return `${total} of ${maxTotalStars} stars`;
+export function mapStarTotalLabel(total: number, words: Messages['levelMap']): string {
+  return words.stars(total, maxTotalStars);
 }

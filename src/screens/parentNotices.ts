@@ -1,3 +1,4 @@
+import type { Messages } from '../language/en';
 import { ProgressService } from '../services/ProgressService';
 
 /**
@@ -17,30 +18,10 @@ export async function eraseProgress(progress = ProgressService.instance): Promis
 }
 
 /** The message bar's word to the parents on each outcome, and how long it stays up. */
-export const eraseNotice: Record<EraseOutcome, { readonly text: string; readonly ms: number }> = {
-  erased: { text: 'Progress erased. Back to Level 1!', ms: 4000 },
-  'erased for this run': {
-    text:
-      'Progress erased for now, but this browser is not letting the game save: the stars come ' +
-      'back when the game is opened again.',
-    ms: 8000,
-  },
-  refused: {
-    text: 'Progress could not be erased: this device would not save the change. Please try again.',
-    ms: 8000,
-  },
-};
-
-/** Shown on the panel for as long as the device keeps nothing past this run. */
-export const notSavingNote =
-  'This browser is not letting the game save, so stars and the choices below last only until ' +
-  'the game is closed.';
-
-export const muteRefusedNotice =
-  'The sound choice could not be saved on this device, so the sound stays as it was.';
-
-export const helpersRefusedNotice =
-  'The colour helpers choice could not be saved on this device: it lasts only until the game is closed.';
+export function eraseNotice(outcome: EraseOutcome, panel: Messages['panel']): { text: string; ms: number } {
+  if (outcome === 'erased') return { text: panel.erased, ms: 4000 };
+  return { text: outcome === 'refused' ? panel.eraseRefused : panel.erasedForNow, ms: 8000 };
+}
 
 /** How long a refused choice's notice stays up. */
 export const refusedNoticeMs = 6000;

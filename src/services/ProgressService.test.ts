@@ -65,6 +65,7 @@ describe('ProgressService', () => {
     expect(progress.isMuted()).toBe(false);
     expect(progress.gateDone()).toBe(false);
     expect(progress.colourHelpers()).toBe(false);
+    expect(progress.storedLanguage()).toBeUndefined();
   });
 
   it('writes under the exact keys with their types', async () => {
@@ -76,12 +77,14 @@ describe('ProgressService', () => {
     await progress.setMuted(true);
     await progress.setGateDone();
     await progress.setColourHelpers(true);
+    await progress.setLanguage('pt-BR');
     expect(prefs.getInt('zindle_stars_4')).toBe(2);
     expect(prefs.getInt('zindle_unlocked')).toBe(5);
     expect(prefs.getInt('zindle_completed')).toBe(1);
     expect(prefs.getBool('zindle_muted')).toBe(true);
     expect(prefs.getBool('zindle_gate_done')).toBe(true);
     expect(prefs.getBool('zindle_colour_helpers')).toBe(true);
+    expect(prefs.getText('zindle_language')).toBe('pt-BR');
     await progress.setMuted(false);
     await progress.setColourHelpers(false);
     expect([progress.isMuted(), progress.colourHelpers()]).toEqual([false, false]);
@@ -136,7 +139,7 @@ describe('ProgressService', () => {
     expect(progress.completedCount()).toBe(2);
   });
 
-  it('resets stars, unlocks and count step by step, keeping mute, helpers, gate flag and other levels', async () => {
+  it('resets stars, unlocks and count step by step, keeping mute, helpers, gate flag, language and other levels', async () => {
     const prefs = memory({
       ...starsOfAllLevels(3),
       zindle_stars_0: 2,
@@ -146,6 +149,7 @@ describe('ProgressService', () => {
       zindle_muted: true,
       zindle_gate_done: true,
       zindle_colour_helpers: true,
+      zindle_language: 'de',
     });
     const steps: string[] = [];
     let inFlight = 0;
@@ -171,6 +175,7 @@ describe('ProgressService', () => {
     ]);
     expect([progress.unlockedLevel(), progress.totalStars(), progress.completedCount()]).toEqual([1, 0, 0]);
     expect([progress.isMuted(), progress.gateDone(), progress.colourHelpers()]).toEqual([true, true, true]);
+    expect(progress.storedLanguage()).toBe('de');
     expect([progress.starsFor(0), progress.starsFor(21)]).toEqual([2, 1]);
   });
 
@@ -252,6 +257,9 @@ describe('ProgressService', () => {
       ['zindle_colour_helpers', '"true"', false, (p: ProgressService) => p.colourHelpers()],
       ['zindle_colour_helpers', '1', false, (p: ProgressService) => p.colourHelpers()],
       ['zindle_colour_helpers', 'true', true, (p: ProgressService) => p.colourHelpers()],
+      ['zindle_language', '"fr"', 'fr', (p: ProgressService) => p.storedLanguage()],
+      ['zindle_language', 'fr', undefined, (p: ProgressService) => p.storedLanguage()],
+      ['zindle_language', '7', undefined, (p: ProgressService) => p.storedLanguage()],
     ])('starts and reads %s stored as %s as %s', async (key, text, expected, read) => {
       const { area } = fakeStorage({ [key]: text });
       const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));
@@ -264,6 +272,13 @@ describe('ProgressService', () => {
       await progress.saveStars(2, 1);
       await progress.unlock(3);
       expect([items.get('zindle_stars_2'), items.get('zindle_unlocked')]).toEqual(['1', '3']);
+    });
+
+    it('stores the language as JSON text, as the other keys', async () => {
+      const { area, items } = fakeStorage();
+      const progress = await openWith(new LocalStoragePreferences(area, new EventTarget()));
+      await progress.setLanguage('es');
+      expect(items.get('zindle_language')).toBe('"es"');
     });
 
     it.each([

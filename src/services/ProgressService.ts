@@ -6,6 +6,7 @@ const unlockedKey = 'zindle_unlocked';
 const mutedKey = 'zindle_muted';
 const gateDoneKey = 'zindle_gate_done';
 const colourHelpersKey = 'zindle_colour_helpers';
+const languageKey = 'zindle_language';
 const maxStars = 3;
 
 const notWired: OpenPreferences = () =>
@@ -34,8 +35,8 @@ function sameSnapshot(a: ProgressSnapshot, b: ProgressSnapshot): boolean {
 
 /**
  * Everything that must survive a restart: best stars per level, the highest unlocked level, the
- * number of finished levels, the mute choice, whether the parent gate has been passed and whether
- * the colour helpers are on. Reads
+ * number of finished levels, the mute choice, whether the parent gate has been passed, whether
+ * the colour helpers are on and the language the parent chose. Reads
  * answer at once from the store's memory copy; writes settle when the store has taken them, and
  * the store's errors reach the caller.
  *
@@ -184,6 +185,15 @@ export class ProgressService {
    */
   keepsAcrossRestarts(): boolean {
     return this.#store().lasting;
+  }
+
+  /** The language tag the parent chose, as stored; undefined when none was (or none can be read). */
+  storedLanguage(): string | undefined {
+    return this.#store().getText(languageKey);
+  }
+
+  async setLanguage(tag: string): Promise<void> {
+    await this.#store().setText(languageKey, tag);
   }
 
   /** Erases stars, unlocks and the count, step by step; the parent's choices and the gate flag stay. */

@@ -22,7 +22,7 @@ describe('lighten and darken', () => {
     expect(hex(shift(colour, amount))).toBe(hex(expected));
   });
 
-  it.each(sortColours.map((c) => [c.label, c.main]))(
+  it.each(sortColours.map((c) => [c.key, c.main]))(
     '%s comes back unchanged from an amount of 0',
     (_l, main) => {
       expect(hex(lighten(main, 0))).toBe(hex(main));

@@ -69,6 +69,11 @@ class NativePreferences extends MemoryPreferences {
     await this.#write(key);
   }
 
+  override async setText(key: string, value: string): Promise<void> {
+    await super.setText(key, value);
+    await this.#write(key);
+  }
+
   override async remove(key: string): Promise<void> {
     await super.remove(key);
     await this.#write(key);

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import spokenLines from '../../scripts/spokenLines.json';
+import { blue, type ColourKey, green, pink, purple, red, sortColours, yellow } from '../models/SortColour';
+import { sortObject } from '../models/SortObject';
+import { messages as de } from './de';
+import { messages as en, type Messages } from './en';
+import { messages as es } from './es';
+import { messages as fr } from './fr';
+import { type LanguageTag, languageTags } from './languages';
+import { messages as ptBR } from './ptBR';
+
+const catalogues: Readonly<Record<LanguageTag, Messages>> = { en, es, fr, de, 'pt-BR': ptBR };
+
+/** Every message of a catalogue by its path ("gate.question", "levelMap.hints.0"). */
+function messagesOf(node: unknown, path = ''): [string, unknown][] {
+  if (typeof node === 'string' || typeof node === 'function') return [[path, node]];
+  return Object.entries(node as object).flatMap(([key, value]) =>
+    messagesOf(value, path ? `${path}.${key}` : key),
+  );
+}
+
+const apple = sortObject('apple', red);
+/** The values each message with values is tried with: a new one must be added here. */
+const samples: Record<string, readonly (readonly unknown[])[]> = {
+  'home.stars': [[0], [1], [2], [60]],
+  'home.card': [[1, 5]],
+  'home.comingSoonTitle': [['Shape Match']],
+  'levelMap.intro': [[60]],
+  'levelMap.stars': [
+    [0, 60],
+    [1, 60],
+    [60, 60],
+  ],
+  'levelMap.level': [
+    [1, 0],
+    [3, 1],
+    [20, 3],
+  ],
+  'levelMap.locked': [[2]],
+  'names.object': sortColours.map((colour) => [sortObject('butterfly', colour)]),
+  'names.basket': sortColours.map((colour) => [colour]),
+  'game.title': [[12]],
+  'drag.pickedUp': [[apple]],
+  'drag.over': [[apple, blue]],
+  'drag.notOver': [[apple]],
+  'drag.inBasket': [[apple, red]],
+  'drag.wrongBasket': [[apple, blue]],
+  'drag.backInTray': [[apple]],
+  'levelComplete.title': [[7]],
+  'levelComplete.fewMistakes': [[1], [2]],
+  'gate.question': [[3, 8]],
+  'panel.creditLines.music': [['Sunny Sorting Song', 'Creative Commons Attribution 4.0']],
+  'panel.creditLines.voice': [['cmu_us_slt (HTS)']],
+  'panel.creditLines.version': [['1.1.0']],
+};
+
+/** Every text a catalogue can show: its plain texts and its messages with each sample's values. */
+function textsOf(catalogue: Messages): [string, string][] {
+  return messagesOf(catalogue).flatMap(([path, message]): [string, string][] => {
+    if (typeof message === 'string') return [[path, message]];
+    const tries = samples[path];
+    if (!tries) throw new Error(`no sample values for the message ${path}`);
+    return tries.map((values) => [path, (message as (...values: unknown[]) => string)(...values)]);
+  });
+}
+
+describe('the catalogues', () => {
+  it.each(languageTags)('%s has every message English has, and no other', (tag) => {
+    const paths = (catalogue: Messages) => messagesOf(catalogue).map(([path]) => path);
+    expect(paths(catalogues[tag])).toEqual(paths(en));
+  });
+
+  it.each(languageTags)('%s gives a text for every message, none empty or half-built', (tag) => {
+    for (const [path, text] of textsOf(catalogues[tag])) {
+      expect(typeof text, path).toBe('string');
+      expect(text.trim(), path).not.toBe('');
+      expect(text, path).toBe(text.trim());
+      expect(text, path).not.toMatch(/undefined|NaN|\[object| {2}/);
+    }
+  });
+
+  it('French keeps its no-break space before ! ? : and inside the guillemets', () => {
+    for (const [path, text] of textsOf(fr)) expect(text, path).not.toMatch(/ [!?:;»]|« /);
+  });
+});
+
+describe('the colours named alone', () => {
+  /** The voice's colour words, as scripts/spokenLines.json gives each language's: "¡Rojo!" → "Rojo". */
+  const spokenColour = (tag: LanguageTag, key: ColourKey) =>
+    spokenLines[tag][`${key}.mp3`].replace(/[¡!]/g, '').trim();
+
+  it.each(languageTags)('%s names each colour with the word its voice says', (tag) => {
+    for (const { key } of sortColours) expect(catalogues[tag].colours[key], key).toBe(spokenColour(tag, key));
+  });
+});
+
+describe('the names of objects and baskets', () => {
+  it.each<[LanguageTag, string, string]>([
+    ['en', en.names.object(apple), 'Red apple'],
+    ['en', en.names.basket(red), 'Red basket'],
+    ['es', es.names.object(apple), 'Manzana roja'],
+    ['es', es.names.object(sortObject('fish', red)), 'Pez rojo'],
+    ['es', es.names.object(sortObject('butterfly', purple)), 'Mariposa morada'],
+    ['es', es.names.basket(red), 'Cesta roja'],
+    ['es', es.names.basket(yellow), 'Cesta amarilla'],
+    ['fr', fr.names.object(apple), 'Pomme rouge'],
+    ['fr', fr.names.object(sortObject('car', blue)), 'Voiture bleue'],
+    ['fr', fr.names.object(sortObject('duck', green)), 'Canard vert'],
+    ['fr', fr.names.object(sortObject('flower', purple)), 'Fleur violette'],
+    ['fr', fr.names.basket(red), 'Panier rouge'],
+    ['fr', fr.names.basket(green), 'Panier vert'],
+    ['de', de.names.object(apple), 'Roter Apfel'],
+    ['de', de.names.object(sortObject('duck', red)), 'Rote Ente'],
+    ['de', de.names.object(sortObject('car', red)), 'Rotes Auto'],
+    ['de', de.names.object(sortObject('ball', purple)), 'Lila Ball'],
+    ['de', de.names.basket(red), 'Roter Korb'],
+    ['de', de.names.basket(pink), 'Rosa Korb'],
+    ['pt-BR', ptBR.names.object(apple), 'Maçã vermelha'],
+    ['pt-BR', ptBR.names.object(sortObject('car', red)), 'Carro vermelho'],
+    ['pt-BR', ptBR.names.object(sortObject('tree', yellow)), 'Árvore amarela'],
+    ['pt-BR', ptBR.names.basket(red), 'Cesta vermelha'],
+    ['pt-BR', ptBR.names.basket(purple), 'Cesta roxa'],
+  ])('%s: %s', (_tag, name, expected) => {
+    expect(name).toBe(expected);
+  });
+
+  it.each([
+    [en.drag.pickedUp(apple), 'You picked up the red apple. Find the basket of the same colour.'],
+    [en.drag.wrongBasket(apple, blue), 'Oops, the red apple does not go in the blue basket. Try again!'],
+    [es.drag.inBasket(sortObject('fish', red), red), '¡Muy bien! El pez rojo está en la cesta roja.'],
+    [fr.drag.over(sortObject('star', yellow), blue), 'L’étoile jaune est au-dessus du panier bleu.'],
+    [de.drag.pickedUp(apple), 'Du hast den roten Apfel aufgehoben. Finde den Korb mit der gleichen Farbe.'],
+    [de.drag.inBasket(sortObject('car', red), red), 'Gut gemacht! Das rote Auto ist im roten Korb.'],
+    [
+      de.drag.wrongBasket(sortObject('duck', red), blue),
+      'Hoppla, die rote Ente gehört nicht in den blauen Korb. Versuch es noch mal!',
+    ],
+    [de.drag.over(sortObject('ball', purple), pink), 'Der lila Ball ist über dem rosa Korb.'],
+    [ptBR.drag.backInTray(apple), 'A maçã vermelha voltou para a bandeja.'],
+  ])('a screen reader hears: %s', (said, expected) => {
+    expect(said).toBe(expected);
+  });
+});
+
+describe('counts, by each language’s plural rules', () => {
+  it.each<[string, string]>([
+    [en.home.stars(0), '0 stars'],
+    [en.home.stars(1), '1 star'],
+    [en.levelMap.level(3, 1), 'Level 3, 1 star'],
+    [fr.home.stars(0), '0 étoile'],
+    [fr.home.stars(2), '2 étoiles'],
+    [de.levelMap.level(2, 0), 'Level 2, 0 Sterne'],
+    [de.levelComplete.fewMistakes(1), 'Super gemacht! Nur 1 kleiner Fehler!'],
+    [es.levelMap.level(1, 1), 'Nivel 1, 1 estrella'],
+    [ptBR.home.stars(1), '1 estrela'],
+    [ptBR.home.stars(3), '3 estrelas'],
+  ])('%s', (said, expected) => {
+    expect(said).toBe(expected);
+  });
+});
