@@ -142,7 +142,9 @@ test.describe('offline', () => {
     // The gallery and the worker itself are not the game; the header files are for the host.
     const developerOnly = (file: string) =>
       /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js|_headers|nginx-headers\.conf)$/.test(file);
-    const game = shippedFiles(builtSite).filter((file) => !developerOnly(file));
+    // Another language's voice, in a folder of its own, is fetched only once that language is chosen.
+    const otherVoice = (file: string) => /^assets\/audio\/[^/]+\//.test(file);
+    const game = shippedFiles(builtSite).filter((file) => !developerOnly(file) && !otherVoice(file));
 
     expect(game).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
     expect(game.some((file) => file.endsWith('.woff2'))).toBe(true);
