@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { flatShapes } from '../src/models/FlatShape';
 import { sortColours } from '../src/models/SortColour';
 import { shortSounds } from '../src/services/AudioService';
 import { musicComposer, musicTitle } from '../src/services/soundCredits';
@@ -16,9 +17,11 @@ const prompts = [
   'welldone.mp3',
   'tryagain.mp3',
   'drag.mp3',
+  'matchshapes.mp3',
   'levelcomplete.mp3',
   'start.mp3',
   ...sortColours.map((colour) => `${colour.key}.mp3`),
+  ...flatShapes.map((shape) => `${shape}.mp3`),
 ];
 const everyFile = ['music.mp3', ...effects, ...prompts];
 /** Each other language's voice: a folder of its own holding the same prompts under the same names. */

@@ -1,39 +1,43 @@
 import { useDroppable } from '@dnd-kit/core';
 import { memo, useMemo } from 'react';
-import type { SortColour } from '../models/SortColour';
-import { BasketView } from '../objects/BasketView';
 import { useHelperMark } from '../objects/useColourHelpers';
 import { useMessages } from '../widgets/useMessages';
 import type { BasketDropData } from './dragAnnouncements';
 import type { SortingRound } from './round';
+import type { BasketFaces } from './sortingGame';
 import { useRoundState } from './useRoundState';
 
-interface BasketTargetProps {
-  readonly round: SortingRound;
-  readonly colour: SortColour;
+interface BasketTargetProps<Basket extends string> {
+  readonly round: SortingRound<unknown>;
+  readonly basket: Basket;
+  /** How the game draws and names its baskets. */
+  readonly faces: BasketFaces<Basket>;
   readonly scale: number;
 }
 
-/** A basket that takes any object dropped on it; whether it was the right one is the round's call. */
-export const BasketTarget = memo(function BasketTarget({ round, colour, scale }: BasketTargetProps) {
+/** A basket that takes any piece dropped on it; whether it was the right one is the round's call. */
+function BasketTargetView<Basket extends string>({ round, basket, faces, scale }: BasketTargetProps<Basket>) {
   // Each basket follows its own flags, so the finger's entering one re-renders that basket alone.
-  const hovered = useRoundState(round, (state) => state.hoverKey === colour.key);
-  const justFilled = useRoundState(round, (state) => state.justFilledKey === colour.key);
-  const data: BasketDropData = useMemo(() => ({ colour }), [colour]);
-  const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
-  const mark = useHelperMark(colour);
-  const { names } = useMessages();
+  const hovered = useRoundState(round, (state) => state.hoverKey === basket);
+  const justFilled = useRoundState(round, (state) => state.justFilledKey === basket);
+  const data: BasketDropData<Basket> = useMemo(() => ({ basket }), [basket]);
+  const { setNodeRef, isOver } = useDroppable({ id: basket, data });
+  const mark = useHelperMark(faces.basketColour(basket));
+  const messages = useMessages();
+  const { Basket } = faces;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drop target named for the child, not a form's fieldset
     <div
       ref={setNodeRef}
       role="group"
-      aria-label={names.basket(colour)}
+      aria-label={faces.basketName(messages, basket)}
       className="basket-target"
-      data-basket-key={colour.key}
+      data-basket-key={basket}
       data-helper-mark={mark}
     >
-      <BasketView colour={colour} hovered={hovered || isOver} justFilled={justFilled} scale={scale} asImage />
+      <Basket basket={basket} hovered={hovered || isOver} justFilled={justFilled} scale={scale} />
     </div>
   );
-});
+}
+
+export const BasketTarget = memo(BasketTargetView) as typeof BasketTargetView;

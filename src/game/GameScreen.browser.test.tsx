@@ -11,6 +11,7 @@ import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
+import { colourSorting } from './colourSorting';
 import { GameScreen } from './GameScreen';
 import '../theme/global.css';
 import { colourShownNow, shownDrawing } from '../../test/shownDrawing';
@@ -22,7 +23,10 @@ let host: HTMLElement;
 function Home({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => void navigator.push(<GameScreen level={level} />)}>
+    <button
+      type="button"
+      onClick={() => void navigator.push(<GameScreen game={colourSorting} level={level} />)}
+    >
       Start
     </button>
   );

@@ -1,10 +1,8 @@
-import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
-import { type LevelDef, levels } from '../models/levels';
 import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { useContentBox } from '../widgets/useContentBox';
 import { hintMascotSize, orientationOf, screenScale } from './boardLayout';
@@ -12,8 +10,10 @@ import { GameTopBar } from './GameTopBar';
 import { HintRow } from './HintRow';
 import { useHeldUntilDrawn } from './heldUntilDrawn';
 import { showLevelComplete } from './LevelCompleteDialog';
+import { progressOf } from './gameProgress';
 import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
+import type { BoardPiece, GameLevel, SortingGame } from './sortingGame';
 import { useRoundState } from './useRoundState';
 import './game.css';
 
@@ -26,41 +26,57 @@ function dimWhileDialogUp(dim: RefObject<HTMLElement | null>, up: boolean): void
   if (dim.current) dim.current.dataset.shown = String(up);
 }
 
-function createRound(
-  level: LevelDef,
+function createRound<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>(
+  game: SortingGame<Piece, Level, Basket>,
+  level: Level,
   navigator: Navigator,
   dim: RefObject<HTMLElement | null>,
-): SortingRound {
-  const round: SortingRound = new SortingRound(level, {
+): SortingRound<Piece, Level> {
+  const round: SortingRound<Piece, Level> = new SortingRound(level, game.rules, {
     audio: AudioService.instance,
-    progress: ProgressService.instance,
+    progress: progressOf(game.name),
     ads: AdsService.instance,
     showLevelComplete: async (result) => {
       dimWhileDialogUp(dim, true);
-      const choice = await showLevelComplete(navigator, level, result).finally(() =>
+      const choice = await showLevelComplete(navigator, level, game.levels.length, result).finally(() =>
         dimWhileDialogUp(dim, false),
       );
+      const next = game.levels[level.number];
       if (choice === 'again') round.restart();
-      else if (choice === 'next') navigator.replace(levelPage(levels[level.number]!));
+      else if (choice === 'next' && next) navigator.replace(levelPage(game, next));
       else navigator.pop();
     },
   });
   return round;
 }
 
-/** The page of `level`, named by its level, so a level built ahead and the level opened are one screen. */
-export function levelPage(level: LevelDef): ReactElement {
-  return <GameScreen key={`level ${level.number}`} level={level} />;
+/**
+ * The page of a game's level, named by its game and level, so a level built ahead and the level
+ * opened are one screen.
+ */
+export function levelPage<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>(
+  game: SortingGame<Piece, Level, Basket>,
+  level: Level,
+): ReactElement {
+  return <GameScreen key={`${game.name} level ${level.number}`} game={game} level={level} />;
+}
+
+interface GameScreenProps<Piece extends BoardPiece, Level extends GameLevel, Basket extends string> {
+  readonly game: SortingGame<Piece, Level, Basket>;
+  readonly level: Level;
 }
 
 /**
  * One level in play: the top bar, the mascot with the hint, the tray and the baskets, shown once
  * the tray's objects are drawn (see `useHeldUntilDrawn`).
  */
-export function GameScreen({ level }: { level: LevelDef }) {
+export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
+  game,
+  level,
+}: GameScreenProps<Piece, Level, Basket>) {
   const navigator = useNavigator();
   const dim = useRef<HTMLDivElement>(null);
-  const [round] = useState(() => createRound(level, navigator, dim));
+  const [round] = useState(() => createRound(game, level, navigator, dim));
   const placed = useRoundState(round, (state) => state.placed);
   const mood = useRoundState(round, (state) => state.mood);
   const remaining = useRoundState(round, (state) => state.remaining);
@@ -75,7 +91,8 @@ export function GameScreen({ level }: { level: LevelDef }) {
     return () => round.detach();
   }, [round]);
   useAfterFirstFrame(() => round.speakInstruction());
-  const nextLevel = levels[level.number];
+  const nextLevel = game.levels[level.number];
+  const baskets = useMemo(() => game.baskets(level), [game, level]);
 
   const back = useCallback(() => {
     void AudioService.instance.click();
@@ -93,11 +110,17 @@ export function GameScreen({ level }: { level: LevelDef }) {
           onBack={back}
           onRepeatInstruction={repeatInstruction}
         />
-        <HintRow mood={mood} levelNumber={level.number} mascotSize={hintMascotSize(screen)} />
+        <HintRow
+          mood={mood}
+          levelNumber={level.number}
+          hintOf={game.hint}
+          mascotSize={hintMascotSize(screen)}
+        />
         <SortingBoard
+          game={game}
           round={round}
           remaining={remaining}
-          colours={level.colours}
+          baskets={baskets}
           orientation={orientation}
           scaleLimit={screenScale(screen)}
           itemCount={level.itemCount}
@@ -109,7 +132,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
         <ConfettiOverlay active={celebrating} />
       </div>
       {/* The next level is built while this one is played, so "Next" only has to show it. */}
-      <PageAhead page={nextLevel ? levelPage(nextLevel) : null} />
+      <PageAhead page={nextLevel ? levelPage(game, nextLevel) : null} />
     </>
   );
 }

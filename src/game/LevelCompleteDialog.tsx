@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TarroFox } from '../mascot/TarroFox';
-import { type LevelDef, levelCount } from '../models/levels';
 import type { Navigator } from '../navigation/pageContext';
 import { compactFoxSize } from '../screens/screenLayout';
 import { AudioService } from '../services/AudioService';
@@ -14,7 +13,7 @@ import { prefersReducedMotion } from '../widgets/motion';
 import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { completionMessage } from './completionMessage';
-import type { LevelResult } from './round';
+import type { LevelResult, RoundLevel } from './round';
 import { revealStars, sleep, starRevealMotion } from './starReveal';
 import './levelComplete.css';
 import { css } from '../theme/colours';
@@ -28,7 +27,9 @@ const unrevealedGrey = css(palette.unearnedGrey);
 const unrevealedEdge = css(palette.unearnedEdge);
 
 interface LevelCompleteDialogProps {
-  readonly level: LevelDef;
+  readonly level: RoundLevel;
+  /** The game's last level, which has no "Next". */
+  readonly levelCount: number;
   readonly result: LevelResult;
   readonly onChoice: (choice: LevelCompleteChoice) => void;
 }
@@ -74,7 +75,7 @@ function EarnedStars({ stars }: { stars: number }) {
 }
 
 /** The mascot cheering, the title, a word about the mistakes, the stars and three ways on. */
-export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDialogProps) {
+export function LevelCompleteDialog({ level, levelCount, result, onChoice }: LevelCompleteDialogProps) {
   const window = useWindowSize();
   const toLevelMap = useFingerTap(() => onChoice('levelMap'));
   const { levelComplete } = useMessages();
@@ -114,14 +115,17 @@ export function LevelCompleteDialog({ level, result, onChoice }: LevelCompleteDi
  */
 export async function showLevelComplete(
   navigator: Navigator,
-  level: LevelDef,
+  level: RoundLevel,
+  levelCount: number,
   result: LevelResult,
 ): Promise<LevelCompleteChoice> {
   const choice = await navigator.showDialog<LevelCompleteChoice>({
     label: LanguageService.instance.messages.levelComplete.title(level.number),
     dismissible: false,
     dimsBehind: false,
-    render: (close) => <LevelCompleteDialog level={level} result={result} onChoice={close} />,
+    render: (close) => (
+      <LevelCompleteDialog level={level} levelCount={levelCount} result={result} onChoice={close} />
+    ),
   });
   return choice ?? 'levelMap';
 }

@@ -11,28 +11,29 @@ import {
 } from '@dnd-kit/core';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { SortColour } from '../models/SortColour';
-import { type SortObject, sortObjectId } from '../models/SortObject';
-import { makeObjectImagesAhead, SortObjectView } from '../objects/SortObjectView';
+import { makePieceImagesAhead, PieceView } from '../objects/PieceView';
 import { useColourHelpers } from '../objects/useColourHelpers';
+import type { Painter } from '../widgets/painter';
 import { useContentBox } from '../widgets/useContentBox';
 import { useMessages } from '../widgets/useMessages';
 import { BasketTarget } from './BasketTarget';
 import { basketToBasket, basketUnderFinger } from './basketTargeting';
 import { type Orientation, planBoard } from './boardLayout';
-import { dragAccessibility, type ObjectDragData } from './dragAnnouncements';
+import { dragAccessibility, type PieceDragData } from './dragAnnouncements';
 import { FingerCopy, type FingerCopyHandle } from './FingerCopy';
 import type { SortingRound } from './round';
+import type { BoardPiece, GameLevel, SortingGame } from './sortingGame';
 import { Tray } from './Tray';
 import { travelBack } from './travelBack';
 import { useFingerDrag } from './useFingerDrag';
 
 const keyboardOptions = { coordinateGetter: basketToBasket };
 
-interface SortingBoardProps {
-  readonly round: SortingRound;
-  readonly remaining: readonly SortObject[];
-  readonly colours: readonly SortColour[];
+interface SortingBoardProps<Piece extends BoardPiece, Level extends GameLevel, Basket extends string> {
+  readonly game: SortingGame<Piece, Level, Basket>;
+  readonly round: SortingRound<Piece, Level>;
+  readonly remaining: readonly Piece[];
+  readonly baskets: readonly Basket[];
   /** Upright the baskets stand under the tray; sideways beside it. */
   readonly orientation: Orientation;
   /** How much larger than on a phone the screen lets the board be drawn. */
@@ -43,20 +44,20 @@ interface SortingBoardProps {
   readonly onTrayDrawn: (drawn: boolean) => void;
 }
 
-function draggedObject(event: DragStartEvent | DragEndEvent | DragCancelEvent): SortObject | null {
-  return (event.active.data.current as ObjectDragData | undefined)?.object ?? null;
+function draggedPiece<Piece>(event: DragStartEvent | DragEndEvent | DragCancelEvent): Piece | null {
+  return (event.active.data.current as PieceDragData<Piece> | undefined)?.piece ?? null;
 }
 
 /**
- * The copy of `object` under the finger or the keyboard's focus, enlarged 1.18 by its style. It
- * shows the image made of it ahead (see `makeObjectImagesAhead`), so a drag's first frame sizes
+ * The copy of a piece under the finger or the keyboard's focus, enlarged 1.18 by its style. It
+ * shows the image made of it ahead (see `makePieceImagesAhead`), so a drag's first frame sizes
  * and fills no canvas; one dragged before its image is made stays a canvas, as turning it into an
  * image would spend that work inside the very drag it was meant to lighten.
  */
-function copyOf(object: SortObject, size: number) {
+function copyOf(painter: Painter, size: number) {
   return (
     <div className="drag-copy" style={{ width: size, height: size }}>
-      <SortObjectView object={object} size={size} showKeptImage />
+      <PieceView painter={painter} size={size} showKeptImage />
     </div>
   );
 }
@@ -68,37 +69,56 @@ function copyOf(object: SortObject, size: number) {
  * finger is drawn at 92 px on a phone (scaled with the baskets elsewhere), enlarged 1.18, and
  * vanishes on release; an object that did not go in glides back to its place.
  */
-export function SortingBoard({
+export function SortingBoard<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
+  game,
   round,
   remaining,
-  colours,
+  baskets,
   orientation,
   scaleLimit,
   itemCount,
   onTrayDrawn,
-}: SortingBoardProps) {
+}: SortingBoardProps<Piece, Level, Basket>) {
   const basketRow = useRef<HTMLDivElement>(null);
   const [space, boardElement] = useContentBox<HTMLDivElement>('game board');
   const measured = space.width > 0;
   const plan = useMemo(
-    () => planBoard(space, orientation, scaleLimit, itemCount, colours.length),
-    [space, orientation, scaleLimit, itemCount, colours.length],
+    () => planBoard(space, orientation, scaleLimit, itemCount, baskets.length),
+    [space, orientation, scaleLimit, itemCount, baskets.length],
   );
   const fingerCopy = useRef<FingerCopyHandle>(null);
   const dragCopy = plan.dragCopy;
-  const fingerCopyOf = useCallback((object: SortObject) => copyOf(object, dragCopy), [dragCopy]);
+  const marked = useColourHelpers();
+  const fingerCopyOf = useCallback(
+    (piece: Piece) => copyOf(game.painter(piece, marked), dragCopy),
+    [game, marked, dragCopy],
+  );
   const onPress = useFingerDrag(round, basketRow, fingerCopy, fingerCopyOf, dragCopy);
   const sensors = useSensors(useSensor(KeyboardSensor, keyboardOptions));
   const messages = useMessages();
-  const accessibility = useMemo(() => dragAccessibility(messages), [messages]);
-  const [carried, setCarried] = useState<SortObject | null>(null);
+  const accessibility = useMemo(
+    () =>
+      dragAccessibility(
+        messages,
+        game.dragWords(messages),
+        (piece: Piece, basket: Basket) => game.rules.basketFor(piece) === basket,
+      ),
+    [messages, game],
+  );
+  const [carried, setCarried] = useState<Piece | null>(null);
   // The copies are made while the child looks at the board, so a drag shows its copy at once.
-  const marked = useColourHelpers();
-  useEffect(() => makeObjectImagesAhead(remaining, dragCopy, marked), [remaining, dragCopy, marked]);
+  useEffect(
+    () =>
+      makePieceImagesAhead(
+        remaining.map((piece) => game.painter(piece, marked)),
+        dragCopy,
+      ),
+    [game, remaining, dragCopy, marked],
+  );
 
   const onDragStart = useCallback(
     (event: DragStartEvent) => {
-      setCarried(draggedObject(event));
+      setCarried(draggedPiece<Piece>(event));
       round.dragStarted();
     },
     [round],
@@ -110,24 +130,23 @@ export function SortingBoard({
     },
     [round],
   );
-  // An object left in the tray glides back from where the copy was let go.
+  // A piece left in the tray glides back from where the copy was let go.
   const sendBack = useCallback(
-    (object: SortObject, event: DragEndEvent | DragCancelEvent) => {
-      const id = CSS.escape(sortObjectId(object));
+    (piece: Piece, event: DragEndEvent | DragCancelEvent) => {
+      const id = CSS.escape(game.idOf(piece));
       const element = basketRow.current?.parentElement?.querySelector<HTMLElement>(
         `[data-object-id="${id}"]`,
       );
       if (element) travelBack(element, event.delta, dragCopy);
     },
-    [dragCopy],
+    [game, dragCopy],
   );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       setCarried(null);
-      const object = draggedObject(event);
+      const piece = draggedPiece<Piece>(event);
       const basket = event.over?.id ?? null;
-      if (object) round.dropped(object, basket === null ? null : String(basket));
-      if (object && (basket === null || String(basket) !== object.colour.key)) sendBack(object, event);
+      if (piece && !round.dropped(piece, basket === null ? null : String(basket))) sendBack(piece, event);
     },
     [round, sendBack],
   );
@@ -135,15 +154,15 @@ export function SortingBoard({
     (event: DragCancelEvent) => {
       setCarried(null);
       round.leftBasket();
-      const object = draggedObject(event);
-      if (object) sendBack(object, event);
+      const piece = draggedPiece<Piece>(event);
+      if (piece) sendBack(piece, event);
     },
     [round, sendBack],
   );
-  const onTap = useCallback((object: SortObject) => round.tapped(object), [round]);
+  const onTap = useCallback((piece: Piece) => round.tapped(piece), [round]);
 
   // One element per drag, so the overlay's moves never redraw the copy.
-  const copy = useMemo(() => carried && copyOf(carried, dragCopy), [carried, dragCopy]);
+  const copy = useMemo(() => carried && fingerCopyOf(carried), [carried, fingerCopyOf]);
 
   return (
     <DndContext
@@ -160,7 +179,8 @@ export function SortingBoard({
         {/* Drawn once the board knows its space, so no drawing is painted twice at mount. */}
         {measured && (
           <Tray
-            objects={remaining}
+            pieces={remaining}
+            look={game}
             onTap={onTap}
             onPress={onPress}
             largest={plan.largestObject}
@@ -176,8 +196,8 @@ export function SortingBoard({
           }}
         >
           {measured &&
-            colours.map((colour) => (
-              <BasketTarget key={colour.key} round={round} colour={colour} scale={plan.scale} />
+            baskets.map((basket) => (
+              <BasketTarget key={basket} round={round} basket={basket} faces={game} scale={plan.scale} />
             ))}
         </div>
       </div>

@@ -1,47 +1,53 @@
 import { useDraggable } from '@dnd-kit/core';
 import { memo, useCallback, useMemo } from 'react';
-import { type SortObject, sortObjectId } from '../models/SortObject';
-import { SortObjectView } from '../objects/SortObjectView';
-import { useHelperMark } from '../objects/useColourHelpers';
+import { PieceView } from '../objects/PieceView';
+import { useColourHelpers, useHelperMark } from '../objects/useColourHelpers';
 import { useFingerTap } from '../widgets/fingerTap';
 import { useMessages } from '../widgets/useMessages';
-import type { ObjectDragData } from './dragAnnouncements';
+import type { PieceDragData } from './dragAnnouncements';
+import type { BoardPiece, PieceLook } from './sortingGame';
 import type { PressHandler } from './useFingerDrag';
 
-interface TrayObjectProps {
-  readonly object: SortObject;
+interface TrayObjectProps<Piece extends BoardPiece> {
+  readonly piece: Piece;
+  /** How the game tells its pieces apart, draws and names them. */
+  readonly look: PieceLook<Piece>;
   readonly size: number;
-  readonly onTap: (object: SortObject) => void;
-  readonly onPress: PressHandler;
-  /** Told once the object is on show drawn at `size`. */
-  readonly onDrawn: (object: SortObject, size: number) => void;
+  readonly onTap: (piece: Piece) => void;
+  readonly onPress: PressHandler<Piece>;
+  /** Told once the piece is on show drawn at `size`. */
+  readonly onDrawn: (piece: Piece, size: number) => void;
 }
 
 /**
- * One object in the tray: a tap speaks its colour, answered as the finger lifts like a button's
+ * One piece in the tray: a tap speaks its name, answered as the finger lifts like a button's
  * (see `useFingerTap`), a moving finger drags it (`onPress`), and so does the keyboard. While it
  * is dragged its place keeps a faint copy at 25 % opacity.
  */
-export const TrayObject = memo(function TrayObject({
-  object,
+function TrayObjectView<Piece extends BoardPiece>({
+  piece,
+  look,
   size,
   onTap,
   onPress,
   onDrawn,
-}: TrayObjectProps) {
-  const data: ObjectDragData = useMemo(() => ({ object }), [object]);
-  const { names, drag } = useMessages();
+}: TrayObjectProps<Piece>) {
+  const data: PieceDragData<Piece> = useMemo(() => ({ piece }), [piece]);
+  const messages = useMessages();
+  const id = look.idOf(piece);
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({
-    id: sortObjectId(object),
+    id,
     data,
-    attributes: { roleDescription: drag.roleDescription },
+    attributes: { roleDescription: messages.drag.roleDescription },
   });
-  const mark = useHelperMark(object.colour);
-  const tap = useFingerTap(useCallback(() => onTap(object), [onTap, object]));
-  // A keyboard drag re-renders the dragged object on every step; its drawing must not.
+  const marked = useColourHelpers();
+  const mark = useHelperMark(piece.colour);
+  const painter = useMemo(() => look.painter(piece, marked), [look, piece, marked]);
+  const tap = useFingerTap(useCallback(() => onTap(piece), [onTap, piece]));
+  // A keyboard drag re-renders the dragged piece on every step; its drawing must not.
   const view = useMemo(
-    () => <SortObjectView object={object} size={size} asImage onPainted={() => onDrawn(object, size)} />,
-    [object, size, onDrawn],
+    () => <PieceView painter={painter} size={size} asImage onPainted={() => onDrawn(piece, size)} />,
+    [painter, piece, size, onDrawn],
   );
   return (
     <button
@@ -50,14 +56,17 @@ export const TrayObject = memo(function TrayObject({
       className="tray-object"
       {...attributes}
       {...listeners}
-      aria-label={names.object(object)}
+      aria-label={look.pieceName(messages, piece)}
       data-helper-mark={mark}
-      data-object-id={sortObjectId(object)}
+      data-object-id={id}
       style={{ width: size, height: size, opacity: isDragging ? 0.25 : 1 }}
-      onPointerDown={(event) => onPress(event, object)}
+      onPointerDown={(event) => onPress(event, piece)}
       {...tap}
     >
       {view}
     </button>
   );
-});
+}
+
+/** The tray's piece renders again only when what it shows or does changes. */
+export const TrayObject = memo(TrayObjectView) as typeof TrayObjectView;

@@ -1,24 +1,15 @@
 import type { Active, Announcements, Over, ScreenReaderInstructions } from '@dnd-kit/core';
 import type { Messages } from '../language/en';
-import type { SortColour } from '../models/SortColour';
-import type { SortObject } from '../models/SortObject';
+import type { DragWords } from './sortingGame';
 
-/** What a drag carries: the object. */
-export interface ObjectDragData {
-  readonly object: SortObject;
+/** What a drag carries: the piece. */
+export interface PieceDragData<Piece> {
+  readonly piece: Piece;
 }
 
-/** What a basket offers as a drop target: its colour. */
-export interface BasketDropData {
-  readonly colour: SortColour;
-}
-
-function objectOf(active: Active): SortObject | undefined {
-  return (active.data.current as ObjectDragData | undefined)?.object;
-}
-
-function basketOf(over: Over | null): SortColour | null {
-  return (over?.data.current as BasketDropData | undefined)?.colour ?? null;
+/** What a basket offers as a drop target: its key. */
+export interface BasketDropData<Basket extends string> {
+  readonly basket: Basket;
 }
 
 /** What the keyboard drag tells a screen reader, in the language on show. */
@@ -27,33 +18,41 @@ export interface DragAccessibility {
   readonly screenReaderInstructions: ScreenReaderInstructions;
 }
 
-/** Plain words for a screen reader, as a grown-up would tell a small child. */
-export function dragAccessibility({ drag }: Messages): DragAccessibility {
+/**
+ * Plain words for a screen reader, as a grown-up would tell a small child: the game's `words`
+ * for its pieces and baskets, `belongsIn` its rule of which basket takes a piece.
+ */
+export function dragAccessibility<Piece, Basket extends string>(
+  { drag }: Messages,
+  words: DragWords<Piece, Basket>,
+  belongsIn: (piece: Piece, basket: Basket) => boolean,
+): DragAccessibility {
+  const pieceOf = (active: Active) => (active.data.current as PieceDragData<Piece> | undefined)?.piece;
+  const basketOf = (over: Over | null) =>
+    (over?.data.current as BasketDropData<Basket> | undefined)?.basket ?? null;
   return {
     screenReaderInstructions: { draggable: drag.instructions },
     announcements: {
       onDragStart: ({ active }) => {
-        const object = objectOf(active);
-        return object && drag.pickedUp(object);
+        const piece = pieceOf(active);
+        return piece && words.pickedUp(piece);
       },
       onDragOver: ({ active, over }) => {
-        const object = objectOf(active);
+        const piece = pieceOf(active);
         const basket = basketOf(over);
-        if (!object) return undefined;
-        return basket ? drag.over(object, basket) : drag.notOver(object);
+        if (!piece) return undefined;
+        return basket ? words.over(piece, basket) : words.notOver(piece);
       },
       onDragEnd: ({ active, over }) => {
-        const object = objectOf(active);
+        const piece = pieceOf(active);
         const basket = basketOf(over);
-        if (!object) return undefined;
-        if (!basket) return drag.backInTray(object);
-        return object.colour.key === basket.key
-          ? drag.inBasket(object, basket)
-          : drag.wrongBasket(object, basket);
+        if (!piece) return undefined;
+        if (!basket) return words.backInTray(piece);
+        return belongsIn(piece, basket) ? words.inBasket(piece, basket) : words.wrongBasket(piece, basket);
       },
       onDragCancel: ({ active }) => {
-        const object = objectOf(active);
-        return object && drag.backInTray(object);
+        const piece = pieceOf(active);
+        return piece && words.backInTray(piece);
       },
     },
   };

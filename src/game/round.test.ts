@@ -3,10 +3,21 @@ import { Monkey, seededRandom } from '../../e2e/support/monkey';
 import { type LevelDef, levels } from '../models/levels';
 import type { SortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
+import { shapeLevels } from '../models/shapeLevels';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { ProgressService } from '../services/ProgressService';
+import { colourSortingRules } from './colourSortingRules';
 import { dealLevel } from './deal';
-import { type LevelResult, type RoundAudio, SortingRound } from './round';
+import { progressOf } from './gameProgress';
+import {
+  type LevelResult,
+  type RoundAudio,
+  type RoundLevel,
+  type RoundProgress,
+  type RoundServices,
+  SortingRound,
+} from './round';
+import { shapeMatchRules } from './shapeMatchRules';
 import { starsForMistakes } from './stars';
 
 function deferred() {
@@ -49,6 +60,7 @@ const audio: RoundAudio = {
   speak: async (name) => void log.push(`speak ${name}`),
   speakPraise: async () => void log.push('praise'),
   speakColour: async (key) => void log.push(`colour ${key}`),
+  speakShape: async (shape) => void log.push(`shape ${shape}`),
   pop: async () => void log.push('pop'),
   dropOk: async () => void log.push('dropOk'),
   dropWrong: async () => void log.push('dropWrong'),
@@ -62,13 +74,15 @@ async function openStore(initial: [string, number][] = []) {
   await progress.init();
 }
 
-/** A round of `level` whose deals come from a seeded source, so each run deals alike. */
-function newRound(level: LevelDef): SortingRound {
+type ColourRound = SortingRound<SortObject, LevelDef>;
+
+/** What a round of a level stands on here: a source seeded by the level, so each run deals alike. */
+function servicesFor(level: RoundLevel, roundProgress: RoundProgress): RoundServices {
   const random = seededRandom(level.number);
-  const round = new SortingRound(level, {
+  return {
     newRandom: () => random,
     audio,
-    progress,
+    progress: roundProgress,
     ads: {
       maybeShowInterstitial: (completed, number, stillDue) => {
         log.push(`ads ${completed} ${number}`);
@@ -80,19 +94,24 @@ function newRound(level: LevelDef): SortingRound {
       log.push('dialog');
       dialogs.push(result);
     },
-  });
+  };
+}
+
+/** A round of the colour game's `level`, on screen. */
+function newRound(level: LevelDef): ColourRound {
+  const round = new SortingRound(level, colourSortingRules, servicesFor(level, progress));
   round.attach();
   return round;
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-function otherBasket(round: SortingRound, object: SortObject): string {
+function otherBasket(round: ColourRound, object: SortObject): string {
   return round.level.colours.find((c) => c.key !== object.colour.key)!.key;
 }
 
 /** Sorts every object right, after `mistakes` wrong drops of the first one. */
-async function play(round: SortingRound, mistakes = 0) {
+async function play(round: ColourRound, mistakes = 0) {
   for (let i = 0; i < mistakes; i++) {
     const first = round.state.remaining[0];
     round.dropped(first, otherBasket(round, first));
@@ -417,5 +436,68 @@ describe('restart', () => {
     // Only the glow timers of right drops may still be pending; the mood timer is gone.
     expect(vi.getTimerCount()).toBe(0);
     expect(round.state.mood).toBe('happy');
+  });
+});
+
+describe('a round of the shape game', () => {
+  /** A round of the shape game's `level`, on screen, storing through that game's progress. */
+  function newShapeRound(number: number) {
+    const level = shapeLevels[number - 1]!;
+    const round = new SortingRound(
+      level,
+      shapeMatchRules,
+      servicesFor(level, progressOf('shapeMatch', progress)),
+    );
+    round.attach();
+    return round;
+  }
+
+  it('takes a piece in the basket of its shape whatever its colour, and counts any other a mistake', () => {
+    const round = newShapeRound(6);
+    const [piece] = round.state.remaining;
+    // Level 6 gives some colour to two shapes: the colour's other shape is the trap.
+    const sameColourOtherShape = round.state.remaining.find(
+      (p) => p.colour.key === piece!.colour.key && p.shape !== piece!.shape,
+    );
+    const wrong = sameColourOtherShape?.shape ?? round.level.shapes.find((shape) => shape !== piece!.shape)!;
+    expect(round.dropped(piece!, wrong)).toBe(false);
+    expect(round.dropped(piece!, piece!.colour.key)).toBe(false);
+    expect(round.state).toMatchObject({ mistakes: 2, placed: 0 });
+    expect(round.dropped(piece!, piece!.shape)).toBe(true);
+    expect(round.state).toMatchObject({ mistakes: 2, placed: 1, justFilledKey: piece!.shape });
+  });
+
+  it('says the shape of a tapped piece, and its own instruction', () => {
+    const round = newShapeRound(1);
+    round.tapped(round.state.remaining[0]!);
+    round.speakInstruction();
+    expect(log).toEqual([`shape ${round.state.remaining[0]!.shape}`, 'speak matchshapes.mp3']);
+  });
+
+  it('stores its stars and unlock under its own keys, and counts the completion with every game’s', async () => {
+    await openStore([
+      ['zindle_completed', 4],
+      ['zindle_unlocked', 7],
+    ]);
+    const round = newShapeRound(3);
+    const first = round.state.remaining[0]!;
+    round.dropped(first, round.level.shapes.find((shape) => shape !== first.shape)!);
+    for (const piece of [...round.state.remaining]) round.dropped(piece, piece.shape);
+    await settle();
+    expect(prefs.getInt('zindle_shapes_stars_3')).toBe(2);
+    expect(prefs.getInt('zindle_shapes_unlocked')).toBe(4);
+    expect([prefs.getInt('zindle_stars_3'), prefs.getInt('zindle_unlocked')]).toEqual([undefined, 7]);
+    expect(progress.completedCount()).toBe(5);
+    expect(log.at(-2)).toBe('ads 5 3');
+    expect(dialogs).toEqual([{ stars: 2, mistakes: 1 }]);
+  });
+
+  it('finishing its last level unlocks nothing', async () => {
+    await openStore([['zindle_shapes_unlocked', 20]]);
+    const round = newShapeRound(20);
+    for (const piece of [...round.state.remaining]) round.dropped(piece, piece.shape);
+    await settle();
+    expect(progress.unlockedLevel('shapeMatch')).toBe(20);
+    expect(progress.starsFor(20, 'shapeMatch')).toBe(3);
   });
 });

@@ -1,9 +1,6 @@
-import { type LevelDef, levelCount } from '../models/levels';
-import { type SortObject, sortObjectEquals } from '../models/SortObject';
 import type { TarroMood } from '../models/TarroMood';
 import type { RandomSource } from '../shared/random';
 import { globalTimers, type Timers } from '../shared/timers';
-import { dealLevel } from './deal';
 import { starsForMistakes } from './stars';
 
 /** The sounds a round plays; each is started and, where the round needs it, waited for until it starts. */
@@ -11,6 +8,7 @@ export interface RoundAudio {
   speak(name: string): Promise<void>;
   speakPraise(): Promise<void>;
   speakColour(key: string): Promise<void>;
+  speakShape(shape: string): Promise<void>;
   pop(): Promise<void>;
   dropOk(): Promise<void>;
   dropWrong(): Promise<void>;
@@ -34,6 +32,32 @@ export interface RoundAds {
   ): Promise<boolean>;
 }
 
+/** What a round needs of its level: its number, and how many pieces it deals. */
+export interface RoundLevel {
+  readonly number: number;
+  readonly itemCount: number;
+}
+
+/**
+ * What makes one game of the board: how a level is dealt, which basket each piece belongs in (a
+ * drop there counts, a drop in any other is a mistake), what a tapped piece says and which prompt
+ * tells the child what to do.
+ */
+export interface RoundRules<Piece, Level extends RoundLevel> {
+  /** A level's pieces, in tray order, drawn from `random`. */
+  deal(level: Level, random: RandomSource): Piece[];
+  /** The key of the one basket the piece goes in. */
+  basketFor(piece: Piece): string;
+  /** A text identity, unique within a deal. */
+  idOf(piece: Piece): string;
+  /** Speaks what a tap on the piece tells the child. */
+  sayName(audio: RoundAudio, piece: Piece): Promise<void>;
+  /** The spoken instruction's prompt. */
+  readonly instruction: string;
+  /** The game's last level, whose finish unlocks nothing. */
+  readonly levelCount: number;
+}
+
 export interface LevelResult {
   readonly stars: 1 | 2 | 3;
   readonly mistakes: number;
@@ -51,9 +75,9 @@ export interface RoundServices {
 }
 
 /** Everything the play screen draws. Replaced as a whole on every change. */
-export interface RoundState {
-  /** Objects still in the tray, in tray order. */
-  readonly remaining: readonly SortObject[];
+export interface RoundState<Piece> {
+  /** Pieces still in the tray, in tray order. */
+  readonly remaining: readonly Piece[];
   readonly mistakes: number;
   readonly placed: number;
   readonly mood: TarroMood;
@@ -69,7 +93,7 @@ export const justFilledMs = 350;
 export const cheerMs = 1000;
 export const encourageMs = 1400;
 
-function freshState(remaining: SortObject[]): RoundState {
+function freshState<Piece>(remaining: Piece[]): RoundState<Piece> {
   return {
     remaining,
     mistakes: 0,
@@ -89,8 +113,8 @@ function freshState(remaining: SortObject[]): RoundState {
  * Timers and the finishing sequence change nothing while the round is detached: that is the
  * "still shown" check after every wait.
  */
-export class SortingRound {
-  #state: RoundState;
+export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
+  #state: RoundState<Piece>;
   private readonly listeners = new Set<() => void>();
   readonly #timers: Timers;
   readonly #newRandom: () => RandomSource;
@@ -99,7 +123,8 @@ export class SortingRound {
   #finishing: Promise<void> | undefined;
 
   constructor(
-    readonly level: LevelDef,
+    readonly level: Level,
+    readonly rules: RoundRules<Piece, Level>,
     private readonly services: RoundServices,
   ) {
     this.#timers = services.timers ?? globalTimers;
@@ -115,7 +140,7 @@ export class SortingRound {
     return this.#finishing;
   }
 
-  get state(): RoundState {
+  get state(): RoundState<Piece> {
     return this.#state;
   }
 
@@ -135,15 +160,15 @@ export class SortingRound {
 
   /** The spoken instruction: when play begins and whenever the child asks for it again. */
   speakInstruction(): void {
-    void this.services.audio.speak('drag.mp3');
+    void this.services.audio.speak(this.rules.instruction);
   }
 
   dragStarted(): void {
     void this.services.audio.pop();
   }
 
-  tapped(object: SortObject): void {
-    void this.services.audio.speakColour(object.colour.key);
+  tapped(piece: Piece): void {
+    void this.rules.sayName(this.services.audio, piece);
   }
 
   enteredBasket(key: string): void {
@@ -154,13 +179,21 @@ export class SortingRound {
     if (this.#shown && this.#state.hoverKey !== null) this.commit({ hoverKey: null });
   }
 
-  /** A drop on the basket of `basketKey`, or on no basket at all (null), which counts for nothing. */
-  dropped(object: SortObject, basketKey: string | null): void {
-    if (!this.#shown || basketKey === null) return;
-    // A drop can only judge an object that is still waiting in the tray.
-    if (!this.#state.remaining.some((o) => sortObjectEquals(o, object))) return;
-    if (object.colour.key === basketKey) this.onCorrect(object);
-    else this.onWrong();
+  /**
+   * A drop on the basket of `basketKey`, or on no basket at all (null), which counts for nothing.
+   * Answers whether the piece went in: one that did not stays in the tray.
+   */
+  dropped(piece: Piece, basketKey: string | null): boolean {
+    if (!this.#shown || basketKey === null) return false;
+    // A drop can only judge a piece that is still waiting in the tray.
+    const id = this.rules.idOf(piece);
+    if (!this.#state.remaining.some((p) => this.rules.idOf(p) === id)) return false;
+    if (this.rules.basketFor(piece) !== basketKey) {
+      this.onWrong();
+      return false;
+    }
+    this.onCorrect(piece, basketKey);
+    return true;
   }
 
   /** Plays the same level again from a fresh deal. */
@@ -170,16 +203,16 @@ export class SortingRound {
     this.speakInstruction();
   }
 
-  #deal(): SortObject[] {
-    return dealLevel(this.level, this.#newRandom());
+  #deal(): Piece[] {
+    return this.rules.deal(this.level, this.#newRandom());
   }
 
-  private onCorrect(object: SortObject): void {
+  private onCorrect(piece: Piece, basketKey: string): void {
     const { audio } = this.services;
-    const at = this.#state.remaining.findIndex((o) => sortObjectEquals(o, object));
-    const remaining = this.#state.remaining.filter((_, i) => i !== at);
+    const id = this.rules.idOf(piece);
+    const remaining = this.#state.remaining.filter((p) => this.rules.idOf(p) !== id);
     const placed = this.#state.placed + 1;
-    this.commit({ remaining, placed, justFilledKey: object.colour.key, hoverKey: null });
+    this.commit({ remaining, placed, justFilledKey: basketKey, hoverKey: null });
     void audio.dropOk();
     this.setMood('cheer', cheerMs);
     if (placed % 2 === 0) void audio.speakPraise();
@@ -237,7 +270,7 @@ export class SortingRound {
     };
     await store(() => progress.saveStars(number, stars));
     await store(() => progress.recordCompletion());
-    if (number < levelCount) await store(() => progress.unlock(number + 1));
+    if (number < this.rules.levelCount) await store(() => progress.unlock(number + 1));
     await this.#celebrate(stars, mistakes);
     if (failures.length > 0) throw failures[0];
   }
@@ -258,7 +291,7 @@ export class SortingRound {
     await showLevelComplete({ stars, mistakes });
   }
 
-  private commit(change: Partial<RoundState>): void {
+  private commit(change: Partial<RoundState<Piece>>): void {
     this.#state = { ...this.#state, ...change };
     for (const listener of [...this.listeners]) listener();
   }

@@ -6,7 +6,6 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import type { SortObject } from '../models/SortObject';
 import { holdLoopingMotions } from '../widgets/motion';
 import { type BasketRect, basketAt } from './basketTargeting';
 import type { FingerCopyHandle } from './FingerCopy';
@@ -24,7 +23,7 @@ function basketRects(row: HTMLElement | null): BasketRect[] {
   }));
 }
 
-export type PressHandler = (event: ReactPointerEvent<HTMLElement>, object: SortObject) => void;
+export type PressHandler<Piece> = (event: ReactPointerEvent<HTMLElement>, piece: Piece) => void;
 
 /**
  * Finger play on the board: the press handler for the tray's objects. A drag measures the baskets
@@ -34,14 +33,14 @@ export type PressHandler = (event: ReactPointerEvent<HTMLElement>, object: SortO
  * The scenery's looping motions hold still while the finger drags, so each move's frame has only
  * the copy to bring up to date.
  */
-export function useFingerDrag(
-  round: SortingRound,
+export function useFingerDrag<Piece>(
+  round: SortingRound<Piece>,
   basketRow: RefObject<HTMLElement | null>,
   copy: RefObject<FingerCopyHandle | null>,
-  copyOf: (object: SortObject) => ReactNode,
+  copyOf: (piece: Piece) => ReactNode,
   /** The side of the copy's box, before its enlargement: a wrong drop sets off back at that size. */
   copySize: number,
-): PressHandler {
+): PressHandler<Piece> {
   // The latest press, let go of if the board goes away under it.
   const current = useRef<FingerDrag | null>(null);
   // Lets the scenery move again: set while a drag holds it still.
@@ -62,7 +61,7 @@ export function useFingerDrag(
   );
 
   return useCallback(
-    (event, object) => {
+    (event, piece) => {
       const element = event.currentTarget;
       let origin: Point = { x: 0, y: 0 };
       let at: Point = origin;
@@ -85,7 +84,7 @@ export function useFingerDrag(
           baskets = basketRects(basketRow.current);
           opacity = element.style.opacity;
           element.style.opacity = '0.25';
-          copy.current?.show(copyFor.current(object), element.getBoundingClientRect());
+          copy.current?.show(copyFor.current(piece), element.getBoundingClientRect());
           releaseMotions.current = holdLoopingMotions();
           round.dragStarted();
         },
@@ -103,9 +102,8 @@ export function useFingerDrag(
         onDrop: (point) => {
           finish();
           const basket = basketAt(baskets, point);
-          round.dropped(object, basket === null ? null : String(basket));
-          // An object left in the tray glides back from where the copy was let go.
-          if (basket === null || String(basket) !== object.colour.key) sendBack(point);
+          // A piece left in the tray glides back from where the copy was let go.
+          if (!round.dropped(piece, basket === null ? null : String(basket))) sendBack(point);
         },
         onCancel: () => {
           finish();

@@ -6,6 +6,9 @@ import type { RoundState, SortingRound } from './round';
  * only when that part changes, so a finger crossing into a basket re-renders that basket alone.
  * `select` must return a value that stays the same (`Object.is`) while its part is unchanged.
  */
-export function useRoundState<T>(round: SortingRound, select: (state: RoundState) => T): T {
+export function useRoundState<Piece, T>(
+  round: SortingRound<Piece>,
+  select: (state: RoundState<Piece>) => T,
+): T {
   return useSyncExternalStore(round.subscribe, () => select(round.state));
 }

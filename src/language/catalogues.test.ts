@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import spokenLines from '../../scripts/spokenLines.json';
+import { type FlatShape, flatShapes } from '../models/FlatShape';
+import { shapePiece } from '../models/ShapePiece';
 import { blue, type ColourKey, green, pink, purple, red, sortColours, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
 import { messages as de } from './de';
@@ -20,6 +22,9 @@ function messagesOf(node: unknown, path = ''): [string, unknown][] {
 }
 
 const apple = sortObject('apple', red);
+const circle = shapePiece('circle', red);
+/** Every shape in every colour: each noun's agreement, in every language. */
+const everyPiece = flatShapes.flatMap((shape) => sortColours.map((colour) => [shapePiece(shape, colour)]));
 /** The values each message with values is tried with: a new one must be added here. */
 const samples: Record<string, readonly (readonly unknown[])[]> = {
   'home.stars': [[0], [1], [2], [60]],
@@ -39,6 +44,8 @@ const samples: Record<string, readonly (readonly unknown[])[]> = {
   'levelMap.locked': [[2]],
   'names.object': sortColours.map((colour) => [sortObject('butterfly', colour)]),
   'names.basket': sortColours.map((colour) => [colour]),
+  'names.piece': everyPiece,
+  'names.shapeBasket': flatShapes.map((shape) => [shape]),
   'game.title': [[12]],
   'drag.pickedUp': [[apple]],
   'drag.over': [[apple, blue]],
@@ -46,6 +53,12 @@ const samples: Record<string, readonly (readonly unknown[])[]> = {
   'drag.inBasket': [[apple, red]],
   'drag.wrongBasket': [[apple, blue]],
   'drag.backInTray': [[apple]],
+  'shapeDrag.pickedUp': everyPiece,
+  'shapeDrag.over': flatShapes.map((shape) => [circle, shape]),
+  'shapeDrag.notOver': everyPiece,
+  'shapeDrag.inBasket': flatShapes.map((shape) => [shapePiece(shape, blue), shape]),
+  'shapeDrag.wrongBasket': flatShapes.map((shape) => [circle, shape]),
+  'shapeDrag.backInTray': everyPiece,
   'levelComplete.title': [[7]],
   'levelComplete.fewMistakes': [[1], [2]],
   'gate.question': [[3, 8]],
@@ -94,6 +107,21 @@ describe('the colours named alone', () => {
   });
 });
 
+describe('the shapes named alone', () => {
+  /**
+   * The voice's line for a shape, as scripts/spokenLines.json gives each language's: the word
+   * itself ("¡Círculo!"), with an article where the bare word is too short to hear ("Un cœur !"),
+   * or the fuller name a child knows ("Crescent moon!").
+   */
+  const spokenShape = (tag: LanguageTag, shape: FlatShape) =>
+    (spokenLines[tag] as Record<string, string>)[`${shape}.mp3`]!.toLowerCase();
+
+  it.each(languageTags)('%s names each shape with a word its voice says', (tag) => {
+    for (const shape of flatShapes)
+      expect(spokenShape(tag, shape), shape).toContain(catalogues[tag].shapes[shape].toLowerCase());
+  });
+});
+
 describe('the names of objects and baskets', () => {
   it.each<[LanguageTag, string, string]>([
     ['en', en.names.object(apple), 'Red apple'],
@@ -120,6 +148,27 @@ describe('the names of objects and baskets', () => {
     ['pt-BR', ptBR.names.object(sortObject('tree', yellow)), 'Árvore amarela'],
     ['pt-BR', ptBR.names.basket(red), 'Cesta vermelha'],
     ['pt-BR', ptBR.names.basket(purple), 'Cesta roxa'],
+    ['en', en.names.piece(circle), 'Red circle'],
+    ['en', en.names.shapeBasket('circle'), 'Circle basket'],
+    ['es', es.names.piece(shapePiece('star', red)), 'Estrella roja'],
+    ['es', es.names.piece(shapePiece('crescent', yellow)), 'Media luna amarilla'],
+    ['es', es.names.piece(shapePiece('square', purple)), 'Cuadrado morado'],
+    ['es', es.names.shapeBasket('circle'), 'Cesta del círculo'],
+    ['es', es.names.shapeBasket('cross'), 'Cesta de la cruz'],
+    ['fr', fr.names.piece(shapePiece('star', green)), 'Étoile verte'],
+    ['fr', fr.names.piece(shapePiece('square', purple)), 'Carré violet'],
+    ['fr', fr.names.shapeBasket('circle'), 'Panier du cercle'],
+    ['fr', fr.names.shapeBasket('star'), 'Panier de l’étoile'],
+    ['fr', fr.names.shapeBasket('hexagon'), 'Panier de l’hexagone'],
+    ['fr', fr.names.shapeBasket('cross'), 'Panier de la croix'],
+    ['de', de.names.piece(circle), 'Roter Kreis'],
+    ['de', de.names.piece(shapePiece('square', red)), 'Rotes Quadrat'],
+    ['de', de.names.piece(shapePiece('diamond', blue)), 'Blaue Raute'],
+    ['de', de.names.piece(shapePiece('star', purple)), 'Lila Stern'],
+    ['de', de.names.shapeBasket('diamond'), 'Rautenkorb'],
+    ['pt-BR', ptBR.names.piece(circle), 'Círculo vermelho'],
+    ['pt-BR', ptBR.names.piece(shapePiece('star', red)), 'Estrela vermelha'],
+    ['pt-BR', ptBR.names.shapeBasket('star'), 'Cesta da estrela'],
   ])('%s: %s', (_tag, name, expected) => {
     expect(name).toBe(expected);
   });
@@ -137,6 +186,32 @@ describe('the names of objects and baskets', () => {
     ],
     [de.drag.over(sortObject('ball', purple), pink), 'Der lila Ball ist über dem rosa Korb.'],
     [ptBR.drag.backInTray(apple), 'A maçã vermelha voltou para a bandeja.'],
+    [en.shapeDrag.pickedUp(circle), 'You picked up the red circle. Find the basket of the same shape.'],
+    [
+      en.shapeDrag.wrongBasket(circle, 'oval'),
+      'Oops, the red circle does not go in the oval basket. Try again!',
+    ],
+    [
+      es.shapeDrag.inBasket(shapePiece('star', red), 'star'),
+      '¡Muy bien! La estrella roja está en la cesta de la estrella.',
+    ],
+    [
+      fr.shapeDrag.over(shapePiece('star', yellow), 'circle'),
+      'L’étoile jaune est au-dessus du panier du cercle.',
+    ],
+    [
+      de.shapeDrag.pickedUp(circle),
+      'Du hast den roten Kreis aufgehoben. Finde den Korb mit der gleichen Form.',
+    ],
+    [
+      de.shapeDrag.inBasket(shapePiece('square', red), 'square'),
+      'Gut gemacht! Das rote Quadrat ist im Quadratkorb.',
+    ],
+    [
+      de.shapeDrag.wrongBasket(shapePiece('diamond', red), 'square'),
+      'Hoppla, die rote Raute gehört nicht in den Quadratkorb. Versuch es noch mal!',
+    ],
+    [ptBR.shapeDrag.backInTray(shapePiece('cross', blue)), 'A cruz azul voltou para a bandeja.'],
   ])('a screen reader hears: %s', (said, expected) => {
     expect(said).toBe(expected);
   });

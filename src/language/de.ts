@@ -1,3 +1,5 @@
+import type { FlatShape } from '../models/FlatShape';
+import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
 import type { SortShape } from '../models/SortShape';
@@ -24,7 +26,12 @@ const colourStems: Readonly<Record<ColourKey, { readonly stem: string; readonly 
   brown: { stem: 'braun', declined: true },
 };
 
-const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender: Gender }>> = {
+interface Noun {
+  readonly word: string;
+  readonly gender: Gender;
+}
+
+const nouns: Readonly<Record<SortShape, Noun>> = {
   apple: { word: 'Apfel', gender: 'm' },
   leaf: { word: 'Blatt', gender: 'n' },
   cube: { word: 'Würfel', gender: 'm' },
@@ -38,6 +45,22 @@ const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender
   heart: { word: 'Herz', gender: 'n' },
   butterfly: { word: 'Schmetterling', gender: 'm' },
   tree: { word: 'Baum', gender: 'm' },
+};
+
+/** Each flat shape, and the word for its basket ("der Kreiskorb"). */
+const shapeNouns: Readonly<Record<FlatShape, Noun & { readonly basket: string }>> = {
+  circle: { word: 'Kreis', gender: 'm', basket: 'Kreiskorb' },
+  square: { word: 'Quadrat', gender: 'n', basket: 'Quadratkorb' },
+  triangle: { word: 'Dreieck', gender: 'n', basket: 'Dreieckkorb' },
+  star: { word: 'Stern', gender: 'm', basket: 'Sternkorb' },
+  heart: { word: 'Herz', gender: 'n', basket: 'Herzkorb' },
+  rectangle: { word: 'Rechteck', gender: 'n', basket: 'Rechteckkorb' },
+  oval: { word: 'Oval', gender: 'n', basket: 'Ovalkorb' },
+  diamond: { word: 'Raute', gender: 'f', basket: 'Rautenkorb' },
+  pentagon: { word: 'Fünfeck', gender: 'n', basket: 'Fünfeckkorb' },
+  hexagon: { word: 'Sechseck', gender: 'n', basket: 'Sechseckkorb' },
+  crescent: { word: 'Halbmond', gender: 'm', basket: 'Halbmondkorb' },
+  cross: { word: 'Kreuz', gender: 'n', basket: 'Kreuzkorb' },
 };
 
 /** Without an article (a name on its own, nominative): "Roter Apfel", "Rote Ente", "Rotes Auto". */
@@ -70,12 +93,21 @@ function adjective(colour: ColourKey, ending: string): string {
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** "der rote Apfel" (nominative), "den roten Apfel" (accusative). */
-function theObject({ shape, colour }: SortObject, grammaticalCase: Case): string {
-  const noun = nouns[shape];
+function theColoured(noun: Noun, colour: ColourKey, grammaticalCase: Case): string {
   const { article, ending } = articles[grammaticalCase][noun.gender];
-  return `${article} ${adjective(colour.key, ending)} ${noun.word}`;
+  return `${article} ${adjective(colour, ending)} ${noun.word}`;
 }
+/** Without an article: "Roter Apfel", "Rotes Quadrat". */
+const named = (noun: Noun, colour: ColourKey): string =>
+  `${capitalised(adjective(colour, strongEndings[noun.gender]))} ${noun.word}`;
+
+const theObject = ({ shape, colour }: SortObject, grammaticalCase: Case): string =>
+  theColoured(nouns[shape], colour.key, grammaticalCase);
 const TheObject = (object: SortObject): string => capitalised(theObject(object, 'nominative'));
+const thePiece = ({ shape, colour }: ShapePiece, grammaticalCase: Case): string =>
+  theColoured(shapeNouns[shape], colour.key, grammaticalCase);
+const ThePiece = (piece: ShapePiece): string => capitalised(thePiece(piece, 'nominative'));
+const shapeBasket = (shape: FlatShape): string => shapeNouns[shape].basket;
 /** The basket ("der Korb") after "dem" or "den": "roten", "lila". */
 const basketAdjective = (colour: SortColour): string => adjective(colour.key, 'en');
 
@@ -152,6 +184,30 @@ export const messages: Messages = {
       'Das größte Level — du schaffst das!',
     ],
   },
+  shapeMatch: {
+    hints: [
+      'Kreise und Quadrate!',
+      'Kreise und Dreiecke!',
+      'Quadrate und Dreiecke!',
+      'Sterne und Herzen!',
+      'Jetzt drei Formen!',
+      'Schau auf die Form, nicht die Farbe!',
+      'Gleiche Farbe, andere Form!',
+      'Hier kommt die Raute!',
+      'Vier Formen!',
+      'Hier kommt das Rechteck!',
+      'Gedreht — und doch gleich!',
+      'Vier gedrehte Formen!',
+      'Groß oder klein — gleiche Form!',
+      'Quadrat oder Rechteck? Schau genau!',
+      'Kreis oder Oval? Schau genau!',
+      'Quadrat oder Raute? Schau genau!',
+      'Sechs Formen — ein großes Level!',
+      'Sechs Formen — schau genau hin!',
+      'Sechs knifflige Formen!',
+      'Das größte Level — du schaffst das!',
+    ],
+  },
   colours: {
     red: 'Rot',
     yellow: 'Gelb',
@@ -162,12 +218,25 @@ export const messages: Messages = {
     pink: 'Rosa',
     brown: 'Braun',
   },
+  shapes: {
+    circle: 'Kreis',
+    square: 'Quadrat',
+    triangle: 'Dreieck',
+    star: 'Stern',
+    heart: 'Herz',
+    rectangle: 'Rechteck',
+    oval: 'Oval',
+    diamond: 'Raute',
+    pentagon: 'Fünfeck',
+    hexagon: 'Sechseck',
+    crescent: 'Halbmond',
+    cross: 'Kreuz',
+  },
   names: {
-    object: ({ shape, colour }) => {
-      const noun = nouns[shape];
-      return `${capitalised(adjective(colour.key, strongEndings[noun.gender]))} ${noun.word}`;
-    },
+    object: ({ shape, colour }) => named(nouns[shape], colour.key),
     basket: (colour) => `${capitalised(adjective(colour.key, strongEndings.m))} Korb`,
+    piece: ({ shape, colour }) => named(shapeNouns[shape], colour.key),
+    shapeBasket,
   },
   game: {
     title: (level) => `Level ${level}`,
@@ -187,6 +256,16 @@ export const messages: Messages = {
     wrongBasket: (object, basket) =>
       `Hoppla, ${theObject(object, 'nominative')} gehört nicht in den ${basketAdjective(basket)} Korb. Versuch es noch mal!`,
     backInTray: (object) => `${TheObject(object)} ist wieder in der Schale.`,
+  },
+  shapeDrag: {
+    pickedUp: (piece) =>
+      `Du hast ${thePiece(piece, 'accusative')} aufgehoben. Finde den Korb mit der gleichen Form.`,
+    over: (piece, basket) => `${ThePiece(piece)} ist über dem ${shapeBasket(basket)}.`,
+    notOver: (piece) => `${ThePiece(piece)} ist über keinem Korb.`,
+    inBasket: (piece, basket) => `Gut gemacht! ${ThePiece(piece)} ist im ${shapeBasket(basket)}.`,
+    wrongBasket: (piece, basket) =>
+      `Hoppla, ${thePiece(piece, 'nominative')} gehört nicht in den ${shapeBasket(basket)}. Versuch es noch mal!`,
+    backInTray: (piece) => `${ThePiece(piece)} ist wieder in der Schale.`,
   },
   levelComplete: {
     title: (level) => `Level ${level} geschafft!`,

@@ -1,3 +1,5 @@
+import type { FlatShape } from '../models/FlatShape';
+import type { ShapePiece } from '../models/ShapePiece';
 import type { SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
 import type { CatalogueShape } from './catalogue';
@@ -16,11 +18,34 @@ const colours = {
   brown: 'Brown',
 } as const;
 
-/** "Red apple": the shapes' names are the English words they are known by in the code. */
+const shapes = {
+  circle: 'Circle',
+  square: 'Square',
+  triangle: 'Triangle',
+  star: 'Star',
+  heart: 'Heart',
+  rectangle: 'Rectangle',
+  oval: 'Oval',
+  diamond: 'Diamond',
+  pentagon: 'Pentagon',
+  hexagon: 'Hexagon',
+  crescent: 'Crescent',
+  cross: 'Cross',
+} as const satisfies Record<FlatShape, string>;
+
+/** "Red apple": the objects' names are the English words they are known by in the code. */
 const objectName = (object: SortObject): string => `${colours[object.colour.key]} ${object.shape}`;
+/** "Red circle". */
+const pieceName = (piece: ShapePiece): string =>
+  `${colours[piece.colour.key]} ${shapes[piece.shape].toLowerCase()}`;
 const basketWord = (colour: SortColour): string => colours[colour.key].toLowerCase();
-const theObject = (object: SortObject): string => `the ${objectName(object).toLowerCase()}`;
-const TheObject = (object: SortObject): string => `The ${objectName(object).toLowerCase()}`;
+const shapeWord = (shape: FlatShape): string => shapes[shape].toLowerCase();
+const the = (name: string): string => `the ${name.toLowerCase()}`;
+const The = (name: string): string => `The ${name.toLowerCase()}`;
+const theObject = (object: SortObject): string => the(objectName(object));
+const TheObject = (object: SortObject): string => The(objectName(object));
+const thePiece = (piece: ShapePiece): string => the(pieceName(piece));
+const ThePiece = (piece: ShapePiece): string => The(pieceName(piece));
 
 /**
  * The English messages, the words the game was written in. They define every message and its
@@ -100,13 +125,44 @@ const english = {
       'The biggest level — you can do it!',
     ],
   },
+  /** The shape-matching game's level hints, level 1's first. */
+  shapeMatch: {
+    hints: [
+      'Circles and squares!',
+      'Circles and triangles!',
+      'Squares and triangles!',
+      'Stars and hearts!',
+      'Three shapes now!',
+      'Look at the shape, not the colour!',
+      'Same colour, other shape!',
+      'Here comes the diamond!',
+      'Four shapes!',
+      'Here comes the rectangle!',
+      'Turned around — still the same!',
+      'Four turned shapes!',
+      'Big or small — same shape!',
+      'Square or rectangle? Look close!',
+      'Circle or oval? Look close!',
+      'Square or diamond? Look close!',
+      'Six shapes — big level!',
+      'Six shapes — look close!',
+      'Six shapes — tricky ones!',
+      'The biggest level — you can do it!',
+    ],
+  },
   /** Each colour named alone: the word the voice says for it, and the basket's label. */
   colours,
+  /** Each flat shape named alone: the word the voice says for it, and its basket's label. */
+  shapes,
   names: {
     /** A tray object's name: "Red apple". */
     object: objectName,
     /** A basket's name: "Red basket". */
     basket: (colour: SortColour): string => `${colours[colour.key]} basket`,
+    /** A shape piece's name: "Red circle". */
+    piece: pieceName,
+    /** A shape's basket's name: "Circle basket". */
+    shapeBasket: (shape: FlatShape): string => `${shapes[shape]} basket`,
   },
   game: {
     title: (level: number): string => `Level ${level}`,
@@ -129,6 +185,19 @@ const english = {
     wrongBasket: (object: SortObject, basket: SortColour): string =>
       `Oops, ${theObject(object)} does not go in the ${basketWord(basket)} basket. Try again!`,
     backInTray: (object: SortObject): string => `${TheObject(object)} is back in the tray.`,
+  },
+  /** The same, as the keyboard drags a shape piece. */
+  shapeDrag: {
+    pickedUp: (piece: ShapePiece): string =>
+      `You picked up ${thePiece(piece)}. Find the basket of the same shape.`,
+    over: (piece: ShapePiece, basket: FlatShape): string =>
+      `${ThePiece(piece)} is over the ${shapeWord(basket)} basket.`,
+    notOver: (piece: ShapePiece): string => `${ThePiece(piece)} is not over a basket.`,
+    inBasket: (piece: ShapePiece, basket: FlatShape): string =>
+      `Well done! ${ThePiece(piece)} is in the ${shapeWord(basket)} basket.`,
+    wrongBasket: (piece: ShapePiece, basket: FlatShape): string =>
+      `Oops, ${thePiece(piece)} does not go in the ${shapeWord(basket)} basket. Try again!`,
+    backInTray: (piece: ShapePiece): string => `${ThePiece(piece)} is back in the tray.`,
   },
   levelComplete: {
     title: (level: number): string => `Level ${level} Complete!`,

@@ -1,3 +1,5 @@
+import type { FlatShape } from '../models/FlatShape';
+import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
 import type { SortShape } from '../models/SortShape';
@@ -20,7 +22,12 @@ const colourForms: Readonly<Record<ColourKey, Readonly<Record<Gender, string>>>>
   brown: { m: 'marrón', f: 'marrón' },
 };
 
-const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender: Gender }>> = {
+interface Noun {
+  readonly word: string;
+  readonly gender: Gender;
+}
+
+const nouns: Readonly<Record<SortShape, Noun>> = {
   apple: { word: 'manzana', gender: 'f' },
   leaf: { word: 'hoja', gender: 'f' },
   cube: { word: 'cubo', gender: 'm' },
@@ -36,18 +43,42 @@ const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender
   tree: { word: 'árbol', gender: 'm' },
 };
 
+const shapeNouns: Readonly<Record<FlatShape, Noun>> = {
+  circle: { word: 'círculo', gender: 'm' },
+  square: { word: 'cuadrado', gender: 'm' },
+  triangle: { word: 'triángulo', gender: 'm' },
+  star: { word: 'estrella', gender: 'f' },
+  heart: { word: 'corazón', gender: 'm' },
+  rectangle: { word: 'rectángulo', gender: 'm' },
+  oval: { word: 'óvalo', gender: 'm' },
+  diamond: { word: 'rombo', gender: 'm' },
+  pentagon: { word: 'pentágono', gender: 'm' },
+  hexagon: { word: 'hexágono', gender: 'm' },
+  crescent: { word: 'media luna', gender: 'f' },
+  cross: { word: 'cruz', gender: 'f' },
+};
+
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** "manzana roja", "pez rojo". */
-function objectWords({ shape, colour }: SortObject): string {
-  const noun = nouns[shape];
-  return `${noun.word} ${colourForms[colour.key][noun.gender]}`;
-}
+/** "manzana roja", "pez rojo", "estrella azul". */
+const coloured = (noun: Noun, colour: ColourKey): string =>
+  `${noun.word} ${colourForms[colour][noun.gender]}`;
+const article = (noun: Noun): string => (noun.gender === 'f' ? 'la' : 'el');
+
+const objectWords = ({ shape, colour }: SortObject): string => coloured(nouns[shape], colour.key);
+const pieceWords = ({ shape, colour }: ShapePiece): string => coloured(shapeNouns[shape], colour.key);
 
 /** "la manzana roja", "el pez rojo". */
-const theObject = (object: SortObject): string =>
-  `${nouns[object.shape].gender === 'f' ? 'la' : 'el'} ${objectWords(object)}`;
+const theObject = (object: SortObject): string => `${article(nouns[object.shape])} ${objectWords(object)}`;
 const TheObject = (object: SortObject): string => capitalised(theObject(object));
+/** "el círculo rojo", "la estrella azul". */
+const thePiece = (piece: ShapePiece): string => `${article(shapeNouns[piece.shape])} ${pieceWords(piece)}`;
+const ThePiece = (piece: ShapePiece): string => capitalised(thePiece(piece));
+/** "la cesta del círculo", "la cesta de la estrella". */
+function ofTheShape(shape: FlatShape): string {
+  const noun = shapeNouns[shape];
+  return noun.gender === 'f' ? `de la ${noun.word}` : `del ${noun.word}`;
+}
 /** "la cesta roja": the basket is feminine. */
 const theBasket = (colour: SortColour): string => `la cesta ${colourForms[colour.key].f}`;
 
@@ -127,6 +158,30 @@ export const messages: Messages = {
       '¡El nivel más grande, tú puedes!',
     ],
   },
+  shapeMatch: {
+    hints: [
+      '¡Círculos y cuadrados!',
+      '¡Círculos y triángulos!',
+      '¡Cuadrados y triángulos!',
+      '¡Estrellas y corazones!',
+      '¡Ahora, tres formas!',
+      '¡Mira la forma, no el color!',
+      '¡Mismo color, otra forma!',
+      '¡Llega el rombo!',
+      '¡Cuatro formas!',
+      '¡Llega el rectángulo!',
+      '¡Giradas, pero iguales!',
+      '¡Cuatro formas giradas!',
+      '¡Grande o pequeña, es la misma forma!',
+      '¿Cuadrado o rectángulo? ¡Mira bien!',
+      '¿Círculo u óvalo? ¡Mira bien!',
+      '¿Cuadrado o rombo? ¡Mira bien!',
+      '¡Seis formas, un nivel grande!',
+      '¡Seis formas, mira bien!',
+      '¡Seis formas difíciles!',
+      '¡El nivel más grande, tú puedes!',
+    ],
+  },
   colours: {
     red: 'Rojo',
     yellow: 'Amarillo',
@@ -137,9 +192,25 @@ export const messages: Messages = {
     pink: 'Rosa',
     brown: 'Marrón',
   },
+  shapes: {
+    circle: 'Círculo',
+    square: 'Cuadrado',
+    triangle: 'Triángulo',
+    star: 'Estrella',
+    heart: 'Corazón',
+    rectangle: 'Rectángulo',
+    oval: 'Óvalo',
+    diamond: 'Rombo',
+    pentagon: 'Pentágono',
+    hexagon: 'Hexágono',
+    crescent: 'Media luna',
+    cross: 'Cruz',
+  },
   names: {
     object: (object) => capitalised(objectWords(object)),
     basket: (colour) => `Cesta ${colourForms[colour.key].f}`,
+    piece: (piece) => capitalised(pieceWords(piece)),
+    shapeBasket: (shape) => `Cesta ${ofTheShape(shape)}`,
   },
   game: {
     title: (level) => `Nivel ${level}`,
@@ -158,6 +229,15 @@ export const messages: Messages = {
     wrongBasket: (object, basket) =>
       `Uy, ${theObject(object)} no va en ${theBasket(basket)}. ¡Inténtalo otra vez!`,
     backInTray: (object) => `${TheObject(object)} vuelve a la bandeja.`,
+  },
+  shapeDrag: {
+    pickedUp: (piece) => `Tienes ${thePiece(piece)}. Busca la cesta de la misma forma.`,
+    over: (piece, basket) => `${ThePiece(piece)} está sobre la cesta ${ofTheShape(basket)}.`,
+    notOver: (piece) => `${ThePiece(piece)} no está sobre ninguna cesta.`,
+    inBasket: (piece, basket) => `¡Muy bien! ${ThePiece(piece)} está en la cesta ${ofTheShape(basket)}.`,
+    wrongBasket: (piece, basket) =>
+      `Uy, ${thePiece(piece)} no va en la cesta ${ofTheShape(basket)}. ¡Inténtalo otra vez!`,
+    backInTray: (piece) => `${ThePiece(piece)} vuelve a la bandeja.`,
   },
   levelComplete: {
     title: (level) => `¡Nivel ${level} superado!`,

@@ -1,3 +1,5 @@
+import type { FlatShape } from '../models/FlatShape';
+import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
 import type { SortShape } from '../models/SortShape';
@@ -23,7 +25,12 @@ const colourForms: Readonly<Record<ColourKey, Readonly<Record<Gender, string>>>>
   brown: { m: 'marron', f: 'marron' },
 };
 
-const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender: Gender }>> = {
+interface Noun {
+  readonly word: string;
+  readonly gender: Gender;
+}
+
+const nouns: Readonly<Record<SortShape, Noun>> = {
   apple: { word: 'pomme', gender: 'f' },
   leaf: { word: 'feuille', gender: 'f' },
   cube: { word: 'cube', gender: 'm' },
@@ -39,21 +46,44 @@ const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender
   tree: { word: 'arbre', gender: 'm' },
 };
 
+const shapeNouns: Readonly<Record<FlatShape, Noun>> = {
+  circle: { word: 'cercle', gender: 'm' },
+  square: { word: 'carré', gender: 'm' },
+  triangle: { word: 'triangle', gender: 'm' },
+  star: { word: 'étoile', gender: 'f' },
+  heart: { word: 'cœur', gender: 'm' },
+  rectangle: { word: 'rectangle', gender: 'm' },
+  oval: { word: 'ovale', gender: 'm' },
+  diamond: { word: 'losange', gender: 'm' },
+  pentagon: { word: 'pentagone', gender: 'm' },
+  hexagon: { word: 'hexagone', gender: 'm' },
+  crescent: { word: 'croissant', gender: 'm' },
+  cross: { word: 'croix', gender: 'f' },
+};
+
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** "pomme rouge", "voiture bleue". */
-function objectWords({ shape, colour }: SortObject): string {
-  const noun = nouns[shape];
-  return `${noun.word} ${colourForms[colour.key][noun.gender]}`;
+/** "pomme rouge", "voiture bleue", "croix verte". */
+const coloured = (noun: Noun, colour: ColourKey): string =>
+  `${noun.word} ${colourForms[colour][noun.gender]}`;
+/** A noun's words after "le", "la" or "l’": "la pomme rouge", "le canard jaune", "l’étoile verte". */
+function withArticle(noun: Noun, words: string): string {
+  if (/^[aeiouéèêœh]/.test(noun.word)) return `l’${words}`;
+  return `${noun.gender === 'f' ? 'la' : 'le'} ${words}`;
 }
 
-/** "la pomme rouge", "le canard jaune", "l’étoile verte". */
-function theObject(object: SortObject): string {
-  const noun = nouns[object.shape];
-  if (/^[aeiouéèêœ]/.test(noun.word)) return `l’${objectWords(object)}`;
-  return `${noun.gender === 'f' ? 'la' : 'le'} ${objectWords(object)}`;
-}
+const objectWords = ({ shape, colour }: SortObject): string => coloured(nouns[shape], colour.key);
+const pieceWords = ({ shape, colour }: ShapePiece): string => coloured(shapeNouns[shape], colour.key);
+const theObject = (object: SortObject): string => withArticle(nouns[object.shape], objectWords(object));
 const TheObject = (object: SortObject): string => capitalised(theObject(object));
+const thePiece = (piece: ShapePiece): string => withArticle(shapeNouns[piece.shape], pieceWords(piece));
+const ThePiece = (piece: ShapePiece): string => capitalised(thePiece(piece));
+/** "du cercle", "de la croix", "de l’étoile": the basket a shape goes in is the shape's. */
+function ofTheShape(shape: FlatShape): string {
+  const noun = shapeNouns[shape];
+  const the = withArticle(noun, noun.word);
+  return the.startsWith('le ') ? `du ${noun.word}` : `de ${the}`;
+}
 /** The basket is masculine: "panier rouge", "panier bleu". */
 const basketColour = (colour: SortColour): string => colourForms[colour.key].m;
 
@@ -130,6 +160,30 @@ export const messages: Messages = {
       'Le plus grand niveau — vas-y !',
     ],
   },
+  shapeMatch: {
+    hints: [
+      'Des cercles et des carrés !',
+      'Des cercles et des triangles !',
+      'Des carrés et des triangles !',
+      'Des étoiles et des cœurs !',
+      'Trois formes, maintenant !',
+      'Regarde la forme, pas la couleur !',
+      'Même couleur, autre forme !',
+      'Voici le losange !',
+      'Quatre formes !',
+      'Voici le rectangle !',
+      'Tournées, mais pareilles !',
+      'Quatre formes tournées !',
+      'Grande ou petite — même forme !',
+      'Carré ou rectangle ? Regarde bien !',
+      'Cercle ou ovale ? Regarde bien !',
+      'Carré ou losange ? Regarde bien !',
+      'Six formes — un grand niveau !',
+      'Six formes — regarde bien !',
+      'Six formes — pas faciles !',
+      'Le plus grand niveau — vas-y !',
+    ],
+  },
   colours: {
     red: 'Rouge',
     yellow: 'Jaune',
@@ -140,9 +194,25 @@ export const messages: Messages = {
     pink: 'Rose',
     brown: 'Marron',
   },
+  shapes: {
+    circle: 'Cercle',
+    square: 'Carré',
+    triangle: 'Triangle',
+    star: 'Étoile',
+    heart: 'Cœur',
+    rectangle: 'Rectangle',
+    oval: 'Ovale',
+    diamond: 'Losange',
+    pentagon: 'Pentagone',
+    hexagon: 'Hexagone',
+    crescent: 'Croissant',
+    cross: 'Croix',
+  },
   names: {
     object: (object) => capitalised(objectWords(object)),
     basket: (colour) => `Panier ${basketColour(colour)}`,
+    piece: (piece) => capitalised(pieceWords(piece)),
+    shapeBasket: (shape) => `Panier ${ofTheShape(shape)}`,
   },
   game: {
     title: (level) => `Niveau ${level}`,
@@ -161,6 +231,15 @@ export const messages: Messages = {
     wrongBasket: (object, basket) =>
       `Oups, ${theObject(object)} ne va pas dans le panier ${basketColour(basket)}. Essaie encore !`,
     backInTray: (object) => `${TheObject(object)} est de retour dans le plateau.`,
+  },
+  shapeDrag: {
+    pickedUp: (piece) => `Tu as pris ${thePiece(piece)}. Trouve le panier de la même forme.`,
+    over: (piece, basket) => `${ThePiece(piece)} est au-dessus du panier ${ofTheShape(basket)}.`,
+    notOver: (piece) => `${ThePiece(piece)} n’est au-dessus d’aucun panier.`,
+    inBasket: (piece, basket) => `Bravo ! ${ThePiece(piece)} est dans le panier ${ofTheShape(basket)}.`,
+    wrongBasket: (piece, basket) =>
+      `Oups, ${thePiece(piece)} ne va pas dans le panier ${ofTheShape(basket)}. Essaie encore !`,
+    backInTray: (piece) => `${ThePiece(piece)} est de retour dans le plateau.`,
   },
   levelComplete: {
     title: (level) => `Niveau ${level} terminé !`,

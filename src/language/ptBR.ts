@@ -1,3 +1,5 @@
+import type { FlatShape } from '../models/FlatShape';
+import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
 import type { SortShape } from '../models/SortShape';
@@ -20,7 +22,12 @@ const colourForms: Readonly<Record<ColourKey, Readonly<Record<Gender, string>>>>
   brown: { m: 'marrom', f: 'marrom' },
 };
 
-const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender: Gender }>> = {
+interface Noun {
+  readonly word: string;
+  readonly gender: Gender;
+}
+
+const nouns: Readonly<Record<SortShape, Noun>> = {
   apple: { word: 'maçã', gender: 'f' },
   leaf: { word: 'folha', gender: 'f' },
   cube: { word: 'cubo', gender: 'm' },
@@ -36,18 +43,40 @@ const nouns: Readonly<Record<SortShape, { readonly word: string; readonly gender
   tree: { word: 'árvore', gender: 'f' },
 };
 
+const shapeNouns: Readonly<Record<FlatShape, Noun>> = {
+  circle: { word: 'círculo', gender: 'm' },
+  square: { word: 'quadrado', gender: 'm' },
+  triangle: { word: 'triângulo', gender: 'm' },
+  star: { word: 'estrela', gender: 'f' },
+  heart: { word: 'coração', gender: 'm' },
+  rectangle: { word: 'retângulo', gender: 'm' },
+  oval: { word: 'oval', gender: 'm' },
+  diamond: { word: 'losango', gender: 'm' },
+  pentagon: { word: 'pentágono', gender: 'm' },
+  hexagon: { word: 'hexágono', gender: 'm' },
+  crescent: { word: 'meia-lua', gender: 'f' },
+  cross: { word: 'cruz', gender: 'f' },
+};
+
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** "maçã vermelha", "carro vermelho". */
-function objectWords({ shape, colour }: SortObject): string {
-  const noun = nouns[shape];
-  return `${noun.word} ${colourForms[colour.key][noun.gender]}`;
-}
+/** "maçã vermelha", "carro vermelho", "estrela azul". */
+const coloured = (noun: Noun, colour: ColourKey): string =>
+  `${noun.word} ${colourForms[colour][noun.gender]}`;
+const article = (noun: Noun): string => (noun.gender === 'f' ? 'a' : 'o');
+
+const objectWords = ({ shape, colour }: SortObject): string => coloured(nouns[shape], colour.key);
+const pieceWords = ({ shape, colour }: ShapePiece): string => coloured(shapeNouns[shape], colour.key);
 
 /** "a maçã vermelha", "o carro vermelho". */
-const theObject = (object: SortObject): string =>
-  `${nouns[object.shape].gender === 'f' ? 'a' : 'o'} ${objectWords(object)}`;
+const theObject = (object: SortObject): string => `${article(nouns[object.shape])} ${objectWords(object)}`;
 const TheObject = (object: SortObject): string => capitalised(theObject(object));
+/** "o círculo vermelho", "a estrela azul". */
+const thePiece = (piece: ShapePiece): string => `${article(shapeNouns[piece.shape])} ${pieceWords(piece)}`;
+const ThePiece = (piece: ShapePiece): string => capitalised(thePiece(piece));
+/** "do círculo", "da estrela": the basket a shape goes in is the shape's. */
+const ofTheShape = (shape: FlatShape): string =>
+  `${shapeNouns[shape].gender === 'f' ? 'da' : 'do'} ${shapeNouns[shape].word}`;
 /** The basket is feminine: "cesta vermelha". */
 const basketColour = (colour: SortColour): string => colourForms[colour.key].f;
 
@@ -124,6 +153,30 @@ export const messages: Messages = {
       'A maior fase — você consegue!',
     ],
   },
+  shapeMatch: {
+    hints: [
+      'Círculos e quadrados!',
+      'Círculos e triângulos!',
+      'Quadrados e triângulos!',
+      'Estrelas e corações!',
+      'Agora são três formas!',
+      'Olhe a forma, não a cor!',
+      'Mesma cor, outra forma!',
+      'Chegou o losango!',
+      'Quatro formas!',
+      'Chegou o retângulo!',
+      'Giradas, mas iguais!',
+      'Quatro formas giradas!',
+      'Grande ou pequena — mesma forma!',
+      'Quadrado ou retângulo? Olhe bem!',
+      'Círculo ou oval? Olhe bem!',
+      'Quadrado ou losango? Olhe bem!',
+      'Seis formas — uma fase grande!',
+      'Seis formas — olhe bem!',
+      'Seis formas — difíceis!',
+      'A maior fase — você consegue!',
+    ],
+  },
   colours: {
     red: 'Vermelho',
     yellow: 'Amarelo',
@@ -134,9 +187,25 @@ export const messages: Messages = {
     pink: 'Rosa',
     brown: 'Marrom',
   },
+  shapes: {
+    circle: 'Círculo',
+    square: 'Quadrado',
+    triangle: 'Triângulo',
+    star: 'Estrela',
+    heart: 'Coração',
+    rectangle: 'Retângulo',
+    oval: 'Oval',
+    diamond: 'Losango',
+    pentagon: 'Pentágono',
+    hexagon: 'Hexágono',
+    crescent: 'Meia-lua',
+    cross: 'Cruz',
+  },
   names: {
     object: (object) => capitalised(objectWords(object)),
     basket: (colour) => `Cesta ${basketColour(colour)}`,
+    piece: (piece) => capitalised(pieceWords(piece)),
+    shapeBasket: (shape) => `Cesta ${ofTheShape(shape)}`,
   },
   game: {
     title: (level) => `Fase ${level}`,
@@ -155,6 +224,15 @@ export const messages: Messages = {
     wrongBasket: (object, basket) =>
       `Opa, ${theObject(object)} não vai na cesta ${basketColour(basket)}. Tente de novo!`,
     backInTray: (object) => `${TheObject(object)} voltou para a bandeja.`,
+  },
+  shapeDrag: {
+    pickedUp: (piece) => `Você pegou ${thePiece(piece)}. Procure a cesta da mesma forma.`,
+    over: (piece, basket) => `${ThePiece(piece)} está sobre a cesta ${ofTheShape(basket)}.`,
+    notOver: (piece) => `${ThePiece(piece)} não está sobre nenhuma cesta.`,
+    inBasket: (piece, basket) => `Muito bem! ${ThePiece(piece)} está na cesta ${ofTheShape(basket)}.`,
+    wrongBasket: (piece, basket) =>
+      `Opa, ${thePiece(piece)} não vai na cesta ${ofTheShape(basket)}. Tente de novo!`,
+    backInTray: (piece) => `${ThePiece(piece)} voltou para a bandeja.`,
   },
   levelComplete: {
     title: (level) => `Fase ${level} completa!`,

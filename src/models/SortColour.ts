@@ -33,3 +33,8 @@ export const sortColours: readonly SortColour[] = Object.freeze([
   pink,
   brown,
 ]);
+
+/** The sorting colour of `key`. */
+export function colourOf(key: ColourKey): SortColour {
+  return sortColours.find((colour) => colour.key === key)!;
+}

@@ -1,10 +1,11 @@
 import { type CSSProperties, memo, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
-import { css } from '../theme/colours';
+import { type Argb, css } from '../theme/colours';
 import { edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { fontFamily } from '../theme/ZindleTheme';
 import { PainterCanvas } from '../widgets/PainterCanvas';
+import type { Painter } from '../widgets/painter';
 import { useMessages } from '../widgets/useMessages';
 import { BasketPainter, basketBleed, basketSilhouette } from './BasketPainter';
 import {
@@ -49,6 +50,9 @@ function ShadowLayer({ part, styles, shown }: { part: string; styles: ShadowLaye
   );
 }
 
+/** The colour's word sits on the basket's front, centred 76 px down a phone's basket. */
+const colourLabelAt = 76 / basketHeight;
+
 const labelStyle: CSSProperties = {
   position: 'absolute',
   display: 'flex',
@@ -61,25 +65,42 @@ const labelStyle: CSSProperties = {
   userSelect: 'none',
 };
 
-function Basket({
+interface BasketFrameProps {
+  readonly painter: Painter;
+  /** The colour it glows in, and whose shade rings a white label on a light basket. */
+  readonly colour: Argb;
+  readonly label: string;
+  /** Where the label's middle sits, as a share of the basket's height. */
+  readonly labelAt: number;
+  /** The label's size on a phone's basket. */
+  readonly labelSize: number;
+  readonly hovered: boolean;
+  readonly justFilled: boolean;
+  readonly scale: number;
+  readonly asImage?: boolean;
+}
+
+/** A basket's drawing with its two shadows and its label, swelling and glowing as the flags say. */
+export function BasketFrame({
+  painter,
   colour,
-  hovered = false,
-  justFilled = false,
-  marked,
-  scale: size = 1,
+  label,
+  labelAt,
+  labelSize,
+  hovered,
+  justFilled,
+  scale: size,
   asImage,
-}: BasketViewProps) {
+}: BasketFrameProps) {
   const width = basketWidth * size;
   const height = basketHeight * size;
-  const helpers = useColourHelpers();
-  const { colours } = useMessages();
-  const withMark = marked ?? helpers;
-  const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
   const { scale, glowing } = basketLook({ hovered, justFilled });
   const box = { width, height, shape: basketSilhouette(width, height) };
   // On a light basket (yellow, orange) the white label is ringed in a dark shade of its colour.
-  const edge = edgeForWhiteOn(colour.main);
+  const edge = edgeForWhiteOn(colour);
   const textShadow = textShadowCss(labelShadow);
+  // The label's line box, centred on its place, reaching down to the basket's foot.
+  const top = (2 * labelAt - 1) * height;
   return (
     <div
       style={{
@@ -92,7 +113,7 @@ function Basket({
       }}
     >
       <ShadowLayer part="shadow" styles={shadowLayerStyles(restingShadow, box)} shown={!glowing} />
-      <ShadowLayer part="glow" styles={shadowLayerStyles(glowShadow(colour.main), box)} shown={glowing} />
+      <ShadowLayer part="glow" styles={shadowLayerStyles(glowShadow(colour), box)} shown={glowing} />
       <PainterCanvas
         painter={painter}
         width={width}
@@ -105,14 +126,41 @@ function Basket({
         className="basket-label"
         style={{
           ...labelStyle,
-          inset: `${40 * size}px 0 0 0`,
-          fontSize: 20 * size,
+          inset: `${top}px 0 0 0`,
+          fontSize: labelSize * size,
           textShadow: edge === null ? textShadow : `${textOutline(edge, 1.5 * size)}, ${textShadow}`,
         }}
       >
-        {colours[colour.key]}
+        {label}
       </div>
     </div>
+  );
+}
+
+function Basket({
+  colour,
+  hovered = false,
+  justFilled = false,
+  marked,
+  scale = 1,
+  asImage,
+}: BasketViewProps) {
+  const helpers = useColourHelpers();
+  const { colours } = useMessages();
+  const withMark = marked ?? helpers;
+  const painter = useMemo(() => new BasketPainter(colour, withMark), [colour, withMark]);
+  return (
+    <BasketFrame
+      painter={painter}
+      colour={colour.main}
+      label={colours[colour.key]}
+      labelAt={colourLabelAt}
+      labelSize={20}
+      hovered={hovered}
+      justFilled={justFilled}
+      scale={scale}
+      asImage={asImage}
+    />
   );
 }
 

@@ -16,7 +16,7 @@ export function useColourHelpers(): boolean {
   return useSyncExternalStore(subscribe, shown);
 }
 
-/** The colour's mark while the helpers are on, else nothing: what a drawing of it shows. */
-export function useHelperMark(colour: SortColour): HelperMark | undefined {
-  return useColourHelpers() ? helperMarkFor(colour) : undefined;
+/** The colour's mark while the helpers are on, else nothing: what a drawing of it shows. None for no colour. */
+export function useHelperMark(colour: SortColour | null): HelperMark | undefined {
+  return useColourHelpers() && colour ? helperMarkFor(colour) : undefined;
 }

@@ -95,14 +95,14 @@ describe('LocalStoragePreferences', () => {
     const progress = ProgressService.instance;
     const told = vi.fn();
     progress.subscribe(told);
-    const levels5To7 = () => progress.snapshot().stars.slice(4, 7);
+    const levels5To7 = () => progress.snapshot().games.colourSorting.stars.slice(4, 7);
     expect(levels5To7()).toEqual([2, 0, 0]);
     const other = openOtherWindow();
 
     other.localStorage.setItem('zindle_stars_5', '3');
     other.localStorage.setItem('zindle_stars_6', '1');
     other.localStorage.setItem('zindle_unlocked', '15');
-    await expect.poll(() => progress.snapshot().unlockedLevel).toBe(15);
+    await expect.poll(() => progress.snapshot().games.colourSorting.unlockedLevel).toBe(15);
     expect(levels5To7()).toEqual([3, 1, 0]);
     expect(told).toHaveBeenCalled();
 
@@ -111,7 +111,7 @@ describe('LocalStoragePreferences', () => {
     await expect.poll(() => here.getInt('zindle_unlocked')).toBe(1);
     other.localStorage.clear();
     await expect.poll(() => here.getInt('zindle_stars_6')).toBeUndefined();
-    expect([levels5To7(), progress.snapshot().unlockedLevel]).toEqual([[3, 1, 0], 15]);
+    expect([levels5To7(), progress.snapshot().games.colourSorting.unlockedLevel]).toEqual([[3, 1, 0], 15]);
   });
 });
 

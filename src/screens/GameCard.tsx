@@ -2,7 +2,7 @@ import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { useMessages } from '../widgets/useMessages';
-import { cardButtonColour, type GameCardInfo } from './gameCards';
+import { cardButtonColour, type GameCardInfo, isPlayable } from './gameCards';
 
 /** One white game card: swatches, title, description and its button; a group named by its title. */
 export function GameCard({ card, onPress }: { card: GameCardInfo; onPress: () => void }) {
@@ -18,8 +18,8 @@ export function GameCard({ card, onPress }: { card: GameCardInfo; onPress: () =>
       </div>
       <h2 style={ZindleTheme.title(30)}>{title}</h2>
       <p style={ZindleTheme.body({ size: 18 })}>{description}</p>
-      <BigButton colour={cardButtonColour(card.playable)} onClick={onPress}>
-        {card.playable ? common.play : home.comingSoon}
+      <BigButton colour={cardButtonColour(card)} onClick={onPress}>
+        {isPlayable(card) ? common.play : home.comingSoon}
       </BigButton>
     </div>
   );

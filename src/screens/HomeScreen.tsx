@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { PageAhead, useIsTopPage, useNavigator } from '../navigation/pageContext';
@@ -14,25 +14,35 @@ import { useWindowSize } from '../widgets/useWindowSize';
 import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
 import { GameCarousel } from './GameCarousel';
-import { gameCards } from './gameCards';
-import { LazyLevelMapScreen, preloadLevelMap } from './lazyLevelMap';
+import { type GameCardInfo, gameCards } from './gameCards';
+import { LazyLevelMapScreen, LazyShapeMatchMap, preloadLevelMap } from './lazyLevelMap';
 import { MuteButton } from './MuteButton';
 import { PageDots } from './PageDots';
 import { openParentGate } from './parentGateEntry';
 import { StarTotal } from './StarTotal';
 import { homeFoxSize } from './screenLayout';
+import type { ReopenedScreen } from './screenRecovery';
 import { useProgress } from './useProgress';
 import './home.css';
 
-const levelMapPage = <LazyLevelMapScreen key="level map" />;
+/** Each playable game's level map, by name. */
+const mapPages: Readonly<Record<ReopenedScreen, ReactElement>> = {
+  'level map': <LazyLevelMapScreen key="level map" />,
+  'shape match map': <LazyShapeMatchMap key="shape match map" />,
+};
+
+/** The page the home screen builds ahead: the map of the card on show, or else the first game's. */
+function mapAhead(card: GameCardInfo | undefined): ReactElement {
+  return mapPages[card?.map ?? 'level map'];
+}
 
 interface HomeScreenProps {
-  /** Opens the level map over this screen once it is shown: the game was started again for the map. */
-  readonly openLevelMapAtOnce?: boolean;
+  /** Opens this level map over this screen once it is shown: the game was started again for the map. */
+  readonly openAtOnce?: ReopenedScreen;
 }
 
 /** The game chooser: star total, the carousel of game cards, and the ways to sound and parents. */
-export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
+export function HomeScreen({ openAtOnce }: HomeScreenProps) {
   const navigator = useNavigator();
   const shown = useIsTopPage();
   const [page, setPage] = useState(0);
@@ -45,12 +55,12 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
     void AudioService.instance.speak('start.mp3');
     void AdsService.instance.init();
     preloadLevelMap();
-    if (openLevelMapAtOnce) void navigator.push(levelMapPage);
+    if (openAtOnce) void navigator.push(mapPages[openAtOnce]);
   });
 
-  const openLevelMap = () => {
+  const openMap = (map: ReopenedScreen) => {
     void AudioService.instance.click();
-    void navigator.push(levelMapPage);
+    void navigator.push(mapPages[map]);
   };
 
   const comingSoon = (title: string) => {
@@ -94,7 +104,7 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
               <GameCard
                 key={card.game}
                 card={card}
-                onPress={card.playable ? openLevelMap : () => comingSoon(games[card.game].title)}
+                onPress={() => (card.map ? openMap(card.map) : comingSoon(games[card.game].title))}
               />
             ))}
           />
@@ -102,7 +112,7 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
         </div>
       </div>
       <AdBannerSlot />
-      <PageAhead page={levelMapPage} />
+      <PageAhead page={mapAhead(gameCards[page])} />
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { click, frame, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
+import { colourSorting } from '../game/colourSorting';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -17,7 +18,7 @@ let host: HTMLElement;
 async function openMap(stored: [string, number][] = []) {
   ProgressService.resetInstance(async () => new MemoryPreferences(stored));
   await ProgressService.instance.init();
-  screens = await ScreenHarness.open(<LevelMapScreen />);
+  screens = await ScreenHarness.open(<LevelMapScreen game={colourSorting} />);
   host = screens.host;
 }
 

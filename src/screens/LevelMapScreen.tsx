@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
+import { colourSorting } from '../game/colourSorting';
 import { levelPage } from '../game/GameScreen';
+import type { BoardPiece, GameLevel, SortingGame } from '../game/sortingGame';
 import { TarroFox } from '../mascot/TarroFox';
-import { type LevelDef, levels } from '../models/levels';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -15,7 +16,7 @@ import { useContentBox } from '../widgets/useContentBox';
 import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { LevelNode } from './LevelNode';
-import { levelNodeInfo, mapStarTotalLabel, maxTotalStars } from './levelNodes';
+import { levelNodeInfo, mapStarTotalLabel, maxStarsOf } from './levelNodes';
 import { OneLineFit } from './OneLineFit';
 import { compactFoxSize, levelMapColumns, levelMapPlace } from './screenLayout';
 import { useProgress } from './useProgress';
@@ -23,14 +24,21 @@ import './levelMap.css';
 import { css } from '../theme/colours';
 
 /**
- * The level picker: twenty nodes in a zig-zag (on a wide screen, rows that wind back and forth)
- * with their stars and hints, and the star total, following the progress store, so stars won on
- * the pages above (a level reached by "Next" included) are there when the map shows again.
+ * A game's level picker, titled with the game's name: its twenty nodes in a zig-zag (on a wide
+ * screen, rows that wind back and forth) with their stars and hints, and the game's star total,
+ * following the progress store, so stars won on the pages above (a level reached by "Next"
+ * included) are there when the map shows again.
  */
-export function LevelMapScreen() {
+export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
+  game,
+}: {
+  readonly game: SortingGame<Piece, Level, Basket>;
+}) {
   const navigator = useNavigator();
-  const { unlockedLevel, stars, totalStars: total } = useProgress();
+  const { unlockedLevel, stars, totalStars: total } = useProgress().games[game.name];
+  const { levels } = game;
   const furthest = levels[unlockedLevel - 1];
+  const maxStars = maxStarsOf(levels.length);
   const { common, games, levelMap } = useMessages();
 
   useAfterFirstFrame(() => void AdsService.instance.init());
@@ -45,11 +53,11 @@ export function LevelMapScreen() {
   };
 
   const start = useCallback(
-    (level: LevelDef) => {
+    (level: Level) => {
       void AudioService.instance.click();
-      void navigator.push(levelPage(level));
+      void navigator.push(levelPage(game, level));
     },
-    [navigator],
+    [navigator, game],
   );
   // The nodes follow only the progress and the column count: the list's first resize notice, or
   // a resize that keeps the count, renders the screen again without building twenty nodes anew.
@@ -63,11 +71,11 @@ export function LevelMapScreen() {
           className="level-map-entry"
           style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
         >
-          <LevelNode info={info} onStart={info.unlocked ? start : undefined} />
+          <LevelNode info={info} hintOf={game.hint} onStart={info.unlocked ? start : undefined} />
         </li>
       );
     });
-  }, [start, unlockedLevel, stars, columns]);
+  }, [levels, game, start, unlockedLevel, stars, columns]);
 
   return (
     <main className="safe-area level-map">
@@ -76,26 +84,26 @@ export function LevelMapScreen() {
         <div className="level-map-title">
           <OneLineFit>
             <h1 className="on-sky" style={ZindleTheme.title(28, { color: palette.white })}>
-              {games.colourSorting.title}
+              {games[game.name].title}
             </h1>
           </OneLineFit>
         </div>
         <div
           className="level-map-total"
           role="img"
-          aria-label={mapStarTotalLabel(total, levelMap)}
+          aria-label={mapStarTotalLabel(total, maxStars, levelMap)}
           style={ZindleTheme.card({ radius: 18 })}
         >
           <StarIcon size={22} color={css(palette.gold)} />
           <span style={ZindleTheme.title(20)}>
-            {total} / {maxTotalStars}
+            {total} / {maxStars}
           </span>
         </div>
       </div>
       <div className="level-map-intro">
         <TarroFox mood="thinking" size={compactFoxSize(window, 72, 48)} showBody={false} />
         <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-          {levelMap.intro(maxTotalStars)}
+          {levelMap.intro(maxStars)}
         </p>
       </div>
       <ol
@@ -108,7 +116,12 @@ export function LevelMapScreen() {
       </ol>
       <AdBannerSlot />
       {/* The level a child goes on with is the furthest one open: it is built while the map is looked at. */}
-      <PageAhead page={furthest ? levelPage(furthest) : null} />
+      <PageAhead page={furthest ? levelPage(game, furthest) : null} />
     </main>
   );
+}
+
+/** The colour game's map, as the home screen's first card opens it. */
+export function ColourSortingMap() {
+  return <LevelMapScreen game={colourSorting} />;
 }

@@ -5,6 +5,7 @@ import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock'
 import { ScreenHarness } from '../../test/screenHarness';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import { ObjectsGallery } from '../gallery/ObjectsGallery';
+import { colourSorting } from '../game/colourSorting';
 import { GameScreen } from '../game/GameScreen';
 import { levels } from '../models/levels';
 import { objectBadgePlace } from '../objects/helperBadge';
@@ -100,7 +101,7 @@ describe('the colour helpers switch', () => {
   it('marks every tray object and basket of a level in play at once, each by its colour', async () => {
     await startWith(new MemoryPreferences());
     vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
-    screens = await ScreenHarness.open(<GameScreen level={levels[19]} />);
+    screens = await ScreenHarness.open(<GameScreen game={colourSorting} level={levels[19]} />);
     const marked = () => [...document.querySelectorAll<HTMLElement>('[data-helper-mark]')];
     expect(marked()).toEqual([]);
 

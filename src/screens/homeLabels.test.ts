@@ -12,9 +12,10 @@ describe('the home screen texts', () => {
     expect(en.home.stars(stars)).toBe(label);
   });
 
-  it('gives only the playable game the green button', () => {
-    expect(gameCards.map((card) => cardButtonColour(card.playable))).toEqual([
-      0xff58b368, 0xff7c5cbf, 0xff7c5cbf, 0xff7c5cbf, 0xff7c5cbf,
+  it('gives only the playable games the green button, each opening its own map', () => {
+    expect(gameCards.map(cardButtonColour)).toEqual([
+      0xff58b368, 0xff58b368, 0xff7c5cbf, 0xff7c5cbf, 0xff7c5cbf,
     ]);
+    expect(gameCards.map((card) => card.map)).toEqual(['level map', 'shape match map', null, null, null]);
   });
 });

@@ -1,27 +1,38 @@
 import { type ComponentType, lazy } from 'react';
 import { ScreenUnavailable } from './ScreenUnavailable';
-import { screenLoaded } from './screenRecovery';
+import { type ReopenedScreen, screenLoaded } from './screenRecovery';
 
 /**
- * The level map and the game behind it (with the drag library) load apart from the first
- * screen, which then starts sooner; the home screen fetches them after its first frame, so
- * the map is there by the time a child presses PLAY. Code that cannot be fetched (a new version
- * has gone up meanwhile) gives a stand-in that, opened, recovers (see `ScreenUnavailable`).
+ * The level maps and the game behind them (with the drag library) load apart from the first
+ * screen, which then starts sooner; the home screen fetches the colour game's after its first
+ * frame, so the map is there by the time a child presses PLAY, and the shape game's (a chunk of
+ * its own, on top of the first) once its card is shown. Code that cannot be fetched (a new
+ * version has gone up meanwhile) gives a stand-in that, opened, recovers (see `ScreenUnavailable`).
  */
 const loadLevelMap = () => import('./LevelMapScreen');
+const loadShapeMatchMap = () => import('./ShapeMatchMap');
 
-function LevelMapUnavailable() {
-  return <ScreenUnavailable screen="level map" />;
+function lazyMap(screen: ReopenedScreen, load: () => Promise<ComponentType>) {
+  function Unavailable() {
+    return <ScreenUnavailable screen={screen} />;
+  }
+  return lazy<ComponentType>(() =>
+    load().then(
+      (Screen) => {
+        screenLoaded(screen);
+        return { default: Screen };
+      },
+      () => ({ default: Unavailable }),
+    ),
+  );
 }
 
-export const LazyLevelMapScreen = lazy<ComponentType>(() =>
-  loadLevelMap().then(
-    (module) => {
-      screenLoaded('level map');
-      return { default: module.LevelMapScreen };
-    },
-    () => ({ default: LevelMapUnavailable }),
-  ),
+export const LazyLevelMapScreen = lazyMap('level map', () =>
+  loadLevelMap().then((module) => module.ColourSortingMap),
+);
+
+export const LazyShapeMatchMap = lazyMap('shape match map', () =>
+  loadShapeMatchMap().then((module) => module.ShapeMatchMap),
 );
 
 export function preloadLevelMap(): void {

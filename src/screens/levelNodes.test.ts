@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { messages as en } from '../language/en';
 import { levels } from '../models/levels';
 import { blue, red, yellow } from '../models/SortColour';
-import { levelNodeFill, levelNodeInfo, levelNodeLabel, mapStarTotalLabel } from './levelNodes';
+import { levelNodeFill, levelNodeInfo, levelNodeLabel, mapStarTotalLabel, maxStarsOf } from './levelNodes';
 
 describe('level nodes', () => {
   it.each([
@@ -36,8 +36,9 @@ describe('level nodes', () => {
     expect(levels.some((level) => levelNodeInfo(level, 20, level.number === 20 ? 3 : 1).current)).toBe(false);
   });
 
-  it('counts the total out of 60', () => {
-    expect([mapStarTotalLabel(0, en.levelMap), mapStarTotalLabel(60, en.levelMap)]).toEqual([
+  it('counts the total out of 60, three for each of twenty levels', () => {
+    expect(maxStarsOf(20)).toBe(60);
+    expect([mapStarTotalLabel(0, 60, en.levelMap), mapStarTotalLabel(60, 60, en.levelMap)]).toEqual([
       '0 of 60 stars',
       '60 of 60 stars',
     ]);

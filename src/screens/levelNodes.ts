@@ -1,21 +1,35 @@
 import type { Messages } from '../language/en';
-import { type LevelDef, levelCount } from '../models/levels';
+import type { SortColour } from '../models/SortColour';
 import type { Argb } from '../theme/colours';
 import { palette } from '../theme/palette';
 
-export const maxTotalStars = levelCount * 3;
 const lockedGrey: Argb = palette.lockedGrey;
 
+/** A level as its node shows it: its number, and its colours, one of which fills the node. */
+export interface MapLevel {
+  readonly number: number;
+  readonly colours: readonly SortColour[];
+}
+
+/** The stars a game of `levelCount` levels holds: three a level. */
+export function maxStarsOf(levelCount: number): number {
+  return levelCount * 3;
+}
+
 /** What one node of the level map shows. */
-export interface LevelNodeInfo {
-  readonly level: LevelDef;
+export interface LevelNodeInfo<Level extends MapLevel = MapLevel> {
+  readonly level: Level;
   readonly stars: number;
   readonly unlocked: boolean;
   /** The next level to play: the highest unlocked one, while it has no stars yet. */
   readonly current: boolean;
 }
 
-export function levelNodeInfo(level: LevelDef, unlockedLevel: number, stars: number): LevelNodeInfo {
+export function levelNodeInfo<Level extends MapLevel>(
+  level: Level,
+  unlockedLevel: number,
+  stars: number,
+): LevelNodeInfo<Level> {
   const unlocked = level.number <= unlockedLevel;
   return { level, stars, unlocked, current: level.number === unlockedLevel && stars === 0 };
 }
@@ -38,6 +52,6 @@ export function levelNodeLabel(
   return unlocked ? words.level(level.number, stars) : words.locked(level.number);
 }
 
-export function mapStarTotalLabel(total: number, words: Messages['levelMap']): string {
-  return words.stars(total, maxTotalStars);
+export function mapStarTotalLabel(total: number, maxStars: number, words: Messages['levelMap']): string {
+  return words.stars(total, maxStars);
 }

@@ -1,5 +1,12 @@
 /** A screen whose code loads apart from the first screen's. */
-export type LazyScreen = 'level map' | 'parent gate';
+export type LazyScreen = 'level map' | 'shape match map' | 'parent gate';
+
+/** The screens a start opens at once, above the home screen, when the one before it asked. */
+export type ReopenedScreen = Exclude<LazyScreen, 'parent gate'>;
+
+function isReopened(screen: unknown): screen is ReopenedScreen {
+  return screen === 'level map' || screen === 'shape match map';
+}
 
 /** Which screen the game was last started again for, in this tab: once per screen until it comes. */
 const startedAgainKey = 'zindle_started_again_for';
@@ -33,7 +40,7 @@ const browserPorts = (): RecoveryPorts => ({
  * A screen's code could not be fetched. Most often a new version went up while the game was
  * open with no offline worker in charge (a first visit, a private window, an in-app browser):
  * the open version's files are gone from the server. Starting the game again takes the new
- * version, and the level map is opened again at once (the gate's page is the start).
+ * version, and the level map (either game's) is opened again at once (the gate's page is the start).
  *
  * Once per screen in a tab: if the new start cannot load it either, nothing starts again until
  * it has loaded once, so a server that has lost the file never sets the game reloading over and
@@ -46,7 +53,7 @@ export function startAgainFor(screen: LazyScreen, ports: RecoveryPorts = browser
   try {
     if (session.getItem(startedAgainKey) === screen) return false;
     session.setItem(startedAgainKey, screen);
-    if (screen === 'level map') session.setItem(reopenKey, screen);
+    if (isReopened(screen)) session.setItem(reopenKey, screen);
   } catch {
     return false;
   }
@@ -64,11 +71,11 @@ export function screenLoaded(screen: LazyScreen, session = sessionStore()): void
 }
 
 /** The screen this start opens at, if the start before it asked for one; asked once, at start-up. */
-export function screenToReopen(session = sessionStore()): 'level map' | undefined {
+export function screenToReopen(session = sessionStore()): ReopenedScreen | undefined {
   try {
     const screen = session?.getItem(reopenKey);
     session?.removeItem(reopenKey);
-    return screen === 'level map' ? screen : undefined;
+    return isReopened(screen) ? screen : undefined;
   } catch {
     return undefined;
   }

@@ -47,6 +47,7 @@ const everyOperation = (audio: AudioService) => [
   audio.speak('drag.mp3'),
   audio.speakPraise(),
   audio.speakColour('red'),
+  audio.speakShape('circle'),
   audio.pop(),
   audio.click(),
   audio.dropOk(),
@@ -191,10 +192,13 @@ describe('voice prompts and ducking', () => {
     expect(music().volume).toBe(0.32);
   });
 
-  it('speaks a colour by its key', async () => {
+  it.each([
+    ['a colour by its key', (audio: AudioService) => audio.speakColour('purple'), 'audio/purple.mp3'],
+    ['a shape by its name', (audio: AudioService) => audio.speakShape('hexagon'), 'audio/hexagon.mp3'],
+  ])('speaks %s', async (_what, say, file) => {
     const { audio, voice } = await setUp();
-    await audio.speakColour('purple');
-    expect(voice().audible).toBe('audio/purple.mp3');
+    await say(audio);
+    expect(voice().audible).toBe(file);
   });
 
   it('picks each praise equally often', async () => {

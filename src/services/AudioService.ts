@@ -1,3 +1,4 @@
+import { flatShapes } from '../models/FlatShape';
 import { sortColours } from '../models/SortColour';
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
 import type { PageVisibility } from '../platform/pageVisibility';
@@ -21,10 +22,12 @@ export const shortSounds = [
   'star.wav',
   'start.mp3',
   'drag.mp3',
+  'matchshapes.mp3',
   'tryagain.mp3',
   'levelcomplete.mp3',
   ...praises,
   ...sortColours.map((colour) => `${colour.key}.mp3`),
+  ...flatShapes.map((shape) => `${shape}.mp3`),
 ].map((name) => `audio/${name}`);
 
 /** What the sound service stands on; tests hand in fakes. */
@@ -166,6 +169,11 @@ export class AudioService {
 
   async speakColour(key: string): Promise<void> {
     await this.speak(`${key}.mp3`);
+  }
+
+  /** Says a flat shape's name ("circle.mp3"). */
+  async speakShape(shape: string): Promise<void> {
+    await this.speak(`${shape}.mp3`);
   }
 
   async pop(): Promise<void> {

@@ -46,8 +46,8 @@ function memory(values: Record<string, PreferenceValue> = {}): MemoryPreferences
   return new MemoryPreferences(Object.entries(values));
 }
 
-function starsOfAllLevels(stars: number): Record<string, number> {
-  return Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`zindle_stars_${i + 1}`, stars]));
+function starsOfAllLevels(stars: number, prefix = 'zindle_stars_'): Record<string, number> {
+  return Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`${prefix}${i + 1}`, stars]));
 }
 
 afterEach(() => {
@@ -142,9 +142,11 @@ describe('ProgressService', () => {
   it('resets stars, unlocks and count step by step, keeping mute, helpers, gate flag, language and other levels', async () => {
     const prefs = memory({
       ...starsOfAllLevels(3),
+      ...starsOfAllLevels(2, 'zindle_shapes_stars_'),
       zindle_stars_0: 2,
       zindle_stars_21: 1,
       zindle_unlocked: 12,
+      zindle_shapes_unlocked: 9,
       zindle_completed: 30,
       zindle_muted: true,
       zindle_gate_done: true,
@@ -171,12 +173,44 @@ describe('ProgressService', () => {
     expect(steps).toEqual([
       ...Array.from({ length: 20 }, (_, i) => `remove zindle_stars_${i + 1}`),
       'set zindle_unlocked=1',
+      ...Array.from({ length: 20 }, (_, i) => `remove zindle_shapes_stars_${i + 1}`),
+      'set zindle_shapes_unlocked=1',
       'remove zindle_completed',
     ]);
     expect([progress.unlockedLevel(), progress.totalStars(), progress.completedCount()]).toEqual([1, 0, 0]);
+    expect(progress.unlockedLevel('shapeMatch')).toBe(1);
     expect([progress.isMuted(), progress.gateDone(), progress.colourHelpers()]).toEqual([true, true, true]);
     expect(progress.storedLanguage()).toBe('de');
     expect([progress.starsFor(0), progress.starsFor(21)]).toEqual([2, 1]);
+  });
+
+  it('keeps the shape game under keys of its own, the colour game’s untouched, the count shared', async () => {
+    const prefs = memory({ zindle_stars_2: 1, zindle_unlocked: 4 });
+    const progress = await openWith(prefs);
+    await progress.saveStars(2, 3, 'shapeMatch');
+    await progress.unlock(3, 'shapeMatch');
+    await progress.recordCompletion();
+    const stored = ['zindle_stars_2', 'zindle_unlocked', 'zindle_shapes_stars_2', 'zindle_shapes_unlocked'];
+    expect(stored.map((key) => prefs.getInt(key))).toEqual([1, 4, 3, 3]);
+    expect(prefs.getInt('zindle_completed')).toBe(1);
+    expect([progress.starsFor(2), progress.unlockedLevel()]).toEqual([1, 4]);
+    expect([progress.starsFor(2, 'shapeMatch'), progress.unlockedLevel('shapeMatch')]).toEqual([3, 3]);
+    // Home counts every game's stars; each map its own game's.
+    expect(progress.totalStars()).toBe(4);
+    expect(progress.snapshot()).toMatchObject({
+      totalStars: 4,
+      games: {
+        colourSorting: { totalStars: 1, unlockedLevel: 4 },
+        shapeMatch: { totalStars: 3, unlockedLevel: 3 },
+      },
+    });
+  });
+
+  it('holds the shape game to its own rules: best stars, upwards only, clamped to its twenty levels', async () => {
+    const progress = await openWith(memory({ zindle_shapes_stars_1: 3, zindle_shapes_unlocked: 99 }));
+    await progress.saveStars(1, 2, 'shapeMatch');
+    await progress.unlock(21, 'shapeMatch');
+    expect([progress.starsFor(1, 'shapeMatch'), progress.unlockedLevel('shapeMatch')]).toEqual([3, 20]);
   });
 
   it('leaves stars of level numbers outside 1 to 20 out of the total', async () => {
@@ -319,7 +353,10 @@ describe('ProgressService', () => {
         await finish(2, 1);
         expect([progress.starsFor(1), progress.starsFor(2), progress.unlockedLevel()]).toEqual([3, 2, 3]);
         expect(progress.completedCount()).toBe(4);
-        expect(progress.snapshot()).toMatchObject({ stars: [3, 2, ...Array(18).fill(0)], totalStars: 5 });
+        expect(progress.snapshot()).toMatchObject({
+          games: { colourSorting: { stars: [3, 2, ...Array(18).fill(0)] } },
+          totalStars: 5,
+        });
       },
     );
 
@@ -378,7 +415,7 @@ describe('ProgressService as the screens follow it', () => {
     const progress = await openWith(memory({ zindle_stars_1: 2 }));
     const first = progress.snapshot();
     expect(progress.snapshot()).toBe(first);
-    expect(first).toMatchObject({ unlockedLevel: 1, totalStars: 2 });
+    expect(first).toMatchObject({ games: { colourSorting: { unlockedLevel: 1 } }, totalStars: 2 });
     const seen: number[] = [];
     const stop = progress.subscribe(() => seen.push(progress.snapshot().totalStars));
 
@@ -386,11 +423,17 @@ describe('ProgressService as the screens follow it', () => {
     await progress.saveStars(2, 3);
     await progress.unlock(3);
     expect(seen).toEqual([2 + 3, 5]);
-    expect(progress.snapshot()).toMatchObject({ unlockedLevel: 3, totalStars: 5 });
-    expect(progress.snapshot().stars.slice(0, 3)).toEqual([2, 3, 0]);
+    expect(progress.snapshot()).toMatchObject({
+      games: { colourSorting: { unlockedLevel: 3 } },
+      totalStars: 5,
+    });
+    expect(progress.snapshot().games.colourSorting.stars.slice(0, 3)).toEqual([2, 3, 0]);
 
     await progress.resetAll();
-    expect(progress.snapshot()).toMatchObject({ unlockedLevel: 1, totalStars: 0 });
+    expect(progress.snapshot()).toMatchObject({
+      games: { colourSorting: { unlockedLevel: 1 } },
+      totalStars: 0,
+    });
     stop();
     await progress.saveStars(4, 3);
     expect(seen.at(-1)).toBe(0);

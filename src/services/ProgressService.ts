@@ -1,47 +1,77 @@
-import { levelCount } from '../models/levels';
+import { type GameName, gameLevelCounts, gameNames } from '../models/games';
 import type { OpenPreferences, Preferences } from '../platform/preferences';
 
 const completedKey = 'zindle_completed';
-const unlockedKey = 'zindle_unlocked';
 const mutedKey = 'zindle_muted';
 const gateDoneKey = 'zindle_gate_done';
 const colourHelpersKey = 'zindle_colour_helpers';
 const languageKey = 'zindle_language';
 const maxStars = 3;
 
+/** Where a game keeps its levels: the colour game under the keys it was first released with. */
+interface LevelKeys {
+  readonly unlocked: string;
+  /** A level's stars are kept under this followed by its number. */
+  readonly starsPrefix: string;
+}
+
+const levelKeys: Readonly<Record<GameName, LevelKeys>> = {
+  colourSorting: { unlocked: 'zindle_unlocked', starsPrefix: 'zindle_stars_' },
+  shapeMatch: { unlocked: 'zindle_shapes_unlocked', starsPrefix: 'zindle_shapes_stars_' },
+};
+
+const colourSorting: GameName = 'colourSorting';
+
 const notWired: OpenPreferences = () =>
   Promise.reject(new Error('No preferences store: start-up wires one with ProgressService.configure'));
+
+function sum(values: readonly number[]): number {
+  return values.reduce((total, value) => total + value, 0);
+}
+
+/** The key of a level's stars in a game. */
+function starKey(level: number, game: GameName): string {
+  return `${levelKeys[game].starsPrefix}${level}`;
+}
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
-/** What the screens show of the progress, as one unchanging value; a change makes a new one. */
-export interface ProgressSnapshot {
+/** One game's levels as the screens show them. */
+export interface GameLevelsSnapshot {
   readonly unlockedLevel: number;
   /** Best stars of each level, level 1 first. */
   readonly stars: readonly number[];
   readonly totalStars: number;
+}
+
+/** What the screens show of the progress, as one unchanging value; a change makes a new one. */
+export interface ProgressSnapshot {
+  readonly games: Readonly<Record<GameName, GameLevelsSnapshot>>;
+  /** Every game's stars together. */
+  readonly totalStars: number;
   readonly muted: boolean;
 }
 
+function sameLevels(a: GameLevelsSnapshot, b: GameLevelsSnapshot): boolean {
+  return a.unlockedLevel === b.unlockedLevel && a.stars.every((stars, i) => stars === b.stars[i]);
+}
+
 function sameSnapshot(a: ProgressSnapshot, b: ProgressSnapshot): boolean {
-  return (
-    a.unlockedLevel === b.unlockedLevel &&
-    a.muted === b.muted &&
-    a.stars.every((stars, i) => stars === b.stars[i])
-  );
+  return a.muted === b.muted && gameNames.every((game) => sameLevels(a.games[game], b.games[game]));
 }
 
 /**
- * Everything that must survive a restart: best stars per level, the highest unlocked level, the
- * number of finished levels, the mute choice, whether the parent gate has been passed, whether
+ * Everything that must survive a restart: each game's best stars per level and highest unlocked
+ * level (the colour game's by default, under its first keys), the number of finished levels of
+ * every game together (which paces the ads), the mute choice, whether the parent gate has been passed, whether
  * the colour helpers are on and the language the parent chose. Reads
  * answer at once from the store's memory copy; writes settle when the store has taken them, and
  * the store's errors reach the caller.
  *
  * Stored values outside their range (hand-edited storage, an old version) are read clamped:
- * stars to 0..3, the unlocked level to 1..20, the completed count to at least 0. The best-only
+ * stars to 0..3, the unlocked level to 1..the game's last, the completed count to at least 0. The best-only
  * and upward-only writes re-read their key first, so a result another window stored since is
  * never lowered.
  *
@@ -125,34 +155,35 @@ export class ProgressService {
     await this.#raise(completedKey, Math.min(this.completedCount() + 1, Number.MAX_SAFE_INTEGER));
   }
 
-  unlockedLevel(): number {
-    return clamp(this.#rising(unlockedKey) ?? 1, 1, levelCount);
+  unlockedLevel(game = colourSorting): number {
+    return clamp(this.#rising(levelKeys[game].unlocked) ?? 1, 1, gameLevelCounts[game]);
   }
 
-  /** Raises the unlocked level, never lowers it, and never past the last level. */
-  async unlock(level: number): Promise<void> {
+  /** Raises the game's unlocked level, never lowers it, and never past its last level. */
+  async unlock(level: number, game = colourSorting): Promise<void> {
+    const key = levelKeys[game].unlocked;
     await this.#change((prefs) => {
-      prefs.reload(unlockedKey);
-      if (level > this.unlockedLevel() && level <= levelCount) return this.#raise(unlockedKey, level);
+      prefs.reload(key);
+      if (level > this.unlockedLevel(game) && level <= gameLevelCounts[game]) return this.#raise(key, level);
     });
   }
 
-  starsFor(level: number): number {
-    return clamp(this.#rising(this.starKey(level)) ?? 0, 0, maxStars);
+  starsFor(level: number, game = colourSorting): number {
+    return clamp(this.#rising(starKey(level, game)) ?? 0, 0, maxStars);
   }
 
   /** Keeps the best result: writes only when `stars` beats the level's best (`starsFor`). */
-  async saveStars(level: number, stars: number): Promise<void> {
+  async saveStars(level: number, stars: number, game = colourSorting): Promise<void> {
+    const key = starKey(level, game);
     await this.#change((prefs) => {
-      prefs.reload(this.starKey(level));
-      if (stars > this.starsFor(level)) return this.#raise(this.starKey(level), stars);
+      prefs.reload(key);
+      if (stars > this.starsFor(level, game)) return this.#raise(key, stars);
     });
   }
 
+  /** The stars of every game together. */
   totalStars(): number {
-    let total = 0;
-    for (let level = 1; level <= levelCount; level++) total += this.starsFor(level);
-    return total;
+    return gameNames.reduce((total, game) => total + sum(this.#starsOfLevels(game)), 0);
   }
 
   isMuted(): boolean {
@@ -196,22 +227,24 @@ export class ProgressService {
     await this.#store().setText(languageKey, tag);
   }
 
-  /** Erases stars, unlocks and the count, step by step; the parent's choices and the gate flag stay. */
+  /**
+   * Erases every game's stars and unlocks, then the count, step by step; the parent's choices and
+   * the gate flag stay.
+   */
   async resetAll(): Promise<void> {
     await this.#change(async (prefs) => {
       try {
-        for (let level = 1; level <= levelCount; level++) await prefs.remove(this.starKey(level));
-        await prefs.setInt(unlockedKey, 1);
+        for (const game of gameNames) {
+          for (let level = 1; level <= gameLevelCounts[game]; level++)
+            await prefs.remove(starKey(level, game));
+          await prefs.setInt(levelKeys[game].unlocked, 1);
+        }
         await prefs.remove(completedKey);
       } finally {
         // From here the screens show what the store's copy holds, as far as the reset got.
         this.#best.clear();
       }
     });
-  }
-
-  private starKey(level: number): string {
-    return `zindle_stars_${level}`;
   }
 
   /** The copy's value of a rising key, or the best this run has had of it when that is higher. */
@@ -252,12 +285,23 @@ export class ProgressService {
     for (const listener of [...this.#listeners]) listener();
   }
 
+  #starsOfLevels(game: GameName): number[] {
+    return Array.from({ length: gameLevelCounts[game] }, (_, i) => this.starsFor(i + 1, game));
+  }
+
+  #readLevels(game: GameName): GameLevelsSnapshot {
+    const stars = this.#starsOfLevels(game);
+    return { unlockedLevel: this.unlockedLevel(game), stars, totalStars: sum(stars) };
+  }
+
   #read(): ProgressSnapshot {
-    const stars = Array.from({ length: levelCount }, (_, i) => this.starsFor(i + 1));
+    const games = {
+      colourSorting: this.#readLevels('colourSorting'),
+      shapeMatch: this.#readLevels('shapeMatch'),
+    };
     return {
-      unlockedLevel: this.unlockedLevel(),
-      stars,
-      totalStars: stars.reduce((sum, s) => sum + s, 0),
+      games,
+      totalStars: gameNames.reduce((total, game) => total + games[game].totalStars, 0),
       muted: this.isMuted(),
     };
   }

@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+import type { Messages } from '../language/en';
+import type { GameName } from '../models/games';
+import type { SortColour } from '../models/SortColour';
+import type { Painter } from '../widgets/painter';
+import type { RoundLevel, RoundRules } from './round';
+
+/** What the board needs of every piece: its colour, whose helper mark it carries. */
+export interface BoardPiece {
+  readonly colour: SortColour;
+}
+
+/** A level as the board and the level map see it. */
+export interface GameLevel extends RoundLevel {
+  /** The colours it paints its pieces in: its node on the map takes one. */
+  readonly colours: readonly SortColour[];
+}
+
+/** How a basket is shown on the board at a moment. */
+export interface BasketLookProps<Basket extends string> {
+  readonly basket: Basket;
+  readonly hovered: boolean;
+  readonly justFilled: boolean;
+  /** The size against a phone's 104 × 112 box. */
+  readonly scale: number;
+}
+
+/** What a screen reader hears as the keyboard drags a piece, in the language on show. */
+export interface DragWords<Piece, Basket extends string> {
+  pickedUp(piece: Piece): string;
+  over(piece: Piece, basket: Basket): string;
+  notOver(piece: Piece): string;
+  inBasket(piece: Piece, basket: Basket): string;
+  wrongBasket(piece: Piece, basket: Basket): string;
+  backInTray(piece: Piece): string;
+}
+
+/** How a game's pieces are told apart, drawn and named: what the tray needs of its game. */
+export interface PieceLook<Piece> {
+  /** A text identity, unique within a deal: the rules' own. */
+  idOf(piece: Piece): string;
+  /** A piece's drawing, with its colour's helper mark or not. */
+  painter(piece: Piece, marked: boolean): Painter;
+  pieceName(messages: Messages, piece: Piece): string;
+}
+
+/** How a game's baskets are drawn and named: what a basket on the board needs of its game. */
+export interface BasketFaces<Basket extends string> {
+  basketName(messages: Messages, basket: Basket): string;
+  /** The colour a basket stands for, whose helper mark it carries; null for a basket of no colour. */
+  basketColour(basket: Basket): SortColour | null;
+  /** A basket's drawing, shown as an image once drawn. */
+  readonly Basket: ComponentType<BasketLookProps<Basket>>;
+}
+
+/**
+ * One game played on the sorting board: its levels and rules, its place in the progress store,
+ * and how its pieces and baskets are drawn and named. The board, the drag, the round, the map,
+ * the stars, the fox and the sounds are the same for every game; a basket is known by its key
+ * (a colour's, a shape's), which is what the rules judge a drop by.
+ */
+export interface SortingGame<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>
+  extends PieceLook<Piece>,
+    BasketFaces<Basket> {
+  /** Its title in the catalogue's games, and whose levels in the progress store. */
+  readonly name: GameName;
+  readonly levels: readonly Level[];
+  readonly rules: RoundRules<Piece, Level>;
+  /** The level's baskets, in their order on the board. */
+  baskets(level: Level): readonly Basket[];
+  hint(messages: Messages, levelNumber: number): string;
+  dragWords(messages: Messages): DragWords<Piece, Basket>;
+}
