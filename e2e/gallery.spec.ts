@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { drawingsPainted } from './support/drawings.ts';
 
-test('the art gallery draws every object and basket with no console error', async ({ page }) => {
+test('the art gallery draws every object, shape and basket with no console error', async ({ page }) => {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
@@ -23,6 +23,17 @@ test('the art gallery draws every object and basket with no console error', asyn
   // Every drawing is opaque in the middle of its box: each shape covers its centre, as does a basket.
   await drawingsPainted(objects);
   expect(await objects.locator('canvas').count()).toBe(13 * 8 * 3 + 8 * 4);
+
+  // The shape game's: twelve shapes in eight colours at 84 and 48 px, four turned or smaller
+  // samples of each, and the basket of each shape, every one opaque at its middle.
+  const shapes = page.getByRole('region', { name: 'Shapes and shape baskets' });
+  const piece =
+    /^(Red|Yellow|Blue|Green|Orange|Purple|Pink|Brown) (circle|square|triangle|star|heart|rectangle|oval|diamond|pentagon|hexagon|crescent|cross)$/;
+  await expect(shapes.getByRole('img', { name: piece })).toHaveCount(12 * 8 * 2 + 12 * 4);
+  await expect(shapes.getByRole('img', { name: / basket$/ })).toHaveCount(12);
+  await expect(shapes.getByRole('img', { name: 'Crescent basket' })).toContainText('Crescent');
+  await drawingsPainted(shapes);
+  expect(await shapes.locator('canvas').count()).toBe(12 * 8 * 2 + 12 * 4 + 12);
 
   // The whole page, other sections included, has come and gone through a full scroll without a complaint.
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));

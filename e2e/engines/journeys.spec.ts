@@ -3,6 +3,7 @@ import { catalogues } from '../support/catalogues.ts';
 import { drawingsShownIn } from '../support/drawings.ts';
 import { parentReadsMs } from '../support/parentGate.ts';
 import { shippedSoundFiles } from '../support/soundNames.ts';
+import type { Target } from './engine.ts';
 import { builtSite, expect, type Journey, test } from './journey.ts';
 
 // The journeys every engine plays: Chromium (Android), Firefox (Android) and WebKit (every
@@ -106,8 +107,59 @@ test('a wrong drop counts nothing and leaves the object in the tray', async ({ j
   expect((await journey.the(counter)).name).toBe('0/4');
 });
 
-test('the parent panel mutes all sound and erases progress, keeping the mute choice', async ({ journey }) => {
-  await journey.seed({ zindle_stars_1: 3, zindle_stars_2: 2, zindle_unlocked: 3, zindle_gate_done: true });
+/** The basket a shape piece goes in: "Red circle" goes in the "Circle basket". */
+function shapeBasketOf(piece: string): Target {
+  const shape = piece.split(' ')[1]!;
+  return basket(shape.charAt(0).toUpperCase() + shape.slice(1));
+}
+
+test('Shape Match: from its card, a wrong drop counts nothing, level 1 to its dialog, its own map and keys', async ({
+  journey,
+}) => {
+  await journey.seed({ zindle_gate_done: true, zindle_stars_1: 2 });
+  await journey.open();
+  await journey.tap(play);
+  await journey.tap({ ...play, within: { role: 'group', name: 'Shape Match' } });
+  await journey.the({ role: 'heading', name: 'Shape Match' });
+  await journey.the(label('0 of 60 stars'));
+  await journey.tap({ role: 'button', name: 'Level 1, 0 stars' });
+  await journey.the({ role: 'heading', name: 'Level 1' });
+
+  // Circles and squares in colours of all kinds: a piece in the other shape's basket glides back.
+  const first = await journey.the(trayObject);
+  const wrong = first.name.endsWith('circle') ? 'Square' : 'Circle';
+  await journey.drag(trayObject, basket(wrong));
+  await journey.attribute({ role: 'img', name: 'Tarro the Fox' }, 'data-mood', 'encourage');
+  await journey.shows(trayObject, 4);
+  expect((await journey.the(counter)).name).toBe('0/4');
+
+  for (let placed = 1; placed <= 4; placed++) {
+    const piece = await journey.the(trayObject);
+    await journey.drag(trayObject, shapeBasketOf(piece.name));
+    if (placed < 4) await journey.the({ ...counter, name: `${placed}/4` });
+  }
+  await journey.shows({ css: '[data-revealed="true"]', within: levelOneDone }, 2);
+  await journey.tap({ role: 'button', name: 'Level Map', within: levelOneDone });
+  await journey.the({ role: 'heading', name: 'Shape Match' });
+  await journey.the({ role: 'button', name: 'Level 1, 2 stars' });
+  await journey.the(label('2 of 60 stars'));
+  expect(await journey.stored('zindle_shapes_stars_1')).toBe('2');
+  expect(await journey.stored('zindle_shapes_unlocked')).toBe('2');
+  expect(await journey.stored('zindle_stars_1')).toBe('2');
+  expect(await journey.stored('zindle_completed')).toBe('1');
+});
+
+test('the parent panel mutes all sound and erases both games’ progress, keeping the mute choice', async ({
+  journey,
+}) => {
+  await journey.seed({
+    zindle_stars_1: 3,
+    zindle_stars_2: 2,
+    zindle_unlocked: 3,
+    zindle_shapes_stars_1: 3,
+    zindle_shapes_unlocked: 2,
+    zindle_gate_done: true,
+  });
   await journey.open();
   await journey.tap({ role: 'button', name: 'Parents' });
   const question = await journey.the({ css: '.gate-question' });
@@ -136,6 +188,9 @@ test('the parent panel mutes all sound and erases progress, keeping the mute cho
   await journey.the({ role: 'status', name: 'Progress erased. Back to Level 1!' });
   expect(await journey.stored('zindle_stars_1')).toBeNull();
   expect(await journey.stored('zindle_stars_2')).toBeNull();
+  // Both games' progress goes.
+  expect(await journey.stored('zindle_shapes_stars_1')).toBeNull();
+  expect(await journey.stored('zindle_shapes_unlocked')).toBe('1');
   expect(await journey.stored('zindle_muted')).toBe('true');
   expect(await journey.stored('zindle_gate_done')).toBe('true');
 });
@@ -193,7 +248,9 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
   await journey.the(levelOneDone);
 });
 
-test('the art gallery draws every object and basket, each opaque at its middle', async ({ journey }) => {
+test('the art gallery draws every object, shape and basket, each opaque at its middle', async ({
+  journey,
+}) => {
   await journey.open('/gallery.html');
   await journey.the({ role: 'heading', name: 'Zindle Kids art gallery' });
   const objects = { role: 'region', name: 'Objects and baskets' };
@@ -207,6 +264,12 @@ test('the art gallery draws every object and basket, each opaque at its middle',
       timeout: 45_000,
     })
     .toEqual({ count: 13 * 8 * 3 + 8 * 4, blank: 0 });
+  // The shape game's: every shape in every colour at two sizes, turned and smaller, and its baskets.
+  await expect
+    .poll(() => journey.engine.evaluate(drawingsShownIn, 'section[aria-label="Shapes and shape baskets"]'), {
+      timeout: 45_000,
+    })
+    .toEqual({ count: 12 * 8 * 2 + 12 * 4 + 12, blank: 0 });
   // The whole page, other sections included, comes into view without a complaint.
   await journey.engine.evaluate(() => window.scrollTo(0, document.body.scrollHeight), null);
   await journey.engine.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)), null);

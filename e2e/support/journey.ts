@@ -24,6 +24,21 @@ export const gameCounter = (page: Page) => shownPage(page).locator('.game-counte
 export const basketOf = (page: Page, colour: string) => page.getByRole('group', { name: `${colour} basket` });
 export const colourOf = async (object: Locator) => (await object.getAttribute('aria-label'))!.split(' ')[0]!;
 
+/** The shape a piece of the shape game is, as its basket names it: "Red circle" → "Circle". */
+export const shapeOf = async (piece: Locator) => {
+  const shape = (await piece.getAttribute('aria-label'))!.split(' ')[1]!;
+  return shape.charAt(0).toUpperCase() + shape.slice(1);
+};
+
+/** Drags every piece of the shape game's tray into the basket of its shape, with a finger. */
+export async function matchEveryShape(page: Page): Promise<void> {
+  const touch = await TouchScreen.of(page);
+  while ((await trayObjects(page).count()) > 0) {
+    const piece = trayObjects(page).first();
+    await touch.drag(piece, basketOf(page, await shapeOf(piece)));
+  }
+}
+
 /** Stored progress a journey starts from; the gate is always dealt with. */
 type Stored = Record<string, number | boolean>;
 

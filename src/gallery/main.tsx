@@ -11,6 +11,7 @@ import { paintAtOnce } from '../widgets/paintQueue';
 import { HelperMarksGallery } from './HelperMarksGallery';
 import { ObjectsGallery } from './ObjectsGallery';
 import { SceneryGallery } from './SceneryGallery';
+import { ShapesGallery } from './ShapesGallery';
 
 // A review page: every drawing painted as it is shown, so the page is complete when it appears.
 paintAtOnce();
@@ -21,6 +22,7 @@ function Gallery() {
     <main className="gallery">
       <h1>Zindle Kids art gallery</h1>
       <ObjectsGallery />
+      <ShapesGallery />
       <HelperMarksGallery />
       <SceneryGallery />
     </main>

@@ -33,7 +33,7 @@ export class FlatShapePainter implements Painter {
     const { width: W, height: H } = box;
     const r = reach * W * this.size;
     const shading = new ShapeShading(this.colour.main);
-    shading.shadow(ctx, box, 0.9 * H, 0.7 * r);
+    shading.shadow(ctx, box, middle * H + 1.02 * r, 0.7 * r);
     ctx.save();
     ctx.translate(0.5 * W, middle * H);
     ctx.rotate((this.turn * Math.PI) / 180);

@@ -30,12 +30,13 @@ function arcPoints(
 
 /**
  * A crescent opening to the right: the part of a circle that a second circle, set right of its
- * centre, leaves uncovered, traced along the outer circle and back along the inner one.
+ * centre, leaves uncovered, traced along the outer circle and back along the inner one. The
+ * second circle stops short of the middle, which the crescent's body covers.
  */
 function crescent(r: number): ShapePath {
   const outer = 0.95 * r;
-  const inner = 0.8 * r;
-  const offset = 0.45 * r;
+  const inner = 0.75 * r;
+  const offset = 0.9 * r;
   // Where the two circles cross, above and below the middle.
   const x = (outer * outer - inner * inner + offset * offset) / (2 * offset);
   const y = Math.sqrt(outer * outer - x * x);
@@ -78,7 +79,7 @@ export function flatShapePath(shape: FlatShape, r: number): ShapePath {
     case 'circle':
       return ShapePath.circle(0, 0, 0.9 * r);
     case 'square':
-      return ShapePath.roundRect(rectCentred(0, 0, 1.34 * r, 1.34 * r), 0.12 * r);
+      return ShapePath.roundRect(rectCentred(0, 0, 1.5 * r, 1.5 * r), 0.13 * r);
     case 'triangle':
       // Lowered a little, so its middle sits where the others' do.
       return ShapePath.polygon(regularCorners(3, r).map(([x, y]) => [x, y + 0.12 * r] as const));
@@ -87,7 +88,7 @@ export function flatShapePath(shape: FlatShape, r: number): ShapePath {
     case 'heart':
       return heartPath(0, 0.06 * r, r, r);
     case 'rectangle':
-      return ShapePath.roundRect(rectCentred(0, 0, 1.8 * r, 0.9 * r), 0.1 * r);
+      return ShapePath.roundRect(rectCentred(0, 0, 1.9 * r, 0.95 * r), 0.1 * r);
     case 'oval':
       return ShapePath.oval(rectCentred(0, 0, 1.92 * r, 1.1 * r));
     case 'diamond':
@@ -120,6 +121,6 @@ export const flatShapeShine: Readonly<Record<FlatShape, Point>> = {
   diamond: [-0.14, -0.36],
   pentagon: [-0.3, -0.3],
   hexagon: [-0.36, -0.38],
-  crescent: [-0.58, -0.3],
+  crescent: [-0.6, -0.3],
   cross: [-0.1, -0.58],
 };
