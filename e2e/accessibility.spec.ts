@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting';
+import { matchEveryShape, openHome } from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 
@@ -166,7 +167,7 @@ async function readSum(page: Page): Promise<{ right: number; wrong: number }> {
 }
 
 const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
-const comingSoonGames = ['Shape Match', 'Picture Match', 'Letter Tracing', 'Numbers'];
+const comingSoonGames = ['Picture Match', 'Letter Tracing', 'Numbers'];
 
 test('the parent area: gate, retry line, panel, start-over dialog and message bar', async ({ page }) => {
   // The retry line (900 ms) and the message bar (4 s) may go before a busy machine has judged
@@ -242,6 +243,26 @@ test("the child's screens: welcome, home, every coming-soon notice, the map, pla
   await expectAccessible(page, 'child');
 });
 
+test("the shape game's screens: its map, a turned and sized level in play, and the level's end", async ({
+  page,
+}) => {
+  await openHome(page, { zindle_shapes_unlocked: 20 });
+  await page.getByRole('group', { name: 'Shape Match' }).getByRole('button', { name: 'PLAY' }).click();
+  await expect(page.getByRole('heading', { name: 'Shape Match' })).toBeVisible();
+  await expectAccessible(page, 'child');
+
+  const node = page.getByRole('button', { name: 'Level 20, 0 stars' });
+  await node.scrollIntoViewIfNeeded();
+  await node.click();
+  await expect(page.getByRole('heading', { name: 'Level 20', exact: true })).toBeVisible();
+  await expectAccessible(page, 'child');
+
+  await matchEveryShape(page);
+  const dialog = page.getByRole('dialog', { name: 'Level 20 Complete!' });
+  await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
+  await expectAccessible(page, 'child');
+});
+
 /** Presses Tab until `target` has the focus, as a keyboard user looks for a control. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
@@ -312,11 +333,11 @@ test('keyboard only: through the gate to home, the map, a level sorted by keyboa
   await expect(colourSorting(page)).toBeVisible();
 
   const comingSoon = page
-    .getByRole('group', { name: 'Shape Match' })
+    .getByRole('group', { name: 'Picture Match' })
     .getByRole('button', { name: 'COMING SOON' });
   await tabTo(page, comingSoon);
   await page.keyboard.press('Enter');
-  const notice = page.getByRole('dialog', { name: 'Shape Match is coming soon!' });
+  const notice = page.getByRole('dialog', { name: 'Picture Match is coming soon!' });
   await expect(notice.getByRole('button', { name: 'OK!' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(notice).toHaveCount(0);

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { FlatShape } from '../src/models/FlatShape.ts';
+import { shapePiece } from '../src/models/ShapePiece.ts';
 import { red, sortColours, yellow } from '../src/models/SortColour.ts';
 import { sortObject } from '../src/models/SortObject.ts';
 import type { SortShape } from '../src/models/SortShape.ts';
@@ -17,7 +19,7 @@ import { seed } from './support/storage.ts';
 
 /**
  * The game in each of its languages, on a phone set to that language: a first run to level 1's
- * dialog and the parents' panel, every button label whole and on one line at the smallest phone
+ * dialog, the shape game's map and largest levels, and the parents' panel, every button label whole and on one line at the smallest phone
  * and sideways, and pictures of each for review (test-results/screens/languages/, or under
  * SCREENSHOTS_DIR).
  */
@@ -141,7 +143,7 @@ for (const tag of languageTags) {
       await expect(game.getByRole('button', { name: m.common.play, exact: true })).toBeVisible();
       await expect(page.getByRole('img', { name: m.home.stars(0) })).toBeVisible();
       await judgeAndPhotograph(page, tag, 'home', { photograph: false });
-      const soon = m.games.shapeMatch.title;
+      const soon = m.games.pictureMatch.title;
       await page.getByRole('group', { name: soon }).getByRole('button', { name: m.home.comingSoon }).click();
       const notice = page.getByRole('dialog', { name: m.home.comingSoonTitle(soon) });
       await expect(notice).toContainText(m.home.comingSoonText);
@@ -210,6 +212,43 @@ for (const tag of languageTags) {
         await expect(page.getByRole('heading', { name: m.game.title(level), exact: true })).toBeVisible();
         await expect(shownPage(page).locator('.basket-label')).toHaveCount(6);
         await judgeAndPhotograph(page, tag, `level-${level}`, { photograph: false });
+        await shownPage(page).getByRole('button', { name: m.common.back }).click();
+      }
+    });
+
+    test('Shape Match: its map, a piece named and announced, and every shape’s word fitting its basket', async ({
+      page,
+    }) => {
+      await seed(page, { zindle_gate_done: true, zindle_shapes_unlocked: 20 });
+      await page.goto('/');
+      await page.getByRole('button', { name: m.common.play, exact: true }).click();
+      const game = page.getByRole('group', { name: m.games.shapeMatch.title });
+      await game.getByRole('button', { name: m.common.play, exact: true }).click();
+      await expect(page.getByRole('heading', { name: m.games.shapeMatch.title })).toBeVisible();
+      await expect(shownPage(page).getByText(m.shapeMatch.hints[0])).toBeVisible();
+      await judgeAndPhotograph(page, tag, 'shape-map', { photograph: false });
+
+      await page.getByRole('button', { name: m.levelMap.level(1, 0) }).click();
+      await expect(page.getByRole('heading', { name: m.game.title(1), exact: true })).toBeVisible();
+      await expect(page.getByRole('group', { name: m.names.shapeBasket('circle') })).toBeVisible();
+      const first = shownPage(page).locator('.tray-object').first();
+      const [colour, shape] = (await first.getAttribute('data-object-id'))!.split('-');
+      const carried = shapePiece(shape as FlatShape, sortColours.find(({ key }) => key === colour)!);
+      await expect(first).toHaveAttribute('aria-label', m.names.piece(carried));
+      const announcement = page.locator('[id^="DndLiveRegion"]');
+      await first.focus();
+      await page.keyboard.press('Space');
+      await expect(announcement).toContainText(m.shapeDrag.pickedUp(carried));
+      await page.keyboard.press('Escape');
+      await expect(announcement).toContainText(m.shapeDrag.backInTray(carried));
+      await shownPage(page).getByRole('button', { name: m.common.back }).click();
+
+      // Levels 18 to 20 hold all twelve shapes between them.
+      for (const level of [18, 19, 20]) {
+        await page.getByRole('button', { name: m.levelMap.level(level, 0) }).click();
+        await expect(page.getByRole('heading', { name: m.game.title(level), exact: true })).toBeVisible();
+        await expect(shownPage(page).locator('.basket-label')).toHaveCount(6);
+        await judgeAndPhotograph(page, tag, `shape-level-${level}`, { photograph: level === 20 });
         await shownPage(page).getByRole('button', { name: m.common.back }).click();
       }
     });

@@ -87,10 +87,10 @@ test.describe('dialogs', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page
-      .getByRole('group', { name: 'Shape Match' })
+      .getByRole('group', { name: 'Picture Match' })
       .getByRole('button', { name: 'COMING SOON' })
       .click();
-    const notice = page.getByRole('dialog', { name: 'Shape Match is coming soon!' });
+    const notice = page.getByRole('dialog', { name: 'Picture Match is coming soon!' });
     await expect(notice).toBeVisible();
     steps.push(await cornerStep(page, notice));
     await notice.getByRole('button', { name: 'OK!' }).click();
@@ -303,11 +303,11 @@ test.describe('the coming-soon notice', () => {
   test('"OK!" reads on its button', async ({ page }) => {
     await openHome(page);
     await page
-      .getByRole('group', { name: 'Shape Match' })
+      .getByRole('group', { name: 'Picture Match' })
       .getByRole('button', { name: 'COMING SOON' })
       .click();
     const ok = page
-      .getByRole('dialog', { name: 'Shape Match is coming soon!' })
+      .getByRole('dialog', { name: 'Picture Match is coming soon!' })
       .getByRole('button', { name: 'OK!' });
     await expect(ok).toBeVisible();
     await page.evaluate(() => document.fonts.ready);

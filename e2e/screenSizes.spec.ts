@@ -176,7 +176,7 @@ for (const [width, height] of screenSizes) {
     test.use({ viewport: { width, height } });
 
     test(`${size}: every screen composed, the board clear and large enough`, async ({ page }) => {
-      await seed(page, { zindle_gate_done: true, zindle_unlocked: 20 });
+      await seed(page, { zindle_gate_done: true, zindle_unlocked: 20, zindle_shapes_unlocked: 20 });
       const faults: string[] = [];
       const note = (screen: string, what: string[]) => faults.push(...what.map((w) => `${screen}: ${w}`));
 
@@ -220,6 +220,24 @@ for (const [width, height] of screenSizes) {
       }
       await page.screenshot({ path: `${shotDir}/${size}-level-complete.png` });
 
+      // The shape game plays on the same board: its map, and its largest level, turned and sized.
+      await dialog.getByRole('button', { name: 'Level Map', exact: true }).tap();
+      await page.goBack();
+      await page.getByRole('group', { name: 'Shape Match' }).getByRole('button', { name: 'PLAY' }).tap();
+      await expect(page.getByRole('heading', { name: 'Shape Match' })).toBeVisible();
+      const shapeMap = await page.evaluate(judgeLevelMap);
+      note('shape map outside', shapeMap.outside);
+      note('shape map overlap', shapeMap.overlaps);
+      await openLevel(page, 20);
+      const shapes = await page.evaluate(judgePlayScreen, dropSwell);
+      note('shape level 20 outside', shapes.outside);
+      note('shape level 20 overlap', shapes.overlaps);
+      note('shape level 20 under 48 px', shapes.small);
+      note('shape level 20 cut when swelled', shapes.cutWhenSwelled);
+      if (shapes.share < 0.25) note('shape level 20', [`board ${Math.round(shapes.share * 100)} %`]);
+      shares.push(`shape level 20 board ${(shapes.share * 100).toFixed(1)} %`);
+      await page.screenshot({ path: `${shotDir}/${size}-shape-level-20.png` });
+
       const count = (prefix: string) => faults.filter((f) => f.startsWith(prefix)).length;
       console.log(
         `${size.padEnd(9)} outside ${String(count('level 20 outside') + count('level 1 outside')).padStart(2)}` +
@@ -241,8 +259,8 @@ for (const [width, height] of screenSizes) {
       };
       await page.goto('/');
       await page.locator(welcomePlay).tap();
-      await page.getByRole('group', { name: 'Shape Match' }).getByRole('button').tap();
-      await expectWhole('coming soon', page.getByRole('dialog', { name: 'Shape Match is coming soon!' }));
+      await page.getByRole('group', { name: 'Picture Match' }).getByRole('button').tap();
+      await expectWhole('coming soon', page.getByRole('dialog', { name: 'Picture Match is coming soon!' }));
       await page.screenshot({ path: `${shotDir}/${size}-coming-soon.png` });
       await page.getByRole('button', { name: 'OK!' }).tap();
 

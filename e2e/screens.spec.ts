@@ -244,14 +244,13 @@ test.describe('the home screen', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('each coming-soon card announces its own game; the colour-sorting card opens the level map', async ({
+  test('each coming-soon card announces its own game; the colour-sorting and shape cards open their maps', async ({
     page,
   }) => {
     for (const [title, close] of [
-      ['Shape Match', 'ok'],
-      ['Picture Match', 'outside'],
-      ['Letter Tracing', 'ok'],
-      ['Numbers', 'outside'],
+      ['Picture Match', 'ok'],
+      ['Letter Tracing', 'outside'],
+      ['Numbers', 'ok'],
     ] as const) {
       await page.getByRole('group', { name: title }).getByRole('button', { name: 'COMING SOON' }).click();
       const notice = page.getByRole('dialog', { name: `${title} is coming soon!` });
@@ -266,6 +265,12 @@ test.describe('the home screen', () => {
     await home(page).getByRole('button', { name: 'PLAY' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(home(page)).toBeHidden();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+
+    await page.getByRole('group', { name: 'Shape Match' }).getByRole('button', { name: 'PLAY' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Shape Match' })).toBeVisible();
     await page.goBack();
     await expect(home(page)).toBeVisible();
   });

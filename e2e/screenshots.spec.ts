@@ -56,8 +56,11 @@ test('home, a coming-soon notice and the level map with some levels won', async 
   });
   await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
   await photograph(page, 'home');
-  await page.getByRole('group', { name: 'Shape Match' }).getByRole('button', { name: 'COMING SOON' }).click();
-  await expect(page.getByRole('dialog', { name: 'Shape Match is coming soon!' })).toBeVisible();
+  await page
+    .getByRole('group', { name: 'Picture Match' })
+    .getByRole('button', { name: 'COMING SOON' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Picture Match is coming soon!' })).toBeVisible();
   await photograph(page, 'coming-soon-dialog');
   await page.getByRole('button', { name: 'OK!' }).click();
   await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
