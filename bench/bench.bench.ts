@@ -153,16 +153,53 @@ function moveFigures(trace: Trace): MoveFigures {
   };
 }
 
+/** The basket a colour game's object goes in: "Red apple" goes in the "Red basket". */
+const colourBasket = (name: string) => `${name.split(' ')[0]} basket`;
+/** The basket a shape game's piece goes in: "Red circle" goes in the "Circle basket". */
+const shapeBasket = (name: string) => {
+  const shape = name.split(' ')[1]!;
+  return `${shape.charAt(0).toUpperCase()}${shape.slice(1)} basket`;
+};
+
 /** Drags the first tray object a long way in small steps, then into its basket. */
-async function longDrag(page: Page, touch: TouchScreen): Promise<void> {
+async function longDrag(page: Page, touch: TouchScreen, basketOf = colourBasket): Promise<void> {
   const object = shownPage(page).locator('.tray-object').first();
-  const colour = (await object.getAttribute('aria-label'))!.split(' ')[0];
+  const basket = basketOf((await object.getAttribute('aria-label'))!);
   const from = await centreOf(object);
   const direction = from.x > 206 ? -1 : 1;
   await touch.down(1, from);
   await touch.move(1, { x: from.x + direction * 2 * (measuredMoves + 5), y: from.y }, measuredMoves + 5);
-  await touch.move(1, page.getByRole('group', { name: `${colour} basket` }), 5);
+  await touch.move(1, page.getByRole('group', { name: basket }), 5);
   await touch.up(1);
+}
+
+/**
+ * From the colour game's map: home, the shape game's level 1 by its card, and the same long drag
+ * there, then back to the colour game's map. Only the game has a second game; the floor's
+ * figures are none.
+ */
+async function shapeMatchDrag(browser: Browser, page: Page, touch: TouchScreen): Promise<MoveFigures> {
+  const tapOn = async (target: ReturnType<Page['getByRole']>) => {
+    await target.scrollIntoViewIfNeeded();
+    await touch.down(1, target);
+    await touch.up(1);
+  };
+  const card = (title: string) =>
+    page.getByRole('group', { name: title }).getByRole('button', { name: 'PLAY' });
+  const back = () => shownPage(page).getByRole('button', { name: 'Back' });
+  await tapOn(back());
+  await tapOn(card('Shape Match'));
+  await page.getByRole('heading', { name: 'Shape Match' }).waitFor();
+  await tapOn(page.getByRole('button', { name: /^Level 1,/ }));
+  await trayDrawn(page);
+  await page.waitForTimeout(1000);
+  const drag = await traced(browser, page, () => longDrag(page, touch, shapeBasket));
+  await tapOn(back());
+  await page.getByRole('heading', { name: 'Shape Match' }).waitFor();
+  await tapOn(back());
+  await tapOn(card('Colour Sorting'));
+  await page.getByRole('button', { name: /^Level 1,/ }).waitFor();
+  return moveFigures(drag);
 }
 
 interface Session {
@@ -178,6 +215,9 @@ interface Session {
   readonly idleGamePercent: number;
   readonly moveP95Ms: number;
   readonly moveMainMs: number;
+  /** The same drag in the shape game; none on the floor, which has one game. */
+  readonly shapeMoveP95Ms: number;
+  readonly shapeMoveMainMs: number;
   readonly longestTaskMs: number;
   readonly longestTaskProfile: string;
   /** The longest task of each idle window, welcome then game: what a high idle share was spent on. */
@@ -190,7 +230,8 @@ const share = (trace: Trace) => (100 * trace.tasks.reduce((s, t) => s + t.durati
 /**
  * One fresh session (no cache, no service worker yet): start-up, idle on the first screen, the
  * taps into level 1, idle there, three levels played by finger with "Next" between them, the
- * confetti of the third, and "Level Map". Leaves the page on the map.
+ * confetti of the third, and "Level Map"; in the game, a long drag in the shape game too. Leaves
+ * the page on the colour game's map.
  */
 async function measureSession(browser: Browser, page: Page, site: Site): Promise<Session> {
   const cdp = await page.context().newCDPSession(page);
@@ -294,6 +335,10 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     .map(([step, trace]) => ({ step, trace, ms: Math.max(0, ...trace.tasks.map((t) => t.duration)) }))
     .sort((a, b) => b.ms - a.ms)[0]!;
   const moves = moveFigures(drag);
+  const shapeMoves =
+    site === 'game'
+      ? await shapeMatchDrag(browser, page, touch)
+      : { p95Ms: Number.NaN, mainMsPerMove: Number.NaN };
   return {
     firstPaintMs: startup.firstPaint,
     firstScreenGzipKb: gzipKb,
@@ -307,6 +352,8 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     idleGamePercent: share(idleGame),
     moveP95Ms: moves.p95Ms,
     moveMainMs: moves.mainMsPerMove,
+    shapeMoveP95Ms: shapeMoves.p95Ms,
+    shapeMoveMainMs: shapeMoves.mainMsPerMove,
     longestTaskMs: longest.ms,
     longestTaskProfile: `in ${longest.step}, ${longest.trace.longestTaskProfile}`,
     idleTaskProfiles: [idleWelcome.longestTaskProfile, idleGame.longestTaskProfile],
@@ -423,6 +470,13 @@ test('performance budgets', async ({ browser }) => {
   const figures: Figure[] = [
     { name: 'drag: touch move to frame presented, p95', unit: 'ms', budget: 33, ...each('moveP95Ms') },
     { name: 'drag: main thread per move', unit: 'ms', budget: 8, ...each('moveMainMs') },
+    {
+      name: 'drag in Shape Match: touch move to frame, p95',
+      unit: 'ms',
+      budget: 33,
+      ...each('shapeMoveP95Ms'),
+    },
+    { name: 'drag in Shape Match: main thread per move', unit: 'ms', budget: 8, ...each('shapeMoveMainMs') },
     { name: 'play: longest task, three levels and taps', unit: 'ms', budget: 50, ...each('longestTaskMs') },
     { name: 'tap to next screen shown: PLAY', unit: 'ms', budget: 150, ...each('tapPlayMs') },
     { name: 'tap to next screen shown: game card PLAY', unit: 'ms', budget: 150, ...each('tapCardMs') },

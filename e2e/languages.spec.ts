@@ -239,8 +239,11 @@ for (const tag of languageTags) {
       await first.focus();
       await page.keyboard.press('Space');
       await expect(announcement).toContainText(m.shapeDrag.pickedUp(carried));
-      await page.keyboard.press('Escape');
-      await expect(announcement).toContainText(m.shapeDrag.backInTray(carried));
+      // The sensor hears keys from a later task on: the first may go unheard.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(announcement).toContainText(m.shapeDrag.backInTray(carried), { timeout: 300 });
+      }).toPass();
       await shownPage(page).getByRole('button', { name: m.common.back }).click();
 
       // Levels 18 to 20 hold all twelve shapes between them.
