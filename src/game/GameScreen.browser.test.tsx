@@ -1,9 +1,11 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { centreOf, click, drag, Finger, frame, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
 import { messages as en } from '../language/en';
 import { type LevelDef, levels } from '../models/levels';
 import type { SortColour } from '../models/SortColour';
+import { shapeLevels } from '../models/shapeLevels';
 import { useNavigator } from '../navigation/pageContext';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
@@ -13,6 +15,7 @@ import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import { colourSorting } from './colourSorting';
 import { GameScreen } from './GameScreen';
+import { shapeMatch } from './shapeMatch';
 import '../theme/global.css';
 import { colourShownNow, shownDrawing } from '../../test/shownDrawing';
 import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
@@ -20,20 +23,21 @@ import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 let screens: ScreenHarness;
 let host: HTMLElement;
 
-function Home({ level }: { level: LevelDef }) {
+function Home({ page }: { page: ReactElement }) {
   const navigator = useNavigator();
   return (
-    <button
-      type="button"
-      onClick={() => void navigator.push(<GameScreen game={colourSorting} level={level} />)}
-    >
+    <button type="button" onClick={() => void navigator.push(page)}>
       Start
     </button>
   );
 }
 
 async function openLevel(level: LevelDef, width = 412, height = 860) {
-  screens = await ScreenHarness.open(<Home level={level} />, { width, height });
+  await openPage(<GameScreen game={colourSorting} level={level} />, width, height);
+}
+
+async function openPage(page: ReactElement, width = 412, height = 860) {
+  screens = await ScreenHarness.open(<Home page={page} />, { width, height });
   host = screens.host;
   click(host.querySelector<HTMLButtonElement>('button')!);
   await frame();
@@ -67,6 +71,7 @@ beforeEach(async () => {
   for (const sound of [
     'speak',
     'speakColour',
+    'speakShape',
     'speakPraise',
     'pop',
     'click',
@@ -384,7 +389,10 @@ describe('a level opening', () => {
   ])(
     'shows level $number whole in the first frame its heading is in sight, though none of its drawings was ready',
     async (level, width, height) => {
-      screens = await ScreenHarness.open(<Home level={level} />, { width, height });
+      screens = await ScreenHarness.open(<Home page={<GameScreen game={colourSorting} level={level} />} />, {
+        width,
+        height,
+      });
       host = screens.host;
       const frames = watchLevelFrames();
       click(host.querySelector<HTMLButtonElement>('button')!);
@@ -475,5 +483,66 @@ describe('the level end', () => {
     await vi.waitFor(() => expect(dialog('Level 20 Complete!')).not.toBeNull(), { timeout: 3000 });
     const labels = [...dialog('Level 20 Complete!')!.querySelectorAll('button')].map((b) => b.textContent);
     expect(labels).toEqual(['Again', 'Level Map']);
+  });
+});
+
+describe('a level of the shape game', () => {
+  const shapeOf = (piece: Element) => piece.getAttribute('aria-label')!.split(' ')[1]!;
+  const named = (shape: string) => shape.charAt(0).toUpperCase() + shape.slice(1);
+  const openShapeLevel = (number: number) =>
+    openPage(<GameScreen game={shapeMatch} level={shapeLevels[number - 1]!} />);
+
+  it('deals its shapes in mixed colours, baskets named and labelled by shape, the instruction its own', async () => {
+    await openShapeLevel(1);
+    expect(host.textContent).toContain('Circles and squares!');
+    expect(trayObjects().map(shapeOf).sort()).toEqual(['circle', 'circle', 'square', 'square']);
+    expect(new Set(trayObjects().map(colourOf)).size).toBe(4);
+    expect([basket('Circle').textContent, basket('Square').textContent]).toEqual(['Circle', 'Square']);
+    await vi.waitFor(() => expect(AudioService.instance.speak).toHaveBeenCalledWith('matchshapes.mp3'));
+  });
+
+  it('a piece in another shape’s basket glides back and counts nothing; in its own, whatever its colour, it counts', async () => {
+    await openShapeLevel(1);
+    const piece = trayObjects()[0]!;
+    const label = piece.getAttribute('aria-label');
+    const shape = shapeOf(piece);
+    await drag(piece, basket(shape === 'circle' ? 'Square' : 'Circle'));
+    expect(counter()).toBe('0/4');
+    expect(trayObjects()[0]!.getAttribute('aria-label')).toBe(label);
+    expect(AudioService.instance.dropWrong).toHaveBeenCalledTimes(1);
+    expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('encourage');
+
+    await drag(trayObjects()[0]!, basket(named(shape)));
+    await vi.waitFor(() => expect(counter()).toBe('1/4'));
+    expect(trayObjects().map((p) => p.getAttribute('aria-label'))).not.toContain(label);
+    expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap says the shape, not the colour', async () => {
+    await openShapeLevel(1);
+    const piece = trayObjects()[0]!;
+    const finger = new Finger(1);
+    finger.down(piece);
+    await finger.up();
+    click(piece);
+    expect(AudioService.instance.speakShape).toHaveBeenCalledExactlyOnceWith(shapeOf(piece));
+    expect(AudioService.instance.speakColour).not.toHaveBeenCalled();
+  });
+
+  it('stores a finished level under its own keys and offers the next shape level', async () => {
+    await openShapeLevel(1);
+    for (let placed = 0; placed < 4; placed++) {
+      const piece = shownPage().querySelector('.tray-object')!;
+      await drag(piece, basket(named(shapeOf(piece))));
+    }
+    const dialog = () =>
+      document.querySelector(`${shownDialogSelector} [role="dialog"][aria-label="Level 1 Complete!"]`);
+    await vi.waitFor(() => expect(dialog()).not.toBeNull());
+    expect(ProgressService.instance.starsFor(1, 'shapeMatch')).toBe(3);
+    expect(ProgressService.instance.unlockedLevel('shapeMatch')).toBe(2);
+    expect([ProgressService.instance.starsFor(1), ProgressService.instance.unlockedLevel()]).toEqual([0, 1]);
+    await press('Next');
+    await vi.waitFor(() => expect($('h1')!.textContent).toBe('Level 2'));
+    expect(host.textContent).toContain('Circles and triangles!');
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { click, frame, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
 import { colourSorting } from '../game/colourSorting';
+import { shapeMatch } from '../game/shapeMatch';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
@@ -15,10 +16,10 @@ import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 let screens: ScreenHarness;
 let host: HTMLElement;
 
-async function openMap(stored: [string, number][] = []) {
+async function openMap(stored: [string, number][] = [], map = <LevelMapScreen game={colourSorting} />) {
   ProgressService.resetInstance(async () => new MemoryPreferences(stored));
   await ProgressService.instance.init();
-  screens = await ScreenHarness.open(<LevelMapScreen game={colourSorting} />);
+  screens = await ScreenHarness.open(map);
   host = screens.host;
 }
 
@@ -123,5 +124,32 @@ describe('the level map', () => {
     expect(host.querySelector('[aria-current]')).toBeNull();
     expect(total()!.getAttribute('aria-label')).toBe('60 of 60 stars');
     expect(starFills('Level 20, 3 stars')).toEqual([gold, gold, gold]);
+  });
+});
+
+describe('the shape game’s map', () => {
+  it('is titled with its game and shows its own levels, stars and hints, not the colour game’s', async () => {
+    await openMap(
+      [
+        ['zindle_stars_1', 3],
+        ['zindle_unlocked', 9],
+        ['zindle_shapes_stars_1', 2],
+        ['zindle_shapes_unlocked', 2],
+      ],
+      <LevelMapScreen game={shapeMatch} />,
+    );
+    expect(heading()).toBe('Shape Match');
+    expect(total()!.getAttribute('aria-label')).toBe('2 of 60 stars');
+    expect(starFills('Level 1, 2 stars')).toEqual([gold, gold, null]);
+    expect(node('Level 2, 0 stars')!.getAttribute('aria-current')).toBe('step');
+    expect(node('Level 3, locked')).toBeDefined();
+    expect(node('Level 1, 2 stars')!.textContent).toContain('Circles and squares!');
+  });
+
+  it('opens its own level on a tap', async () => {
+    await openMap([], <LevelMapScreen game={shapeMatch} />);
+    click(node('Level 1, 0 stars')!);
+    await vi.waitFor(() => expect(heading()).toBe('Level 1'));
+    expect(host.querySelector(`${shownPageSelector} [aria-label="Circle basket"]`)).not.toBeNull();
   });
 });
