@@ -119,7 +119,18 @@ test('Shape Match: from its card, a wrong drop counts nothing, level 1 to its di
   await journey.seed({ zindle_gate_done: true, zindle_stars_1: 2 });
   await journey.open();
   await journey.tap(play);
-  await journey.tap({ ...play, within: { role: 'group', name: 'Shape Match' } });
+  // The carousel brings the second card to the middle, as a swipe would (a driver's mouse does not swipe).
+  const shapeCard = { role: 'group', name: 'Shape Match' };
+  await journey.the(shapeCard);
+  await journey.engine.evaluate(
+    () =>
+      document
+        .querySelector('.page:not([hidden]) [aria-label="Shape Match"]')!
+        .scrollIntoView({ inline: 'center' }),
+    null,
+  );
+  await expect.poll(async () => (await journey.findAll(shapeCard))[0]?.box.x ?? -1).toBeGreaterThanOrEqual(0);
+  await journey.tap({ ...play, within: shapeCard });
   await journey.the({ role: 'heading', name: 'Shape Match' });
   await journey.the(label('0 of 60 stars'));
   await journey.tap({ role: 'button', name: 'Level 1, 0 stars' });
@@ -132,6 +143,16 @@ test('Shape Match: from its card, a wrong drop counts nothing, level 1 to its di
   await journey.attribute({ role: 'img', name: 'Tarro the Fox' }, 'data-mood', 'encourage');
   await journey.shows(trayObject, 4);
   expect((await journey.the(counter)).name).toBe('0/4');
+  // The piece glides back to its place before the next press finds it there.
+  await journey.engine.evaluate(
+    () =>
+      Promise.all(
+        [...document.querySelectorAll('.page:not([hidden]) .tray-object')].flatMap((piece) =>
+          piece.getAnimations().map((glide) => glide.finished),
+        ),
+      ).then(() => undefined),
+    null,
+  );
 
   for (let placed = 1; placed <= 4; placed++) {
     const piece = await journey.the(trayObject);

@@ -56,6 +56,14 @@ describe('starting the game again for a screen whose code is missing', () => {
     expect(reloads()).toBe(2);
   });
 
+  it('starts again for the shape game’s map, opening that map at the next start', () => {
+    const { ports, session, reloads } = tab();
+    expect(startAgainFor('shape match map', ports)).toBe(true);
+    expect(reloads()).toBe(1);
+    expect(screenToReopen(session)).toBe('shape match map');
+    expect(startAgainFor('shape match map', ports)).toBe(false);
+  });
+
   it('starts again at the welcome screen for the parent gate', () => {
     const { ports, session, reloads } = tab();
     expect(startAgainFor('parent gate', ports)).toBe(true);
