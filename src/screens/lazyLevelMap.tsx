@@ -12,10 +12,16 @@ import { type ReopenedScreen, screenLoaded } from './screenRecovery';
 const loadLevelMap = () => import('./LevelMapScreen');
 const loadShapeMatchMap = () => import('./ShapeMatchMap');
 
-function lazyMap(screen: ReopenedScreen, load: () => Promise<ComponentType>) {
-  function Unavailable() {
-    return <ScreenUnavailable screen={screen} />;
-  }
+function LevelMapUnavailable() {
+  return <ScreenUnavailable screen="level map" />;
+}
+
+function ShapeMatchMapUnavailable() {
+  return <ScreenUnavailable screen="shape match map" />;
+}
+
+/** A map whose code `load` fetches, standing in `Unavailable` where that cannot be had. */
+function lazyMap(screen: ReopenedScreen, load: () => Promise<ComponentType>, Unavailable: ComponentType) {
   return lazy<ComponentType>(() =>
     load().then(
       (Screen) => {
@@ -27,12 +33,16 @@ function lazyMap(screen: ReopenedScreen, load: () => Promise<ComponentType>) {
   );
 }
 
-export const LazyLevelMapScreen = lazyMap('level map', () =>
-  loadLevelMap().then((module) => module.ColourSortingMap),
+export const LazyLevelMapScreen = lazyMap(
+  'level map',
+  () => loadLevelMap().then((module) => module.ColourSortingMap),
+  LevelMapUnavailable,
 );
 
-export const LazyShapeMatchMap = lazyMap('shape match map', () =>
-  loadShapeMatchMap().then((module) => module.ShapeMatchMap),
+export const LazyShapeMatchMap = lazyMap(
+  'shape match map',
+  () => loadShapeMatchMap().then((module) => module.ShapeMatchMap),
+  ShapeMatchMapUnavailable,
 );
 
 export function preloadLevelMap(): void {
