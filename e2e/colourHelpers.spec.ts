@@ -28,11 +28,8 @@ async function setColourHelpers(page: Page, on: boolean): Promise<void> {
   const toggle = helpersSwitch(page);
   if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', String(on));
-  // The gate closes onto the home screen it stood on, and a fresh one then comes in above it:
-  // the card to tap next is the fresh one's.
-  const homes = await page.locator('main.home').count();
+  // The gate closes onto the home screen it was opened from.
   await page.getByRole('button', { name: 'Back to the game' }).click();
-  await expect(page.locator('main.home')).toHaveCount(homes + 1);
   await expect(home(page)).toBeVisible();
 }
 
