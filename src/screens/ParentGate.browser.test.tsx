@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../../test/actWaits';
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
@@ -59,8 +60,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error');
 });
 
-afterEach(() => {
-  screens.close();
+afterEach(async () => {
+  await screens.close();
   window.removeEventListener('unhandledrejection', collect);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -171,7 +172,7 @@ describe('ParentGate', () => {
     } finally {
       AdsService.resetInstance();
     }
-    screens.close();
+    await screens.close();
     await openGate(new MemoryPreferences());
     await screens.readingPause();
     await screens.press(String(screens.question().right));
@@ -217,11 +218,11 @@ describe('ParentGate', () => {
     await screens.press('PLAY');
     await screens.press('Parents');
     await screens.press('Not Now — let my child play');
-    await vi.waitFor(() => expect(document.querySelectorAll('.home').length).toBe(2));
+    await waitFor(() => expect(document.querySelectorAll('.home').length).toBe(2));
     expect(screens.text()).toContain('Colour Sorting');
     await screens.back();
     // The home screen the gate was opened from.
     expect(screens.text()).toContain('Colour Sorting');
-    await vi.waitFor(() => expect(document.querySelectorAll('.home').length).toBe(1));
+    await waitFor(() => expect(document.querySelectorAll('.home').length).toBe(1));
   });
 });

@@ -36,8 +36,8 @@ beforeEach(async () => {
   screens = await ScreenHarness.open(<WelcomeScreen />);
 });
 
-afterEach(() => {
-  screens.close();
+afterEach(async () => {
+  await screens.close();
   vi.restoreAllMocks();
 });
 
