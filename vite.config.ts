@@ -75,7 +75,15 @@ function oneTabBrowserTests(
   ];
 }
 
+/**
+ * What the tests build reads no `.env` file: a developer's settings there (a configuration host,
+ * the store apps' ids) neither reach what the tests judge nor stop them. Vitest says it runs; the
+ * journeys' builds and the test run's store build say so with IGNORE_ENV_FILES=1.
+ */
+const envFilesIgnored = Boolean(process.env.VITEST) || process.env.IGNORE_ENV_FILES === '1';
+
 export default defineConfig(() => ({
+  envDir: envFilesIgnored ? (false as const) : undefined,
   plugins: [buildSettingsPlugin(), react(), pwaPlugin(), contentSecurityPolicyPlugin()],
   define: { 'import.meta.env.SOUND_CACHE': JSON.stringify(soundCacheName()) },
   build: {
