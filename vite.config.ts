@@ -27,11 +27,18 @@ const browserTestFiles = 'src/**/*.browser.test.{ts,tsx}';
  */
 const untouchedPageTests = ['src/platform/howlerAudioPlayer.browser.test.ts'];
 
+/**
+ * The port each engine's test server takes (the next free one if taken): npm test runs the three
+ * engines side by side, and each finds its own free.
+ */
+const testServerPorts = { chromium: 63315, firefox: 63325, webkit: 63335 };
+
 function browserTests(
   name: string,
   browser: 'chromium' | 'firefox' | 'webkit',
   provider: () => BrowserProviderOption,
   files: { include: string[]; exclude?: string[] } = { include: [browserTestFiles] },
+  port = testServerPorts[browser],
 ) {
   return {
     extends: true as const,
@@ -45,6 +52,7 @@ function browserTests(
         enabled: true,
         headless: true,
         screenshotFailures: false,
+        api: { port },
         provider: provider(),
         instances: [{ browser }],
       },
@@ -71,7 +79,13 @@ function oneTabBrowserTests(
       include: [browserTestFiles],
       exclude: [...untouchedPageTests, ...left],
     }),
-    browserTests(`${name}-untouched`, browser, provider, { include: untouchedPageTests }),
+    browserTests(
+      `${name}-untouched`,
+      browser,
+      provider,
+      { include: untouchedPageTests },
+      testServerPorts[browser] + 1,
+    ),
   ];
 }
 

@@ -54,7 +54,7 @@ describe('buildSettingsPlugin', () => {
     expect(check).not.toThrow();
   });
 
-  it('reads no .env file when envDir is false, in the store apps\' build too', () => {
+  it("reads no .env file when envDir is false, in the store apps' build too", () => {
     folder = mkdtempSync(join(tmpdir(), 'build-settings-'));
     writeFileSync(join(folder, '.env'), 'VITE_ADS_SDK=somethingelse\nNATIVE_RELEASE=maybe\n');
     const hook = buildSettingsPlugin().config as (config: UserConfig, env: ConfigEnv) => unknown;

@@ -31,8 +31,7 @@ export function buildSettingsPlugin(): Plugin {
     name: 'zindle-build-settings',
     config(config, { mode }) {
       root = resolve(config.root ?? process.cwd());
-      const envDir =
-        config.envDir === false ? false : typeof config.envDir === 'string' ? resolve(root, config.envDir) : root;
+      const envDir = config.envDir === false ? false : resolve(root, config.envDir ?? '');
       const problems = settingProblems(loadEnv(mode, envDir, 'VITE_'));
       if (mode === 'native') {
         const check = readNativeAdSettings(loadEnv(mode, envDir, ['ADMOB_', 'NATIVE_']));
