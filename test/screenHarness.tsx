@@ -48,14 +48,7 @@ export class ScreenHarness {
 
   async press(name: string, role = 'button'): Promise<void> {
     await inAct(() => this.control(name, role).click());
-    // A screen whose code loads apart (the level map) shows the bare sky until it is there.
-    await waitFor(
-      () => {
-        if (!this.host.querySelector(`${shownPageSelector} > *`))
-          throw new Error('the next screen is loading');
-      },
-      { timeout: 10_000 },
-    );
+    await this.pagesDrawn();
   }
 
   /** Waits as a parent does who reads the gate's question before answering it (real time). */
