@@ -134,30 +134,29 @@ export function unitTestLayers(args = []) {
   ]);
 }
 
+const counted = ({ passed, failed, skipped }) =>
+  `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
+
+/** A layer's line: its verdict, how long it took, and what else there is to say. */
+function layerLine(layer) {
+  const verdict = layer.check ? (layer.failed > 0 ? 'failed' : 'passed') : counted(layer);
+  const details = [`${Math.round(layer.seconds)} s`, layer.note].filter(Boolean).join('; ');
+  return `${layer.name}: ${verdict} (${details})`;
+}
+
 /** The lines a run ends on: each layer, what the total is made of, and the total. */
 export function summaryLines(layers, notRun, started) {
-  const isCheck = (layer) => layer.check;
-  const lines = layers.map((layer) => {
-    const verdict = isCheck(layer)
-      ? layer.failed
-        ? 'failed'
-        : 'passed'
-      : `${layer.passed} passed, ${layer.failed} failed${layer.skipped ? `, ${layer.skipped} skipped` : ''}`;
-    const details = [`${Math.round(layer.seconds)} s`, layer.note].filter(Boolean).join('; ');
-    return `${layer.name}: ${verdict} (${details})`;
-  });
-  lines.push(...notRun.map((name) => `${name}: not run`));
-  const sum = (key) => layers.reduce((total, layer) => total + layer[key], 0);
-  const tests = layers.filter((layer) => !isCheck(layer));
-  const testCount = tests.reduce((total, layer) => total + layer.passed + layer.failed + layer.skipped, 0);
+  const sum = (key, of = layers) => of.reduce((total, layer) => total + layer[key], 0);
+  const tests = layers.filter((layer) => !layer.check);
+  const testCount = sum('passed', tests) + sum('failed', tests) + sum('skipped', tests);
   const checks = layers.length - tests.length;
+  const count = (n, what) => `${n} ${what}${n === 1 ? '' : 's'}`;
+  const made = [count(testCount, 'test'), checks > 0 && `${count(checks, 'check')} (each counted as one)`];
   const took = Math.round(seconds(started));
-  const made =
-    checks > 0 ? `${testCount} tests and ${checks} checks (each counted as one)` : `${testCount} tests`;
-  lines.push(`ran ${made} in ${Math.floor(took / 60)} min ${took % 60} s`);
-  const skipped = sum('skipped');
-  lines.push(
-    `summary: ${sum('passed')} passed, ${sum('failed')} failed${skipped ? `, ${skipped} skipped` : ''}`,
-  );
-  return lines;
+  return [
+    ...layers.map(layerLine),
+    ...notRun.map((name) => `${name}: not run`),
+    `ran ${made.filter(Boolean).join(' and ')} in ${Math.floor(took / 60)} min ${took % 60} s`,
+    `summary: ${counted({ passed: sum('passed'), failed: sum('failed'), skipped: sum('skipped') })}`,
+  ];
 }
