@@ -208,7 +208,6 @@ test('colour-vision simulation of level 20: which baskets collide without the he
     await page.close();
   }
   const text = `Level 20 basket colours that collide without the colour helpers (ΔE00 under ${collisionDistance}):\n${report.join('\n')}\n`;
-  console.log(text);
   await writeFile(testInfo.outputPath('collisions.txt'), text);
   await testInfo.attach('collisions', { body: text, contentType: 'text/plain' });
   expect(report).toHaveLength(3);

@@ -221,12 +221,14 @@ for (const [width, height] of screenSizes) {
       await page.screenshot({ path: `${shotDir}/${size}-level-complete.png` });
 
       const count = (prefix: string) => faults.filter((f) => f.startsWith(prefix)).length;
-      console.log(
-        `${size.padEnd(9)} outside ${String(count('level 20 outside') + count('level 1 outside')).padStart(2)}` +
+      test.info().annotations.push({
+        type: 'screen size',
+        description:
+          `${size.padEnd(9)} outside ${String(count('level 20 outside') + count('level 1 outside')).padStart(2)}` +
           ` overlaps ${String(count('level 20 overlap') + count('level 1 overlap')).padStart(3)}` +
           ` map ${String(count('level map')).padStart(2)}  ${shares.join(', ')}` +
           `  other: ${faults.filter((f) => !/^level (20|1|map) (outside|overlap)/.test(f)).join('; ') || 'none'}`,
-      );
+      });
       expect(faults).toEqual([]);
     });
 

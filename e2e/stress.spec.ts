@@ -489,8 +489,8 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   // Each step draws its choices from a seed of its own: when a replay's timing makes one step
   // differ (a dialog a moment later), the steps after it still make the same choices.
   const stepSeeds = new Monkey(seed);
-  test.info().annotations.push({ type: 'stress', description: `seed ${seed}, ${steps} steps` });
-  console.log(`Stress run: seed ${seed}, ${steps} steps (replay with STRESS_SEED=${seed})`);
+  const record = (description: string) => test.info().annotations.push({ type: 'stress', description });
+  record(`seed ${seed}, ${steps} steps (replay with STRESS_SEED=${seed})`);
 
   const faults: string[] = [];
   page.on('pageerror', (error) => faults.push(`uncaught error: ${error.message}`));
@@ -555,8 +555,8 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
       );
     }
   }
-  console.log(
-    `Stress run passed: seed ${seed}, ${steps} steps. Screens reached (steps ending there):\n  ${[...reached]
+  record(
+    `passed: seed ${seed}, ${steps} steps. Screens reached (steps ending there):\n  ${[...reached]
       .sort((a, b) => b[1] - a[1])
       .map(([screen, count]) => `${screen}: ${count}`)
       .join('\n  ')}`,

@@ -1,5 +1,7 @@
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { centreOf, click, drag, Finger, frame, sortAll } from '../../test/fingerEvents';
+import { frame, pause, waitFor } from '../../test/actWaits';
+import { centreOf, click, drag, Finger, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
 import { messages as en } from '../language/en';
 import { type LevelDef, levels } from '../models/levels';
@@ -74,9 +76,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  screens.close();
+  await screens.close();
   // Lets the click guard of the last drag run out.
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await pause(60);
   vi.restoreAllMocks();
 });
 
@@ -98,7 +100,7 @@ describe('the play screen', () => {
       'group',
       'group',
     ]);
-    await vi.waitFor(() => expect(AudioService.instance.speak).toHaveBeenCalledWith('drag.mp3'));
+    await waitFor(() => expect(AudioService.instance.speak).toHaveBeenCalledWith('drag.mp3'));
   });
 
   it('a finger drags an object: faint in the tray, an enlarged copy at the grab offset, the basket swelling', async () => {
@@ -113,7 +115,7 @@ describe('the play screen', () => {
     await finger.moveTo(centreOf(target), 6);
 
     expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(basketScale(colourOf(object))).toBe('scale(1.08)'));
+    await waitFor(() => expect(basketScale(colourOf(object))).toBe('scale(1.08)'));
     expect(object.style.opacity).toBe('0.25');
     const overlay = document.querySelector<HTMLElement>('.drag-overlay')!;
     const box = overlay.getBoundingClientRect();
@@ -135,13 +137,13 @@ describe('the play screen', () => {
     const cheering = new MutationObserver(() => moods.push(fox.dataset.mood!));
     cheering.observe(fox, { attributes: true, attributeFilter: ['data-mood'] });
     await finger.up();
-    await vi.waitFor(() => expect(document.querySelector('.drag-copy')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.drag-copy')).toBeNull());
     expect(trayObjects()).toHaveLength(3);
     expect(trayObjects()).not.toContain(object);
     expect(counter()).toBe('1/4');
     expect($('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('1');
-    await vi.waitFor(() => expect(moods).toContain('cheer'));
-    await vi.waitFor(() => expect(scales).toContain('scale(1.12)'));
+    await waitFor(() => expect(moods).toContain('cheer'));
+    await waitFor(() => expect(scales).toContain('scale(1.12)'));
     swelling.disconnect();
     cheering.disconnect();
     expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
@@ -186,13 +188,13 @@ describe('the play screen', () => {
     expect(states()).toEqual(moving);
 
     const escaped = await startDrag();
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    act(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
     expect(states()).toEqual(moving);
     await escaped.up();
 
     // The screen leaves under the finger: the next one moves.
     await startDrag();
-    screens.close();
+    await screens.close();
     await openLevel(levels[0]);
     expect(states()).toEqual(moving);
   });
@@ -218,10 +220,10 @@ describe('the play screen', () => {
     const finger = new Finger(1);
     finger.down(object);
     await finger.moveTo(basket(otherColour(level, colourOf(object))));
-    await vi.waitFor(() => expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1.08)'));
+    await waitFor(() => expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1.08)'));
     finger.flick(basket(colourOf(object)));
     await finger.up();
-    await vi.waitFor(() => expect(counter()).toBe('1/4'));
+    await waitFor(() => expect(counter()).toBe('1/4'));
     expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
   });
 
@@ -269,7 +271,7 @@ describe('the play screen', () => {
     expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
 
     await first.up();
-    await vi.waitFor(() => expect(counter()).toBe('1/4'));
+    await waitFor(() => expect(counter()).toBe('1/4'));
   });
 
   it('plays by keyboard: pick up, arrow from basket to basket, drop', async () => {
@@ -277,23 +279,28 @@ describe('the play screen', () => {
     await openLevel(level);
     const object = trayObjects()[0];
     const right = colourOf(object);
+    // Inside an awaited act(), so what the key sets off in the promises after it is rendered too.
     const key = (code: string) =>
-      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { code, key: code, bubbles: true }));
+      act(async () =>
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { code, key: code, bubbles: true }),
+        ),
+      );
     const hovered = () => level.colours.map(colourName).find((label) => basketScale(label) === 'scale(1.08)');
-    object.focus();
-    key('Space');
-    await vi.waitFor(() => expect(AudioService.instance.pop).toHaveBeenCalled());
+    act(() => object.focus());
+    await key('Space');
+    await waitFor(() => expect(AudioService.instance.pop).toHaveBeenCalled());
     // The sensor listens for the arrows from the next task on.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await pause(10);
     // The first basket in reading order, then the next one: one of them is the right one.
-    key('ArrowRight');
-    await vi.waitFor(() => expect(hovered()).toBeDefined());
+    await key('ArrowRight');
+    await waitFor(() => expect(hovered()).toBeDefined());
     if (hovered() !== right) {
-      key('ArrowRight');
-      await vi.waitFor(() => expect(hovered()).toBe(right));
+      await key('ArrowRight');
+      await waitFor(() => expect(hovered()).toBe(right));
     }
-    key('Enter');
-    await vi.waitFor(() => expect(counter()).toBe('1/4'));
+    await key('Enter');
+    await waitFor(() => expect(counter()).toBe('1/4'));
     expect(document.body.textContent).toContain(
       `Well done! The ${object.getAttribute('aria-label')!.toLowerCase()}`,
     );
@@ -306,10 +313,10 @@ describe('the play screen', () => {
     await finger.moveTo({ x: 200, y: 300 });
     await screens.back();
     // Once the level's page is taken down (the next level built ahead goes with it).
-    await vi.waitFor(() => expect(host.querySelectorAll('.tray-object')).toHaveLength(0));
+    await waitFor(() => expect(host.querySelectorAll('.tray-object')).toHaveLength(0));
     // The finger that was dragging has not been lifted: taps must still count.
     click(host.querySelector<HTMLButtonElement>('button')!);
-    await vi.waitFor(() => expect(trayObjects()).toHaveLength(4));
+    await waitFor(() => expect(trayObjects()).toHaveLength(4));
   });
 
   it('six baskets wrap onto two centred rows on a 360 px phone', async () => {
@@ -384,7 +391,7 @@ describe('a level opening', () => {
       host = screens.host;
       const frames = watchLevelFrames();
       click(host.querySelector<HTMLButtonElement>('button')!);
-      await vi.waitFor(() => expect(frames.seen.length).toBeGreaterThan(0));
+      await waitFor(() => expect(frames.seen.length).toBeGreaterThan(0));
       frames.stop();
       expect(frames.seen[0]).toEqual({ objects: level.itemCount, undrawn: 0 });
     },
@@ -424,13 +431,13 @@ describe('the level end', () => {
     });
     await openLevel(levels[0]);
     await playAll(levels[0]);
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    await waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     expect(dialog('Level 1 Complete!')!.textContent).toContain('Perfect! No mistakes at all!');
     expect(await atFirstSight).toEqual([
       ['false', 'false', 'false'],
       [[grey], [grey], [grey]],
     ]);
-    await vi.waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
+    await waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
     expect(looks()).toEqual([[gold], [gold], [gold]]);
     expect(AudioService.instance.star).toHaveBeenCalledTimes(3);
     expect(ProgressService.instance.starsFor(1)).toBe(3);
@@ -440,35 +447,35 @@ describe('the level end', () => {
   it('"Next" puts the next level in place, so Back returns below it', async () => {
     await openLevel(levels[6]);
     await playAll(levels[6]);
-    await vi.waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
+    await waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
     await press('Next');
-    await vi.waitFor(() => expect($('h1')!.textContent).toBe('Level 8'));
+    await waitFor(() => expect($('h1')!.textContent).toBe('Level 8'));
     expect(dialog('Level 7 Complete!')).toBeNull();
     await screens.back();
-    await vi.waitFor(() => expect(shownPage().textContent).toBe('Start'));
-    await vi.waitFor(() => expect(host.querySelectorAll('.page')).toHaveLength(1));
+    await waitFor(() => expect(shownPage().textContent).toBe('Start'));
+    await waitFor(() => expect(host.querySelectorAll('.page')).toHaveLength(1));
   });
 
   it('"Again" deals the level anew on the same screen; Back on the dialog goes to the map', async () => {
     await openLevel(levels[0]);
     await playAll(levels[0]);
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    await waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     await press('Again');
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).toBeNull());
+    await waitFor(() => expect(dialog('Level 1 Complete!')).toBeNull());
     expect(trayObjects()).toHaveLength(4);
     expect(counter()).toBe('0/4');
 
     await playAll(levels[0]);
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    await waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     await screens.back();
-    await vi.waitFor(() => expect(shownPage().textContent).toBe('Start'));
+    await waitFor(() => expect(shownPage().textContent).toBe('Start'));
     expect(dialog('Level 1 Complete!')).toBeNull();
   });
 
   it('leaves no "Next" after level 20', async () => {
     await openLevel(levels[19]);
     await playAll(levels[19]);
-    await vi.waitFor(() => expect(dialog('Level 20 Complete!')).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(dialog('Level 20 Complete!')).not.toBeNull(), { timeout: 3000 });
     const labels = [...dialog('Level 20 Complete!')!.querySelectorAll('button')].map((b) => b.textContent);
     expect(labels).toEqual(['Again', 'Level Map']);
   });

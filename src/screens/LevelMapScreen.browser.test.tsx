@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { click, frame, sortAll } from '../../test/fingerEvents';
+import { frame, pause, waitFor } from '../../test/actWaits';
+import { click, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
@@ -54,9 +55,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  screens.close();
+  await screens.close();
   vi.restoreAllMocks();
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await pause(60);
 });
 
 describe('the level map', () => {
@@ -76,7 +77,7 @@ describe('the level map', () => {
       expect(node(`Level ${n}, locked`)?.getAttribute('aria-disabled')).toBe('true');
     expect(total()!.textContent).toBe('0 / 60');
     expect(total()!.getAttribute('aria-label')).toBe('0 of 60 stars');
-    await vi.waitFor(() => expect(AdsService.instance.init).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(AdsService.instance.init).toHaveBeenCalledTimes(1));
   });
 
   it('lays the levels out in a zig-zag: odd levels left, even levels right', async () => {
@@ -100,14 +101,14 @@ describe('the level map', () => {
     expect(AudioService.instance.click).toHaveBeenCalledTimes(1);
     expect(heading()).toBe('Level 1');
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
     await press('Next');
-    await vi.waitFor(() => expect(heading()).toBe('Level 2'));
+    await waitFor(() => expect(heading()).toBe('Level 2'));
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
     await press('Level Map');
 
-    await vi.waitFor(() => expect(heading()).toBe('Colour Sorting'));
+    await waitFor(() => expect(heading()).toBe('Colour Sorting'));
     expect(node('Level 1, 3 stars')?.getAttribute('aria-current')).toBeNull();
     expect(node('Level 2, 3 stars')).toBeDefined();
     expect(node('Level 3, 0 stars')?.getAttribute('aria-current')).toBe('step');

@@ -39,8 +39,8 @@ beforeEach(async () => {
   screens = await ScreenHarness.open(<WelcomeScreen />);
 });
 
-afterEach(() => {
-  screens.close();
+afterEach(async () => {
+  await screens.close();
   releaseGameClock();
   vi.restoreAllMocks();
 });
