@@ -10,7 +10,7 @@ import {
   trayObjects,
 } from './support/journey.ts';
 import { shownPage } from './support/shownPage.ts';
-import { soundFileOf } from './support/soundNames.ts';
+import { recordSoundsPlayed, soundsPlayed } from './support/soundsPlayed.ts';
 import { seed } from './support/storage.ts';
 
 async function openLevel(page: Page, number: number) {
@@ -112,37 +112,6 @@ test('the level map, the play screen and the level-complete dialog serve every c
   await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
   await expectAccessible(page);
 });
-
-/**
- * Records the source of every sound the audio library starts, in `window.soundsPlayed` (read
- * back as the files they are): sounds are loaded ahead, so a file's fetch no longer tells when
- * it plays.
- */
-async function recordSoundsPlayed(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    type HowlClass = { prototype: { play(...args: unknown[]): unknown; _src: unknown } };
-    const played: string[] = [];
-    let howl: HowlClass | undefined;
-    Object.assign(window, { soundsPlayed: played });
-    Object.defineProperty(window, 'Howl', {
-      configurable: true,
-      get: () => howl,
-      set(value: HowlClass) {
-        howl = value;
-        const play = value.prototype.play;
-        value.prototype.play = function (this: { _src: unknown }, ...args: unknown[]) {
-          played.push(String(this._src));
-          return play.apply(this, args);
-        };
-      },
-    });
-  });
-}
-
-const soundsPlayed = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { soundsPlayed: string[] }).soundsPlayed)).map(
-    soundFileOf,
-  );
 
 test.describe('on the play screen', () => {
   test.beforeEach(async ({ page }) => {

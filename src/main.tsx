@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   await LanguageService.instance.start(navigator.languages ?? [navigator.language]);
   keepDocumentLanguage();
   showStoredColourHelpers();
-  await AudioService.instance.init(ProgressService.instance.isMuted());
+  await AudioService.instance.init(ProgressService.instance.isMuted(), LanguageService.instance);
   installTouchGuards(document);
   followVisibleHeight();
   createRoot(document.getElementById('root')!).render(<ZindleApp history={adapters.history} />);

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import type { Messages } from '../language/en';
+import type { LanguageTag } from '../language/languages';
 import { useNavigator } from '../navigation/pageContext';
 import { AdsService } from '../services/AdsService';
 import { LanguageService } from '../services/LanguageService';
@@ -8,7 +9,7 @@ import { ProgressService } from '../services/ProgressService';
 import { musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { useMessages } from '../widgets/useMessages';
+import { useLanguage } from '../widgets/useMessages';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { LanguageChoice } from './LanguageChoice';
 import { MuteSwitch } from './MuteSwitch';
@@ -33,11 +34,12 @@ const adsInForce = (): AdsInForce => {
   return ads.adsRunning.value ? 'on' : 'off';
 };
 
-function credits({ creditLines }: Messages['panel']): string[] {
+/** The credits in the language on show, its own voice named. */
+function credits({ creditLines }: Messages['panel'], language: LanguageTag): string[] {
   return [
     creditLines.music(musicTitle, musicLicence),
     creditLines.font,
-    creditLines.voice(voiceName),
+    creditLines.voice(voiceName(language)),
     creditLines.art,
     creditLines.version(appVersion),
   ];
@@ -55,7 +57,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const headingRef = useRef<HTMLHeadingElement>(null);
   const ads = useSyncExternalStore(subscribeToAds, adsInForce);
   const keepsAcrossRestarts = ProgressService.instance.keepsAcrossRestarts();
-  const { panel } = useMessages();
+  const { tag, messages } = useLanguage();
+  const { panel } = messages;
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);
@@ -107,7 +110,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
       </BigButton>
       <h2 style={ZindleTheme.title(20)}>{panel.credits}</h2>
       <ul className="parent-panel-credits" style={ZindleTheme.small(14)}>
-        {credits(panel).map((line) => (
+        {credits(panel, tag).map((line) => (
           <li key={line}>{line}</li>
         ))}
       </ul>
