@@ -1,6 +1,8 @@
 import { type LevelDef, levelCount } from '../models/levels';
 import { type SortObject, sortObjectEquals } from '../models/SortObject';
 import type { TarroMood } from '../models/TarroMood';
+import type { Observable } from '../services/ObservableValue';
+import { Listeners } from '../shared/listeners';
 import type { RandomSource } from '../shared/random';
 import { globalTimers, type Timers } from '../shared/timers';
 import { dealLevel } from './deal';
@@ -89,9 +91,9 @@ function freshState(remaining: SortObject[]): RoundState {
  * Timers and the finishing sequence change nothing while the round is detached: that is the
  * "still shown" check after every wait.
  */
-export class SortingRound {
+export class SortingRound implements Observable<RoundState> {
   #state: RoundState;
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #timers: Timers;
   readonly #newRandom: () => RandomSource;
   private moodTimer: unknown;
@@ -119,10 +121,10 @@ export class SortingRound {
     return this.#state;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The state as the screen follows it, with `subscribe`. */
+  readonly snapshot = (): RoundState => this.#state;
+
+  readonly subscribe = this.#listeners.subscribe;
 
   attach(): void {
     this.#shown = true;
@@ -260,6 +262,6 @@ export class SortingRound {
 
   private commit(change: Partial<RoundState>): void {
     this.#state = { ...this.#state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.#listeners.tell();
   }
 }

@@ -4,8 +4,6 @@ import { TarroFox } from '../mascot/TarroFox';
 import { type Navigator, useNavigator } from '../navigation/pageContext';
 import { KeyActivity } from '../platform/keyActivity';
 import { PointerActivity } from '../platform/pointerActivity';
-import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { globalTimers } from '../shared/timers';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -16,6 +14,7 @@ import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
 import './parentGate.css';
+import { services } from '../services/services';
 
 const retryLineMs = 900;
 /** Wrong answers in a row after which the gate closes itself, as the system back does. */
@@ -102,11 +101,11 @@ function ParentGate() {
     if (judgement !== 'counts') return;
     answered.current = question;
     if (isRightAnswer(question, value)) {
-      void AudioService.instance.dropOk();
+      void services.audio.dropOk();
       setUnlocked(true);
       return;
     }
-    void AudioService.instance.dropWrong();
+    void services.audio.dropWrong();
     wrongInARow.current += 1;
     if (wrongInARow.current >= wrongInARowToClose) {
       navigator.pop();
@@ -123,9 +122,9 @@ function ParentGate() {
   };
 
   const skip = async () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     try {
-      await ProgressService.instance.setGateDone();
+      await services.progress.setGateDone();
     } catch {
       // Not stored: the gate stays where it is, and nothing is shown.
       return;

@@ -2,7 +2,6 @@ import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'rea
 import type { Navigator } from '../navigation/pageContext';
 import { KeyActivity } from '../platform/keyActivity';
 import { PointerActivity } from '../platform/pointerActivity';
-import { LanguageService } from '../services/LanguageService';
 import { globalTimers } from '../shared/timers';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -13,6 +12,7 @@ import { eraseStep } from './eraseConfirmation';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { parentRed, parentTeal } from './parentColours';
 import './startOver.css';
+import { services } from '../services/services';
 
 /** A finger or mouse erases by holding "Erase" this long while its fill runs across. */
 export const eraseHoldMs = 2000;
@@ -20,7 +20,7 @@ export const eraseHoldMs = 2000;
 /** Asks before erasing progress; true only for a deliberate "Erase". A tap outside or Back means no. */
 export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>({
-    label: LanguageService.instance.messages.startOver.title,
+    label: services.language.messages.startOver.title,
     dismissible: true,
     render: (close) => <StartOverNotice close={close} />,
   });

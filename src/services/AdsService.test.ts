@@ -77,7 +77,7 @@ describe('AdsService start-up', () => {
     await service.init();
     await service.init();
     expect(loadConfig).toHaveBeenCalledTimes(2);
-    expect(service.bannerReady.value).toBe(false);
+    expect(service.bannerReady.snapshot()).toBe(false);
     expect(await service.maybeShowInterstitial(3, 2, onLevel)).toBe(false);
   });
 
@@ -119,7 +119,7 @@ describe('AdsService banner', () => {
     service.bannerReady.subscribe(listener);
     expect(service.bannerAd).toBeUndefined();
     sdk.banners[0]!.loaded();
-    expect(service.bannerReady.value).toBe(true);
+    expect(service.bannerReady.snapshot()).toBe(true);
     expect(service.bannerAd).toBe(sdk.banners[0]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +128,7 @@ describe('AdsService banner', () => {
     const { sdk, service, loadConfig } = await startedService();
     sdk.banners[0]!.failed();
     await service.init();
-    expect(service.bannerReady.value).toBe(false);
+    expect(service.bannerReady.snapshot()).toBe(false);
     expect(service.bannerAd).toBeUndefined();
     expect(loadConfig).toHaveBeenCalledTimes(1);
     expect(sdk.banners).toHaveLength(1);
