@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { type Navigator, useNavigator } from '../navigation/pageContext';
-import { KeyActivity } from '../platform/keyActivity';
-import { PointerActivity } from '../platform/pointerActivity';
 import { globalTimers } from '../shared/timers';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -13,6 +11,7 @@ import { type AnswerJudgement, judgeAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
+import { usePageActivity } from './usePageActivity';
 import './parentGate.css';
 import { services } from '../services/services';
 
@@ -46,7 +45,7 @@ function ParentGate() {
   const answered = useRef<GateQuestion | null>(null);
   const retryTimers = useRef(new Set<unknown>());
   const answers = useRef<HTMLDivElement>(null);
-  const activity = useRef<{ fingers: PointerActivity; keys: KeyActivity } | null>(null);
+  const activity = usePageActivity();
   const questionShownAt = useRef(Number.POSITIVE_INFINITY);
   const lastAnswerAt = useRef(Number.NEGATIVE_INFINITY);
   const wrongInARow = useRef(0);
@@ -54,14 +53,7 @@ function ParentGate() {
 
   useEffect(() => {
     const timers = retryTimers.current;
-    const watching = {
-      fingers: new PointerActivity(window, () => globalTimers.now()),
-      keys: new KeyActivity(window, () => globalTimers.now()),
-    };
-    activity.current = watching;
     return () => {
-      watching.fingers.stop();
-      watching.keys.stop();
       for (const timer of timers) globalTimers.clearTimeout(timer);
       timers.clear();
     };

@@ -1,7 +1,5 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../navigation/pageContext';
-import { KeyActivity } from '../platform/keyActivity';
-import { PointerActivity } from '../platform/pointerActivity';
 import { globalTimers } from '../shared/timers';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -11,6 +9,7 @@ import { quietBeforeMs } from './deliberateAnswer';
 import { eraseStep } from './eraseConfirmation';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { parentRed, parentTeal } from './parentColours';
+import { usePageActivity } from './usePageActivity';
 import './startOver.css';
 import { services } from '../services/services';
 
@@ -66,20 +65,9 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
   const holdTimer = useRef<unknown>(undefined);
   const pressedByPointer = useRef(false);
   const askedAt = useRef<number | undefined>(undefined);
-  const activity = useRef<{ fingers: PointerActivity; keys: KeyActivity } | null>(null);
+  const activity = usePageActivity();
 
-  useEffect(() => {
-    const watching = {
-      fingers: new PointerActivity(window, () => globalTimers.now()),
-      keys: new KeyActivity(window, () => globalTimers.now()),
-    };
-    activity.current = watching;
-    return () => {
-      watching.fingers.stop();
-      watching.keys.stop();
-      globalTimers.clearTimeout(holdTimer.current);
-    };
-  }, []);
+  useEffect(() => () => globalTimers.clearTimeout(holdTimer.current), []);
 
   const endHold = useCallback(() => {
     if (holdTimer.current === undefined) return;
@@ -114,7 +102,7 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
       orientation?.removeEventListener('change', endHold);
       stopWatchingFingers();
     };
-  }, [holder, endHold]);
+  }, [holder, endHold, activity]);
 
   /**
    * A click that a finger may have caused: its own press on "Erase", or any press on the page
