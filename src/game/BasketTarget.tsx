@@ -4,9 +4,9 @@ import type { SortColour } from '../models/SortColour';
 import { BasketView } from '../objects/BasketView';
 import { useHelperMark } from '../objects/useColourHelpers';
 import { useMessages } from '../widgets/useMessages';
+import { useObserved } from '../widgets/useObserved';
 import type { BasketDropData } from './dragAnnouncements';
 import type { SortingRound } from './round';
-import { useRoundState } from './useRoundState';
 
 interface BasketTargetProps {
   readonly round: SortingRound;
@@ -17,8 +17,8 @@ interface BasketTargetProps {
 /** A basket that takes any object dropped on it; whether it was the right one is the round's call. */
 export const BasketTarget = memo(function BasketTarget({ round, colour, scale }: BasketTargetProps) {
   // Each basket follows its own flags, so the finger's entering one re-renders that basket alone.
-  const hovered = useRoundState(round, (state) => state.hoverKey === colour.key);
-  const justFilled = useRoundState(round, (state) => state.justFilledKey === colour.key);
+  const hovered = useObserved(round, (state) => state.hoverKey === colour.key);
+  const justFilled = useObserved(round, (state) => state.justFilledKey === colour.key);
   const data: BasketDropData = useMemo(() => ({ colour }), [colour]);
   const { setNodeRef, isOver } = useDroppable({ id: colour.key, data });
   const mark = useHelperMark(colour);

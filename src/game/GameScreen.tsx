@@ -2,11 +2,9 @@ import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useS
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type LevelDef, levels } from '../models/levels';
 import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
-import { AdsService } from '../services/AdsService';
-import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { useContentBox } from '../widgets/useContentBox';
+import { useObserved } from '../widgets/useObserved';
 import { hintMascotSize, orientationOf, screenScale } from './boardLayout';
 import { GameTopBar } from './GameTopBar';
 import { HintRow } from './HintRow';
@@ -14,8 +12,8 @@ import { useHeldUntilDrawn } from './heldUntilDrawn';
 import { showLevelComplete } from './LevelCompleteDialog';
 import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
-import { useRoundState } from './useRoundState';
 import './game.css';
+import { services } from '../services/services';
 
 /**
  * While the level-complete dialog is up the screen dims itself beneath its confetti. The dim is
@@ -32,9 +30,9 @@ function createRound(
   dim: RefObject<HTMLElement | null>,
 ): SortingRound {
   const round: SortingRound = new SortingRound(level, {
-    audio: AudioService.instance,
-    progress: ProgressService.instance,
-    ads: AdsService.instance,
+    audio: services.audio,
+    progress: services.progress,
+    ads: services.ads,
     showLevelComplete: async (result) => {
       dimWhileDialogUp(dim, true);
       const choice = await showLevelComplete(navigator, level, result).finally(() =>
@@ -61,10 +59,10 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
   const dim = useRef<HTMLDivElement>(null);
   const [round] = useState(() => createRound(level, navigator, dim));
-  const placed = useRoundState(round, (state) => state.placed);
-  const mood = useRoundState(round, (state) => state.mood);
-  const remaining = useRoundState(round, (state) => state.remaining);
-  const celebrating = useRoundState(round, (state) => state.celebrating);
+  const placed = useObserved(round, (state) => state.placed);
+  const mood = useObserved(round, (state) => state.mood);
+  const remaining = useObserved(round, (state) => state.remaining);
+  const celebrating = useObserved(round, (state) => state.celebrating);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const [screen, screenElement] = useContentBox<HTMLElement>('game screen');
   const orientation = orientationOf(screen);
@@ -78,7 +76,7 @@ export function GameScreen({ level }: { level: LevelDef }) {
   const nextLevel = levels[level.number];
 
   const back = useCallback(() => {
-    void AudioService.instance.click();
+    void services.audio.click();
     navigator.pop();
   }, [navigator]);
   const repeatInstruction = useCallback(() => round.speakInstruction(), [round]);

@@ -3,8 +3,6 @@ import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levelCount } from '../models/levels';
 import type { Navigator } from '../navigation/pageContext';
 import { compactFoxSize } from '../screens/screenLayout';
-import { AudioService } from '../services/AudioService';
-import { LanguageService } from '../services/LanguageService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
@@ -17,6 +15,7 @@ import { completionMessage } from './completionMessage';
 import type { LevelResult } from './round';
 import { revealStars, sleep, starRevealMotion } from './starReveal';
 import './levelComplete.css';
+import { services } from '../services/services';
 import { css } from '../theme/colours';
 
 /** The way on that the child picked. */
@@ -54,7 +53,7 @@ function EarnedStars({ stars }: { stars: number }) {
       now: () => performance.now(),
       stillShown: () => open,
       reveal: setShown,
-      playStar: () => void AudioService.instance.star(),
+      playStar: () => void services.audio.star(),
     });
     return () => {
       open = false;
@@ -118,7 +117,7 @@ export async function showLevelComplete(
   result: LevelResult,
 ): Promise<LevelCompleteChoice> {
   const choice = await navigator.showDialog<LevelCompleteChoice>({
-    label: LanguageService.instance.messages.levelComplete.title(level.number),
+    label: services.language.messages.levelComplete.title(level.number),
     dismissible: false,
     dimsBehind: false,
     render: (close) => <LevelCompleteDialog level={level} result={result} onChoice={close} />,

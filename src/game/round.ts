@@ -1,6 +1,8 @@
 import { type LevelDef, levelCount } from '../models/levels';
 import { type SortObject, sortObjectEquals } from '../models/SortObject';
 import type { TarroMood } from '../models/TarroMood';
+import type { Observable } from '../services/ObservableValue';
+import { Listeners } from '../shared/listeners';
 import type { RandomSource } from '../shared/random';
 import { globalTimers, type Timers } from '../shared/timers';
 import { dealLevel } from './deal';
@@ -89,19 +91,21 @@ function freshState(remaining: SortObject[]): RoundState {
  * Timers and the finishing sequence change nothing while the round is detached: that is the
  * "still shown" check after every wait.
  */
-export class SortingRound {
+export class SortingRound implements Observable<RoundState> {
   #state: RoundState;
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
+  readonly #services: RoundServices;
   readonly #timers: Timers;
   readonly #newRandom: () => RandomSource;
-  private moodTimer: unknown;
+  #moodTimer: unknown;
   #shown = false;
   #finishing: Promise<void> | undefined;
 
   constructor(
     readonly level: LevelDef,
-    private readonly services: RoundServices,
+    services: RoundServices,
   ) {
+    this.#services = services;
     this.#timers = services.timers ?? globalTimers;
     this.#newRandom = services.newRandom ?? (() => Math.random);
     this.#state = freshState(this.#deal());
@@ -119,10 +123,10 @@ export class SortingRound {
     return this.#state;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The state as the screen follows it, with `subscribe`. */
+  readonly snapshot = (): RoundState => this.#state;
+
+  readonly subscribe = this.#listeners.subscribe;
 
   attach(): void {
     this.#shown = true;
@@ -130,28 +134,28 @@ export class SortingRound {
 
   detach(): void {
     this.#shown = false;
-    this.cancelMoodTimer();
+    this.#cancelMoodTimer();
   }
 
   /** The spoken instruction: when play begins and whenever the child asks for it again. */
   speakInstruction(): void {
-    void this.services.audio.speak('drag.mp3');
+    void this.#services.audio.speak('drag.mp3');
   }
 
   dragStarted(): void {
-    void this.services.audio.pop();
+    void this.#services.audio.pop();
   }
 
   tapped(object: SortObject): void {
-    void this.services.audio.speakColour(object.colour.key);
+    void this.#services.audio.speakColour(object.colour.key);
   }
 
   enteredBasket(key: string): void {
-    if (this.#shown && this.#state.hoverKey !== key) this.commit({ hoverKey: key });
+    if (this.#shown && this.#state.hoverKey !== key) this.#commit({ hoverKey: key });
   }
 
   leftBasket(): void {
-    if (this.#shown && this.#state.hoverKey !== null) this.commit({ hoverKey: null });
+    if (this.#shown && this.#state.hoverKey !== null) this.#commit({ hoverKey: null });
   }
 
   /** A drop on the basket of `basketKey`, or on no basket at all (null), which counts for nothing. */
@@ -159,14 +163,14 @@ export class SortingRound {
     if (!this.#shown || basketKey === null) return;
     // A drop can only judge an object that is still waiting in the tray.
     if (!this.#state.remaining.some((o) => sortObjectEquals(o, object))) return;
-    if (object.colour.key === basketKey) this.onCorrect(object);
-    else this.onWrong();
+    if (object.colour.key === basketKey) this.#onCorrect(object);
+    else this.#onWrong();
   }
 
   /** Plays the same level again from a fresh deal. */
   restart(): void {
-    this.cancelMoodTimer();
-    this.commit(freshState(this.#deal()));
+    this.#cancelMoodTimer();
+    this.#commit(freshState(this.#deal()));
     this.speakInstruction();
   }
 
@@ -174,54 +178,54 @@ export class SortingRound {
     return dealLevel(this.level, this.#newRandom());
   }
 
-  private onCorrect(object: SortObject): void {
-    const { audio } = this.services;
+  #onCorrect(object: SortObject): void {
+    const { audio } = this.#services;
     const at = this.#state.remaining.findIndex((o) => sortObjectEquals(o, object));
     const remaining = this.#state.remaining.filter((_, i) => i !== at);
     const placed = this.#state.placed + 1;
-    this.commit({ remaining, placed, justFilledKey: object.colour.key, hoverKey: null });
+    this.#commit({ remaining, placed, justFilledKey: object.colour.key, hoverKey: null });
     void audio.dropOk();
-    this.setMood('cheer', cheerMs);
+    this.#setMood('cheer', cheerMs);
     if (placed % 2 === 0) void audio.speakPraise();
     // Not kept and never cancelled: each right drop clears the glow 350 ms after itself.
     this.#timers.setTimeout(() => {
-      if (this.#shown) this.commit({ justFilledKey: null });
+      if (this.#shown) this.#commit({ justFilledKey: null });
     }, justFilledMs);
     if (remaining.length === 0) {
-      const finishing = this.finishLevel();
+      const finishing = this.#finishLevel();
       this.#finishing = finishing;
       // The child has seen the level end either way; a store failure is only the caller's news.
       finishing.catch(() => {});
     }
   }
 
-  private onWrong(): void {
-    const { audio } = this.services;
-    this.commit({ mistakes: this.#state.mistakes + 1, hoverKey: null });
+  #onWrong(): void {
+    const { audio } = this.#services;
+    this.#commit({ mistakes: this.#state.mistakes + 1, hoverKey: null });
     void audio.dropWrong();
     void audio.speak('tryagain.mp3');
-    this.setMood('encourage', encourageMs);
+    this.#setMood('encourage', encourageMs);
   }
 
-  private setMood(mood: TarroMood, ms: number): void {
-    this.cancelMoodTimer();
-    if (this.#state.mood !== mood) this.commit({ mood });
-    this.moodTimer = this.#timers.setTimeout(() => {
-      this.moodTimer = undefined;
+  #setMood(mood: TarroMood, ms: number): void {
+    this.#cancelMoodTimer();
+    if (this.#state.mood !== mood) this.#commit({ mood });
+    this.#moodTimer = this.#timers.setTimeout(() => {
+      this.#moodTimer = undefined;
       if (this.#shown && !this.#state.celebrating && this.#state.mood !== 'happy') {
-        this.commit({ mood: 'happy' });
+        this.#commit({ mood: 'happy' });
       }
     }, ms);
   }
 
-  private cancelMoodTimer(): void {
-    if (this.moodTimer === undefined) return;
-    this.#timers.clearTimeout(this.moodTimer);
-    this.moodTimer = undefined;
+  #cancelMoodTimer(): void {
+    if (this.#moodTimer === undefined) return;
+    this.#timers.clearTimeout(this.#moodTimer);
+    this.#moodTimer = undefined;
   }
 
-  private async finishLevel(): Promise<void> {
-    const { progress } = this.services;
+  async #finishLevel(): Promise<void> {
+    const { progress } = this.#services;
     const number = this.level.number;
     const mistakes = this.#state.mistakes;
     const stars = starsForMistakes(mistakes);
@@ -243,12 +247,12 @@ export class SortingRound {
   }
 
   async #celebrate(stars: LevelResult['stars'], mistakes: number): Promise<void> {
-    const { progress, audio, ads, showLevelComplete } = this.services;
+    const { progress, audio, ads, showLevelComplete } = this.#services;
     const number = this.level.number;
     // The last drop's task renders only the drop; the celebration starts in a task of its own.
     await new Promise<void>((resolve) => this.#timers.setTimeout(resolve, 0));
     if (!this.#shown) return;
-    this.commit({ celebrating: true, mood: 'cheer' });
+    this.#commit({ celebrating: true, mood: 'cheer' });
     await audio.win();
     await audio.speak('levelcomplete.mp3');
     if (!this.#shown) return;
@@ -258,8 +262,8 @@ export class SortingRound {
     await showLevelComplete({ stars, mistakes });
   }
 
-  private commit(change: Partial<RoundState>): void {
+  #commit(change: Partial<RoundState>): void {
     this.#state = { ...this.#state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.#listeners.tell();
   }
 }

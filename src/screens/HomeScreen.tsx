@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { PageAhead, useIsTopPage, useNavigator } from '../navigation/pageContext';
-import { AdsService } from '../services/AdsService';
-import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
@@ -23,6 +21,7 @@ import { StarTotal } from './StarTotal';
 import { homeFoxSize } from './screenLayout';
 import { useProgress } from './useProgress';
 import './home.css';
+import { services } from '../services/services';
 
 const levelMapPage = <LazyLevelMapScreen key="level map" />;
 
@@ -41,25 +40,25 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
   const { common, games } = useMessages();
 
   useAfterFirstFrame(() => {
-    void AudioService.instance.startMusic();
-    void AudioService.instance.speak('start.mp3');
-    void AdsService.instance.init();
+    void services.audio.startMusic();
+    void services.audio.speak('start.mp3');
+    void services.ads.init();
     preloadLevelMap();
     if (openLevelMapAtOnce) void navigator.push(levelMapPage);
   });
 
   const openLevelMap = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     void navigator.push(levelMapPage);
   };
 
   const comingSoon = (title: string) => {
-    void AudioService.instance.click();
+    void services.audio.click();
     void showComingSoon(navigator, title);
   };
 
   const openParents = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     // However the parent leaves the gate, it closes onto this same home screen, so Back from
     // here goes on to where it went before the visit.
     void openParentGate(navigator);

@@ -4,8 +4,6 @@ import { levelPage } from '../game/GameScreen';
 import { TarroFox } from '../mascot/TarroFox';
 import { type LevelDef, levels } from '../models/levels';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
-import { AdsService } from '../services/AdsService';
-import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
@@ -20,6 +18,7 @@ import { OneLineFit } from './OneLineFit';
 import { compactFoxSize, levelMapColumns, levelMapPlace } from './screenLayout';
 import { useProgress } from './useProgress';
 import './levelMap.css';
+import { services } from '../services/services';
 import { css } from '../theme/colours';
 
 /**
@@ -33,20 +32,20 @@ export function LevelMapScreen() {
   const furthest = levels[unlockedLevel - 1];
   const { common, games, levelMap } = useMessages();
 
-  useAfterFirstFrame(() => void AdsService.instance.init());
+  useAfterFirstFrame(() => void services.ads.init());
 
   const window = useWindowSize();
   const [list, listElement] = useContentBox<HTMLOListElement>();
   const columns = levelMapColumns(list.width);
 
   const back = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     navigator.pop();
   };
 
   const start = useCallback(
     (level: LevelDef) => {
-      void AudioService.instance.click();
+      void services.audio.click();
       void navigator.push(levelPage(level));
     },
     [navigator],

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { TarroFox } from '../mascot/TarroFox';
 import { useNavigator } from '../navigation/pageContext';
-import { AudioService } from '../services/AudioService';
 import { BackArrowIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { compactFoxSize } from './screenLayout';
 import { type LazyScreen, startAgainFor } from './screenRecovery';
 import './screenUnavailable.css';
+import { services } from '../services/services';
 
 /**
  * Stands in for a screen whose code could not be fetched. Opened, it starts the game again for
@@ -25,7 +25,7 @@ export function ScreenUnavailable({ screen }: { readonly screen: LazyScreen }) {
   }, [screen]);
 
   const back = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     navigator.pop();
   };
 

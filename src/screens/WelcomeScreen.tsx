@@ -5,8 +5,6 @@ import { sortObject } from '../models/SortObject';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { SortObjectView } from '../objects/SortObjectView';
 import { whenIdle } from '../platform/idle';
-import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -20,6 +18,7 @@ import { OneLineFit } from './OneLineFit';
 import { openParentGate, preloadParentGate } from './parentGateEntry';
 import { welcomeFoxSize, welcomeSampleSize } from './screenLayout';
 import './welcome.css';
+import { services } from '../services/services';
 
 const samples = [
   sortObject('apple', red),
@@ -37,19 +36,19 @@ export function WelcomeScreen() {
   const { common, welcome } = useMessages();
 
   useAfterFirstFrame(() => {
-    void AudioService.instance.startMusic();
+    void services.audio.startMusic();
     whenIdle(() => void preloadParentGate().catch(() => {}));
   });
 
   const play = () => {
-    void AudioService.instance.click();
-    void AudioService.instance.speak('start.mp3');
-    if (ProgressService.instance.gateDone()) navigator.replace(homePage);
+    void services.audio.click();
+    void services.audio.speak('start.mp3');
+    if (services.progress.gateDone()) navigator.replace(homePage);
     else void openParentsThenHome();
   };
 
   const openParents = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     void openParentsThenHome();
   };
 

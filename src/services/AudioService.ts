@@ -2,6 +2,7 @@ import type { LanguageTag } from '../language/languages';
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
 import type { PageVisibility } from '../platform/pageVisibility';
 import { pickOne, type RandomSource } from '../shared/random';
+import { SharedService } from './SharedService';
 import { effectFile, musicFile, praises, shortSounds, voiceFile, voicePrompts } from './soundPaths';
 
 const musicVolume = 0.32;
@@ -56,18 +57,15 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
  * layer: no operation ever completes with an error.
  */
 export class AudioService {
-  static #instance: AudioService | undefined;
-  static #nextPorts: AudioPorts = notWired;
+  static readonly #shared = new SharedService((ports: AudioPorts) => new AudioService(ports), notWired);
 
   static get instance(): AudioService {
-    AudioService.#instance ??= new AudioService(AudioService.#nextPorts);
-    return AudioService.#instance;
+    return AudioService.#shared.instance;
   }
 
   /** Makes the next `instance` a fresh service on these ports: start-up wires the platform's, tests hand in fakes. */
   static configure(ports: AudioPorts): void {
-    AudioService.#nextPorts = ports;
-    AudioService.#instance = undefined;
+    AudioService.#shared.wire(ports);
   }
 
   readonly #ports: AudioPorts;

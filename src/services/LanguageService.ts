@@ -5,7 +5,9 @@ import {
   type LanguageTag,
   spokenLanguageAmong,
 } from '../language/languages';
+import { Listeners } from '../shared/listeners';
 import { ProgressService } from './ProgressService';
+import { SharedService } from './SharedService';
 
 /** Fetches one language's messages (start-up wires `loadMessages`, whose chunks load apart). */
 export type LoadMessages = (tag: LanguageTag) => Promise<Messages>;
@@ -27,37 +29,32 @@ const notWired: LoadMessages = () =>
  * screen, and whatever speaks to the child (the voice, too) can follow it the same way.
  */
 export class LanguageService {
-  static #instance: LanguageService | undefined;
-  static #load: LoadMessages = notWired;
+  static readonly #shared = new SharedService((load: LoadMessages) => new LanguageService(load), notWired);
 
   static get instance(): LanguageService {
-    LanguageService.#instance ??= new LanguageService(LanguageService.#load);
-    return LanguageService.#instance;
+    return LanguageService.#shared.instance;
   }
 
-  /** How the next `instance` loads messages; start-up wires the game's catalogues here. */
-  static configure(load: LoadMessages): void {
-    LanguageService.#load = load;
-    LanguageService.#instance = undefined;
+  /**
+   * Starts afresh with a service that loads messages through `load`: start-up wires the game's
+   * catalogues here, tests their own.
+   */
+  static configure(load: LoadMessages = notWired): void {
+    LanguageService.#shared.wire(load);
   }
 
-  /** Starts afresh with a service that loads through `load` (tests hand in their own). */
-  static resetInstance(load: LoadMessages = notWired): void {
-    LanguageService.configure(load);
-  }
+  /** The same as `configure`, by the name the tests use. */
+  static readonly resetInstance = LanguageService.configure;
 
   #shown: LanguageSnapshot | undefined;
   /** The language asked for last: a slower load of an earlier choice never overrides it. */
   #wanted: LanguageTag | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   private constructor(private readonly load: LoadMessages) {}
 
   /** Calls `listener` after each change of language; the returned function stops that. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** The language on show, the same value until it changes; a language must have been shown. */
   readonly snapshot = (): LanguageSnapshot => {
@@ -92,7 +89,7 @@ export class LanguageService {
     const messages = await this.load(tag);
     if (this.#wanted !== tag || this.#shown?.tag === tag) return;
     this.#shown = { tag, messages };
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.tell();
   }
 
   /**

@@ -6,7 +6,8 @@ import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import { BuiltAheadContext } from './builtAhead';
 import { keptImage } from './keptImages';
 import { makeImagesAhead, PainterCanvas } from './PainterCanvas';
-import type { Painter, Size } from './painter';
+import type { Painter } from './painter';
+import type { Size } from './size';
 
 /** Paints a red square that spills 10 px past the box's right edge, and counts its paints. */
 class CountingPainter implements Painter {

@@ -2,7 +2,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { makeImageAhead } from './imagesAhead';
 import { keptImage } from './keptImages';
 import type { PaintBox } from './paintedBitmaps';
-import type { Painter, Size } from './painter';
+import type { Painter } from './painter';
+import type { Size } from './size';
 
 class SquarePainter implements Painter {
   readonly kind = 'square ahead';

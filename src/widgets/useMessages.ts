@@ -1,6 +1,7 @@
-import { startTransition, useEffect, useState } from 'react';
 import type { Messages } from '../language/en';
-import { LanguageService, type LanguageSnapshot } from '../services/LanguageService';
+import type { LanguageSnapshot } from '../services/LanguageService';
+import { services } from '../services/services';
+import { useObserved, whole } from './useObserved';
 
 /**
  * The language on show and its messages; the calling component renders again when the parent
@@ -10,14 +11,7 @@ import { LanguageService, type LanguageSnapshot } from '../services/LanguageServ
  * first frame.
  */
 export function useLanguage(): LanguageSnapshot {
-  const [snapshot, setSnapshot] = useState(LanguageService.instance.snapshot);
-  useEffect(() => {
-    const language = LanguageService.instance;
-    // Catches a change made since the render, or while the page was built ahead and not shown.
-    setSnapshot(language.snapshot());
-    return language.subscribe(() => startTransition(() => setSnapshot(language.snapshot())));
-  }, []);
-  return snapshot;
+  return useObserved(services.language, whole, 'as a transition');
 }
 
 /** The messages of the language on show, following the parent's choice. */
