@@ -9,7 +9,7 @@ import { ProgressService } from '../services/ProgressService';
 import { musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { useLanguage } from '../widgets/useMessages';
+import { useLanguage, useMessages } from '../widgets/useMessages';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { LanguageChoice } from './LanguageChoice';
 import { MuteSwitch } from './MuteSwitch';
@@ -57,8 +57,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const headingRef = useRef<HTMLHeadingElement>(null);
   const ads = useSyncExternalStore(subscribeToAds, adsInForce);
   const keepsAcrossRestarts = ProgressService.instance.keepsAcrossRestarts();
-  const { tag, messages } = useLanguage();
-  const { panel } = messages;
+  const { tag } = useLanguage();
+  const { panel } = useMessages();
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);

@@ -4,7 +4,7 @@ import type { BannerAd } from '../platform/adsSdk';
 import { AdsService } from '../services/AdsService';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
-import { useMessages } from './useMessages';
+import { useFirstMessages } from './useMessages';
 
 const emptySlot: CSSProperties = { width: 0, height: 0, flex: 'none' };
 
@@ -37,7 +37,7 @@ const bannerIsReady = () => AdsService.instance.bannerReady.value;
 export function AdBannerSlot() {
   const ready = useSyncExternalStore(subscribeToBanner, bannerIsReady);
   const shown = useIsTopPage();
-  const { common } = useMessages();
+  const { common } = useFirstMessages();
   const banner = ready && shown ? AdsService.instance.bannerAd : undefined;
   if (banner === undefined) return <div style={emptySlot} />;
   return (
