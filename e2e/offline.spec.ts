@@ -377,25 +377,31 @@ test.describe('a new version deployed while the game is open, with no offline wo
     expect(errors).toEqual([]);
   });
 
-  test('when the new version cannot give the map either, the game starts again once, then shows Tarro and the way back', async ({
-    page,
-  }) => {
-    const { loads, errors } = await openWelcome(page);
-    site.deployNewCode();
-    for (const file of site.filesIn('assets', /^LevelMapScreen-.*\.js$/)) site.remove(file);
-    await page.getByRole('button', { name: 'PLAY' }).tap();
-    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+  // The map's code, or the rest of the words it and the game read (they load with it).
+  for (const [missing, files] of [
+    ['the map', /^LevelMapScreen-.*\.js$/],
+    ['the map’s words', /^enMore-.*\.js$/],
+  ] as const) {
+    test(`when the new version cannot give ${missing} either, the game starts again once, then shows Tarro and the way back`, async ({
+      page,
+    }) => {
+      const { loads, errors } = await openWelcome(page);
+      site.deployNewCode();
+      for (const file of site.filesIn('assets', files)) site.remove(file);
+      await page.getByRole('button', { name: 'PLAY' }).tap();
+      await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
 
-    await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
-    await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(colourSorting(page)).toBeVisible();
-    // Asked for again, the map that cannot come shows the same way back, with no start-over.
-    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-    expect(loads()).toBe(2);
-    expect(errors).toEqual([]);
-  });
+      await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
+      await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(colourSorting(page)).toBeVisible();
+      // Asked for again, the map that cannot come shows the same way back, with no start-over.
+      await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      expect(loads()).toBe(2);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 /**

@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frame, pause, waitFor } from '../../test/actWaits';
+import { en } from '../../test/catalogues';
 import { centreOf, click, drag, Finger, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
-import { messages as en } from '../language/en';
 import { type LevelDef, levels } from '../models/levels';
 import type { SortColour } from '../models/SortColour';
 import { useNavigator } from '../navigation/pageContext';

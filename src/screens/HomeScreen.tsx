@@ -7,7 +7,7 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { PadlockOutlineIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
@@ -37,7 +37,7 @@ export function HomeScreen({ openLevelMapAtOnce = false }: HomeScreenProps) {
   const [page, setPage] = useState(0);
   const { totalStars } = useProgress();
   const window = useWindowSize();
-  const { common, games } = useMessages();
+  const { common, games } = useFirstMessages();
 
   useAfterFirstFrame(() => {
     void services.audio.startMusic();

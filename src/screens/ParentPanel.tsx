@@ -7,7 +7,7 @@ import { services } from '../services/services';
 import { musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { useLanguage } from '../widgets/useMessages';
+import { useLanguage, useMessages } from '../widgets/useMessages';
 import { useObserved, whole } from '../widgets/useObserved';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { LanguageChoice } from './LanguageChoice';
@@ -55,8 +55,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const adsRunning = useObserved(services.ads.adsRunning, whole);
   const ads = adsInForce(services.ads.buildCarriesAds, adsRunning);
   const keepsAcrossRestarts = services.progress.keepsAcrossRestarts();
-  const { tag, messages } = useLanguage();
-  const { panel } = messages;
+  const { tag } = useLanguage();
+  const { panel } = useMessages();
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);

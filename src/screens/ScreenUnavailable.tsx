@@ -3,6 +3,7 @@ import { TarroFox } from '../mascot/TarroFox';
 import { useNavigator } from '../navigation/pageContext';
 import { BackArrowIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
+import { useFirstMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { compactFoxSize } from './screenLayout';
 import { type LazyScreen, startAgainFor } from './screenRecovery';
@@ -18,6 +19,7 @@ import { services } from '../services/services';
 export function ScreenUnavailable({ screen }: { readonly screen: LazyScreen }) {
   const navigator = useNavigator();
   const window = useWindowSize();
+  const { common } = useFirstMessages();
   const [startingAgain, setStartingAgain] = useState(true);
 
   useEffect(() => {
@@ -33,7 +35,7 @@ export function ScreenUnavailable({ screen }: { readonly screen: LazyScreen }) {
   return (
     <main className="safe-area">
       <div className="screen-unavailable-top-bar">
-        <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />
+        <RoundIconButton label={common.back} icon={<BackArrowIcon size={24} />} onClick={back} />
       </div>
       <div className="screen-unavailable-middle">
         <TarroFox mood="encourage" size={compactFoxSize(window, 180, 110)} showBody />

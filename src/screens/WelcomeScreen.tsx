@@ -10,7 +10,7 @@ import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { PadlockOutlineIcon, PlayIcon } from '../widgets/icons';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { HomeScreen } from './HomeScreen';
 import { MuteButton } from './MuteButton';
@@ -33,7 +33,7 @@ const homePage = <HomeScreen key="home" />;
 export function WelcomeScreen() {
   const navigator = useNavigator();
   const window = useWindowSize();
-  const { common, welcome } = useMessages();
+  const { common, welcome } = useFirstMessages();
 
   useAfterFirstFrame(() => {
     void services.audio.startMusic();

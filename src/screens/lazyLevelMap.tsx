@@ -1,14 +1,17 @@
 import { type ComponentType, lazy } from 'react';
+import { services } from '../services/services';
 import { ScreenUnavailable } from './ScreenUnavailable';
 import { screenLoaded } from './screenRecovery';
 
 /**
  * The level map and the game behind it (with the drag library) load apart from the first
- * screen, which then starts sooner; the home screen fetches them after its first frame, so
- * the map is there by the time a child presses PLAY. Code that cannot be fetched (a new version
- * has gone up meanwhile) gives a stand-in that, opened, recovers (see `ScreenUnavailable`).
+ * screen, which then starts sooner, and with them the rest of the language's messages, which
+ * they read; the home screen fetches them after its first frame, so the map is there by the
+ * time a child presses PLAY. Code or words that cannot be fetched (a new version has gone up
+ * meanwhile) give a stand-in that, opened, recovers (see `ScreenUnavailable`).
  */
-const loadLevelMap = () => import('./LevelMapScreen');
+const loadLevelMap = () =>
+  Promise.all([import('./LevelMapScreen'), services.language.loadMore()]).then(([module]) => module);
 
 function LevelMapUnavailable() {
   return <ScreenUnavailable screen="level map" />;

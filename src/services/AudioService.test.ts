@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { loadingAtOnce } from '../../test/catalogues';
 import type { AudioPlayerOperation } from '../../test/fakeAudioPlayer';
 import { FakeAudioPlayers } from '../../test/fakeAudioPlayer';
-import { messages as en } from '../language/en';
 import type { LanguageTag } from '../language/languages';
 import type { PageVisibility } from '../platform/pageVisibility';
 import { AudioService, type StillWanted } from './AudioService';
@@ -26,7 +26,7 @@ async function settle(): Promise<void> {
 
 /** The language service on show in `tag`, its messages loaded at once (the words do not matter here). */
 async function languageShowing(tag: LanguageTag): Promise<LanguageService> {
-  LanguageService.resetInstance(async () => en);
+  LanguageService.resetInstance(loadingAtOnce());
   await LanguageService.instance.show(tag);
   return LanguageService.instance;
 }

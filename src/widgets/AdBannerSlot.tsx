@@ -4,7 +4,7 @@ import type { BannerAd } from '../platform/adsSdk';
 import { services } from '../services/services';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
-import { useMessages } from './useMessages';
+import { useFirstMessages } from './useMessages';
 import { useObserved, whole } from './useObserved';
 
 const emptySlot: CSSProperties = { width: 0, height: 0, flex: 'none' };
@@ -35,7 +35,7 @@ const bannerBox: CSSProperties = {
 export function AdBannerSlot() {
   const ready = useObserved(services.ads.bannerReady, whole);
   const shown = useIsTopPage();
-  const { common } = useMessages();
+  const { common } = useFirstMessages();
   const banner = ready && shown ? services.ads.bannerAd : undefined;
   if (banner === undefined) return <div style={emptySlot} />;
   return (
