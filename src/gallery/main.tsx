@@ -7,7 +7,7 @@ import { openWebPreferences } from '../platform/localStoragePreferences';
 import { showStoredColourHelpers } from '../services/colourHelpers';
 import { LanguageService } from '../services/LanguageService';
 import { ProgressService } from '../services/ProgressService';
-import { paintAtOnce } from '../widgets/paintQueue';
+import { paintAtOnce } from '../widgets/frameBudget/paintQueue';
 import { HelperMarksGallery } from './HelperMarksGallery';
 import { ObjectsGallery } from './ObjectsGallery';
 import { SceneryGallery } from './SceneryGallery';

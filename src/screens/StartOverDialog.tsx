@@ -6,7 +6,7 @@ import { LanguageService } from '../services/LanguageService';
 import { globalTimers } from '../shared/timers';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
-import { tapSlopPx } from '../widgets/fingerTapRule';
+import { tapSlopPx } from '../widgets/frameBudget/fingerTapRule';
 import { useMessages } from '../widgets/useMessages';
 import { quietBeforeMs } from './deliberateAnswer';
 import { eraseStep } from './eraseConfirmation';

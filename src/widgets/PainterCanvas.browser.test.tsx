@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import { frames, pause, waitFor } from '../../test/actWaits';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
-import { BuiltAheadContext } from './builtAhead';
-import { keptImage } from './keptImages';
+import { BuiltAheadContext } from './frameBudget/builtAhead';
+import { keptImage } from './frameBudget/keptImages';
 import { makeImagesAhead, PainterCanvas } from './PainterCanvas';
 import type { Painter, Size } from './painter';
 

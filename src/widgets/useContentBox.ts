@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { Box } from './box';
-import { contentBoxAttribute, measureBoxAhead } from './boxesAhead';
-import { useIsBuiltAhead } from './builtAhead';
+import { contentBoxAttribute, measureBoxAhead } from './frameBudget/boxesAhead';
+import { useIsBuiltAhead } from './frameBudget/builtAhead';
 
 export type { Box };
 

@@ -1,5 +1,5 @@
-import { whenIdle } from '../platform/idle';
-import type { Box } from './box';
+import { whenIdle } from '../../platform/idle';
+import type { Box } from '../box';
 
 /** The attribute that lets a box on a page built ahead be found: nothing there holds a ref yet. */
 export const contentBoxAttribute = 'data-content-box';
