@@ -91,7 +91,7 @@ const layerTable: Readonly<Record<string, readonly string[]>> = {
   '': [...screenLayer, 'gallery'],
 };
 
-/** Folders that are layers of their own, beneath the rest of the folder that holds them. */
+/** Folders that are layers of their own, apart from the rest of the folder that holds them. */
 const innerLayers = ['platform/native', 'widgets/frameBudget'];
 
 /** The folder of a module in the layer table: its first folder, the inner layers apart, '' at the top. */
