@@ -11,6 +11,7 @@ import {
   simulatePixels,
 } from './support/colourVision.ts';
 import { drawingsPainted } from './support/drawings.ts';
+import { enterLevel } from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -36,10 +37,7 @@ async function setColourHelpers(page: Page, on: boolean): Promise<void> {
 /** From the home screen to level 20, its tray dealt and drawn. */
 async function openLevel20(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'PLAY' }).click();
-  const node = page.getByRole('button', { name: /^Level 20, \d stars?$/ });
-  await node.scrollIntoViewIfNeeded();
-  await node.click();
-  await expect(page.getByRole('heading', { name: 'Level 20', exact: true })).toBeVisible();
+  await enterLevel(page, 20);
   await expect(shownPage(page).locator('.tray-object')).toHaveCount(12);
   await page.evaluate(() => document.fonts.ready);
   await drawingsPainted(shownPage(page).locator('.game-screen'));

@@ -7,6 +7,8 @@ import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortOne } from './sorting.ts';
 import { catalogues, type LanguageTag } from './support/catalogues.ts';
+import { enterLevel } from './support/journey.ts';
+import { recordPageProblems } from './support/pageProblems.ts';
 import { shownPage } from './support/shownPage.ts';
 import { countSoundDownloads } from './support/soundDownloads.ts';
 import { shippedSoundFiles } from './support/soundNames.ts';
@@ -55,13 +57,12 @@ async function firstTouchKeepsTheSounds(page: Page, language: LanguageTag = 'en'
     .toEqual(expect.arrayContaining(shippedSounds(language)));
 }
 
-/** From the welcome screen of a first run to level 1 in play. */
+/** From the welcome screen of a first run, past the gate, to level 1 in play. */
 async function openLevelOne(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();
   await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
-  await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
+  await enterLevel(page, 1, 'tap');
 }
 
 /** Sorts every object into the basket of its colour, found by the colour's key whatever the language. */
@@ -181,9 +182,8 @@ test.describe('offline', () => {
     // short (net::ERR_ABORTED), which is no fault of the cache. So that visit is left for a blank
     // page before anything is counted, and the game is then opened again as a reload would.
     await page.goto('about:blank');
-    const failed: string[] = [];
     // With why each failed, so a sound that failed says whether the cache missed or the load stopped.
-    page.on('requestfailed', (request) => failed.push(`${request.url()} (${request.failure()?.errorText})`));
+    const failed = recordPageProblems(page, ['request failed']);
     await page.goto('/');
     await expect(page.evaluate(() => fetch('never-shipped.txt'))).rejects.toThrow();
 
@@ -210,10 +210,7 @@ test.describe('offline', () => {
       expect(keptSounds).toEqual(shippedSounds('es').sort());
       await context.setOffline(true);
       await page.goto('about:blank');
-      const failed: string[] = [];
-      page.on('requestfailed', (request) =>
-        failed.push(`${request.url()} (${request.failure()?.errorText})`),
-      );
+      const failed = recordPageProblems(page, ['request failed']);
       await page.goto('/');
 
       await page.getByRole('button', { name: es.common.play, exact: true }).tap();
@@ -348,11 +345,10 @@ test.describe('a new version deployed while the game is open, with no offline wo
   /** Opens the game from the site copy, with the gate dealt with, and counts the page's loads. */
   async function openWelcome(page: Page): Promise<{ loads: () => number; errors: string[] }> {
     let loads = 0;
-    const errors: string[] = [];
+    const errors = recordPageProblems(page, ['page error']);
     page.on('load', () => {
       loads += 1;
     });
-    page.on('pageerror', (error) => errors.push(error.message));
     await seed(page, { zindle_gate_done: true });
     await page.goto(site.url);
     await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();

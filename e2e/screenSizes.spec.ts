@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { screenSizes } from '../test/screenSizes.ts';
 import { sortEverything } from './sorting.ts';
+import { enterLevel } from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -158,11 +159,9 @@ function shownWithoutScrolling(control: Locator): Promise<boolean> {
 const welcomePlay = '.welcome .big-button';
 const homePlay = '.game-carousel-page:first-child .big-button';
 
-async function openLevel(page: Page, number: number) {
-  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, \\d stars?$`) });
-  await node.scrollIntoViewIfNeeded();
-  await node.tap();
-  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+/** Into level `number` from the map, once its board has measured its space. */
+async function enterSettledLevel(page: Page, number: number) {
+  await enterLevel(page, number, 'tap');
   // The board settles once it has measured its space.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -198,7 +197,7 @@ for (const [width, height] of screenSizes) {
 
       const shares: string[] = [];
       for (const number of [20, 1]) {
-        await openLevel(page, number);
+        await enterSettledLevel(page, number);
         const play = await page.evaluate(judgePlayScreen, dropSwell);
         note(`level ${number} outside`, play.outside);
         note(`level ${number} overlap`, play.overlaps);

@@ -1,6 +1,7 @@
-import { type ConsoleMessage, type Page, test } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 import { type Point, TouchScreen } from './fingers';
 import { freshSeed, Monkey, seededRandom } from './support/monkey';
+import { recordPageProblems } from './support/pageProblems';
 import { seed as seedStored } from './support/storage';
 
 /*
@@ -492,14 +493,7 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   const record = (description: string) => test.info().annotations.push({ type: 'stress', description });
   record(`seed ${seed}, ${steps} steps (replay with STRESS_SEED=${seed})`);
 
-  const faults: string[] = [];
-  page.on('pageerror', (error) => faults.push(`uncaught error: ${error.message}`));
-  const onConsole = (message: ConsoleMessage) => {
-    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
-  };
-  page.on('console', onConsole);
-  // The confetti may fall in a worker: its messages count too.
-  page.on('worker', (worker) => worker.on('console', onConsole));
+  const faults = recordPageProblems(page, ['page error', 'console error']);
   page.on('dialog', (dialog) => {
     faults.push(`a browser dialog: ${dialog.message()}`);
     void dialog.dismiss();

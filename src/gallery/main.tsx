@@ -8,7 +8,7 @@ import { showStoredColourHelpers } from '../services/colourHelpers';
 import { LanguageService } from '../services/LanguageService';
 import { ProgressService } from '../services/ProgressService';
 import { services } from '../services/services';
-import { paintAtOnce } from '../widgets/paintQueue';
+import { paintAtOnce } from '../widgets/frameBudget/paintQueue';
 import { HelperMarksGallery } from './HelperMarksGallery';
 import { ObjectsGallery } from './ObjectsGallery';
 import { SceneryGallery } from './SceneryGallery';

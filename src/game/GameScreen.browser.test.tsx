@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frame, pause, waitFor } from '../../test/actWaits';
 import { en } from '../../test/catalogues';
+import { FakeAudioPlayers } from '../../test/fakeAudioPlayer';
 import { centreOf, click, drag, Finger, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
 import { type LevelDef, levels } from '../models/levels';
@@ -11,6 +12,7 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { effectFile, voiceFile } from '../services/soundPaths';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import { GameScreen } from './GameScreen';
@@ -20,6 +22,15 @@ import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 
 let screens: ScreenHarness;
 let host: HTMLElement;
+/** The sound's players: what the screen had played is what they were asked to play. */
+let players: FakeAudioPlayers;
+
+const voice = (name: string) => voiceFile('en', name);
+/** How many times the effect `name` was played. */
+const effectPlays = (name: string) => players.played().filter((file) => file === effectFile(name)).length;
+/** The colours spoken, as their voice files. */
+const coloursSpoken = () =>
+  players.played().filter((file) => Object.keys(en.colours).some((key) => file === voice(`${key}.mp3`)));
 
 function Home({ level }: { level: LevelDef }) {
   const navigator = useNavigator();
@@ -33,7 +44,7 @@ function Home({ level }: { level: LevelDef }) {
 async function openLevel(level: LevelDef, width = 412, height = 860) {
   screens = await ScreenHarness.open(<Home level={level} />, { width, height });
   host = screens.host;
-  click(host.querySelector<HTMLButtonElement>('button')!);
+  await screens.press('Start');
   await frame();
   await frame();
 }
@@ -53,26 +64,13 @@ function otherColour(level: LevelDef, label: string): string {
   return colourName(level.colours.find((c) => colourName(c) !== label)!);
 }
 
-async function press(name: string) {
-  click([...document.querySelectorAll('button')].find((b) => b.textContent === name)!);
-  await frame();
-}
-
 beforeEach(async () => {
   ProgressService.resetInstance(async () => new MemoryPreferences());
   await ProgressService.instance.init();
   vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
-  for (const sound of [
-    'speak',
-    'speakColour',
-    'speakPraise',
-    'pop',
-    'click',
-    'dropOk',
-    'dropWrong',
-  ] as const) {
-    vi.spyOn(AudioService.instance, sound).mockResolvedValue();
-  }
+  players = new FakeAudioPlayers();
+  AudioService.configure({ createPlayer: players.create, random: () => 0 });
+  await AudioService.instance.init(false);
 });
 
 afterEach(async () => {
@@ -100,7 +98,7 @@ describe('the play screen', () => {
       'group',
       'group',
     ]);
-    await waitFor(() => expect(AudioService.instance.speak).toHaveBeenCalledWith('drag.mp3'));
+    await waitFor(() => expect(players.played()).toContain(voice('drag.mp3')));
   });
 
   it('a finger drags an object: faint in the tray, an enlarged copy at the grab offset, the basket swelling', async () => {
@@ -114,7 +112,7 @@ describe('the play screen', () => {
     finger.down({ x: slot.left + 30, y: slot.top + 20 });
     await finger.moveTo(centreOf(target), 6);
 
-    expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
+    expect(effectPlays('pop.wav')).toBe(1);
     await waitFor(() => expect(basketScale(colourOf(object))).toBe('scale(1.08)'));
     expect(object.style.opacity).toBe('0.25');
     const overlay = document.querySelector<HTMLElement>('.drag-overlay')!;
@@ -146,7 +144,7 @@ describe('the play screen', () => {
     await waitFor(() => expect(scales).toContain('scale(1.12)'));
     swelling.disconnect();
     cheering.disconnect();
-    expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
+    expect(effectPlays('drop_ok.wav')).toBe(1);
   });
 
   it('moves the copy within the move that carries it, with no frame in between', async () => {
@@ -208,8 +206,8 @@ describe('the play screen', () => {
     expect(counter()).toBe('0/4');
     expect(trayObjects()[1].getAttribute('aria-label')).toBe(label);
     expect(trayObjects()[1].style.opacity).toBe('1');
-    expect(AudioService.instance.dropWrong).toHaveBeenCalledTimes(1);
-    expect(AudioService.instance.speak).toHaveBeenCalledWith('tryagain.mp3');
+    expect(effectPlays('drop_wrong.wav')).toBe(1);
+    await waitFor(() => expect(players.played()).toContain(voice('tryagain.mp3')));
     expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('encourage');
   });
 
@@ -224,7 +222,7 @@ describe('the play screen', () => {
     finger.flick(basket(colourOf(object)));
     await finger.up();
     await waitFor(() => expect(counter()).toBe('1/4'));
-    expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
+    expect(effectPlays('drop_wrong.wav')).toBe(0);
   });
 
   it('a drop between baskets counts nothing and plays nothing', async () => {
@@ -233,8 +231,8 @@ describe('the play screen', () => {
     const bar = $('.game-top-bar')!.getBoundingClientRect();
     await drag(object, { x: bar.left + bar.width / 2, y: bar.bottom + 40 });
     expect(trayObjects()).toHaveLength(4);
-    expect(AudioService.instance.dropOk).not.toHaveBeenCalled();
-    expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
+    expect(effectPlays('drop_ok.wav')).toBe(0);
+    expect(effectPlays('drop_wrong.wav')).toBe(0);
   });
 
   it('a tap speaks the colour and moves nothing; the click after a drag does not', async () => {
@@ -244,8 +242,8 @@ describe('the play screen', () => {
     finger.down(object);
     await finger.up();
     click(object);
-    expect(AudioService.instance.speakColour).toHaveBeenCalledExactlyOnceWith(colourOf(object).toLowerCase());
-    expect(AudioService.instance.pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(coloursSpoken()).toEqual([voice(`${colourOf(object).toLowerCase()}.mp3`)]));
+    expect(effectPlays('pop.wav')).toBe(0);
     expect(trayObjects()).toHaveLength(4);
 
     const other = trayObjects()[1];
@@ -253,7 +251,9 @@ describe('the play screen', () => {
     await finger.moveTo({ x: centreOf(other).x + 20, y: centreOf(other).y });
     finger.lift();
     click(other);
-    expect(AudioService.instance.speakColour).toHaveBeenCalledTimes(1);
+    // A colour asked for would be spoken once the prompt before it is stopped, a frame at most.
+    await frame();
+    expect(coloursSpoken()).toHaveLength(1);
   });
 
   it('a second finger neither starts its own drag nor moves or drops the first', async () => {
@@ -268,7 +268,7 @@ describe('the play screen', () => {
     await second.up();
     expect(document.querySelector('.drag-copy')).not.toBeNull();
     expect(another.style.opacity).toBe('1');
-    expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
+    expect(effectPlays('pop.wav')).toBe(1);
 
     await first.up();
     await waitFor(() => expect(counter()).toBe('1/4'));
@@ -289,7 +289,7 @@ describe('the play screen', () => {
     const hovered = () => level.colours.map(colourName).find((label) => basketScale(label) === 'scale(1.08)');
     act(() => object.focus());
     await key('Space');
-    await waitFor(() => expect(AudioService.instance.pop).toHaveBeenCalled());
+    await waitFor(() => expect(effectPlays('pop.wav')).toBeGreaterThan(0));
     // The sensor listens for the arrows from the next task on.
     await pause(10);
     // The first basket in reading order, then the next one: one of them is the right one.
@@ -315,7 +315,7 @@ describe('the play screen', () => {
     // Once the level's page is taken down (the next level built ahead goes with it).
     await waitFor(() => expect(host.querySelectorAll('.tray-object')).toHaveLength(0));
     // The finger that was dragging has not been lifted: taps must still count.
-    click(host.querySelector<HTMLButtonElement>('button')!);
+    await screens.press('Start');
     await waitFor(() => expect(trayObjects()).toHaveLength(4));
   });
 
@@ -390,7 +390,7 @@ describe('a level opening', () => {
       screens = await ScreenHarness.open(<Home level={level} />, { width, height });
       host = screens.host;
       const frames = watchLevelFrames();
-      click(host.querySelector<HTMLButtonElement>('button')!);
+      await screens.press('Start');
       await waitFor(() => expect(frames.seen.length).toBeGreaterThan(0));
       frames.stop();
       expect(frames.seen[0]).toEqual({ objects: level.itemCount, undrawn: 0 });
@@ -409,7 +409,6 @@ describe('the level end', () => {
     document.querySelector(`${shownDialogSelector} [role="dialog"][aria-label="${name}"]`);
 
   it('opens the dialog after the last drop and reveals three stars one by one', async () => {
-    vi.spyOn(AudioService.instance, 'star').mockResolvedValue();
     const revealed = () =>
       [...document.querySelectorAll('.level-complete-star')].map((s) => s.getAttribute('data-revealed'));
     // The fill of the one look each star shows: grey until revealed, gold after.
@@ -439,7 +438,7 @@ describe('the level end', () => {
     ]);
     await waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
     expect(looks()).toEqual([[gold], [gold], [gold]]);
-    expect(AudioService.instance.star).toHaveBeenCalledTimes(3);
+    expect(effectPlays('star.wav')).toBe(3);
     expect(ProgressService.instance.starsFor(1)).toBe(3);
     expect(ProgressService.instance.unlockedLevel()).toBe(2);
   });
@@ -448,7 +447,8 @@ describe('the level end', () => {
     await openLevel(levels[6]);
     await playAll(levels[6]);
     await waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
-    await press('Next');
+    await screens.press('Next');
+    await frame();
     await waitFor(() => expect($('h1')!.textContent).toBe('Level 8'));
     expect(dialog('Level 7 Complete!')).toBeNull();
     await screens.back();
@@ -460,7 +460,8 @@ describe('the level end', () => {
     await openLevel(levels[0]);
     await playAll(levels[0]);
     await waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
-    await press('Again');
+    await screens.press('Again');
+    await frame();
     await waitFor(() => expect(dialog('Level 1 Complete!')).toBeNull());
     expect(trayObjects()).toHaveLength(4);
     expect(counter()).toBe('0/4');

@@ -6,7 +6,7 @@ import { compactFoxSize } from '../screens/screenLayout';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { useFingerTap } from '../widgets/fingerTap';
+import { useFingerTap } from '../widgets/frameBudget/fingerTap';
 import { EmptyStarIcon, StarIcon } from '../widgets/icons';
 import { prefersReducedMotion } from '../widgets/motion';
 import { useMessages } from '../widgets/useMessages';

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { type SortObject, sortObjectId } from '../models/SortObject';
 import { SortObjectView } from '../objects/SortObjectView';
 import { useHelperMark } from '../objects/useColourHelpers';
-import { useFingerTap } from '../widgets/fingerTap';
+import { useFingerTap } from '../widgets/frameBudget/fingerTap';
 import { useMessages } from '../widgets/useMessages';
 import type { ObjectDragData } from './dragAnnouncements';
 import type { PressHandler } from './useFingerDrag';

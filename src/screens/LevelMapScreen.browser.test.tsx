@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frame, pause, waitFor } from '../../test/actWaits';
-import { click, sortAll } from '../../test/fingerEvents';
+import { sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
@@ -34,17 +34,6 @@ const starFills = (name: string) =>
 const gold = css(palette.gold);
 const total = () => host.querySelector(`${shownPageSelector} [role="img"][aria-label$="of 60 stars"]`);
 const heading = () => host.querySelector(`${shownPageSelector} h1`)?.textContent;
-
-async function press(name: string) {
-  click(
-    [
-      ...document.querySelectorAll<HTMLButtonElement>(
-        `${shownPageSelector} button, ${shownDialogSelector} button`,
-      ),
-    ].find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!,
-  );
-  await frame();
-}
 
 beforeEach(() => {
   vi.spyOn(AdsService.instance, 'init').mockResolvedValue();
@@ -89,7 +78,7 @@ describe('the level map', () => {
 
   it('a locked level does nothing and plays nothing when tapped', async () => {
     await openMap();
-    click(node('Level 2, locked')!);
+    await screens.press('Level 2, locked');
     await frame();
     expect(AudioService.instance.click).not.toHaveBeenCalled();
     expect(heading()).toBe('Colour Sorting');
@@ -97,16 +86,19 @@ describe('the level map', () => {
 
   it('shows fresh stars and locks after playing on with "Next" and coming back', async () => {
     await openMap();
-    await press('Level 1, 0 stars');
+    await screens.press('Level 1, 0 stars');
+    await frame();
     expect(AudioService.instance.click).toHaveBeenCalledTimes(1);
     expect(heading()).toBe('Level 1');
     await sortAll(host);
     await waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
-    await press('Next');
+    await screens.press('Next');
+    await frame();
     await waitFor(() => expect(heading()).toBe('Level 2'));
     await sortAll(host);
     await waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
-    await press('Level Map');
+    await screens.press('Level Map');
+    await frame();
 
     await waitFor(() => expect(heading()).toBe('Colour Sorting'));
     expect(node('Level 1, 3 stars')?.getAttribute('aria-current')).toBeNull();

@@ -3,7 +3,7 @@ import type { Navigator } from '../navigation/pageContext';
 import { globalTimers } from '../shared/timers';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
-import { tapSlopPx } from '../widgets/fingerTapRule';
+import { tapSlopPx } from '../widgets/frameBudget/fingerTapRule';
 import { useMessages } from '../widgets/useMessages';
 import { quietBeforeMs } from './deliberateAnswer';
 import { eraseStep } from './eraseConfirmation';

@@ -2,7 +2,7 @@ import { Activity, act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { whenIdle } from '../platform/idle';
-import { BuiltAheadContext } from './builtAhead';
+import { BuiltAheadContext } from './frameBudget/builtAhead';
 import type { Size } from './size';
 import { useContentBox } from './useContentBox';
 

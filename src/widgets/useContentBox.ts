@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { contentBoxAttribute, measureBoxAhead } from './boxesAhead';
-import { useIsBuiltAhead } from './builtAhead';
+import { contentBoxAttribute, measureBoxAhead } from './frameBudget/boxesAhead';
+import { useIsBuiltAhead } from './frameBudget/builtAhead';
 import type { Size } from './size';
 
 /** What the measured element takes: `<div {...measured}>`. */

@@ -1,5 +1,5 @@
-import { whenIdle } from '../platform/idle';
-import type { Size } from './size';
+import { whenIdle } from '../../platform/idle';
+import type { Size } from '../size';
 
 /** The attribute that lets a box on a page built ahead be found: nothing there holds a ref yet. */
 export const contentBoxAttribute = 'data-content-box';
