@@ -1,6 +1,7 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig, devices, type ReporterDescription } from '@playwright/test';
 import type { EngineName } from './e2e/engines/engine.ts';
 import { chromiumPath } from './scripts/chromiumPath.ts';
+import { stopIfPortsTaken } from './scripts/takenPorts.ts';
 
 // Each run builds the production site into its own folder (never dist/, the deployment build)
 // and serves it on its own port, so several runs can share one machine.
@@ -13,6 +14,16 @@ const outDir = process.env.E2E_DIST ?? 'dist-test';
  */
 export const plainBuildSettings = { VITE_CONFIG_HOST: '', VITE_ADS_SDK: '', VITE_TEST_ADS_FAIL: '' };
 
+/**
+ * The run's verdicts as they come, and its report: each test's verdict with the figures and
+ * records it keeps (annotations and attachments), as JSON beside the run's other results.
+ */
+export function journeyReporters(report: string): ReporterDescription[] {
+  return [['list'], ['json', { outputFile: `test-results/${report}.json` }]];
+}
+
+stopIfPortsTaken('playwright.config.ts', { E2E_PORT: port });
+
 export default defineConfig<object, { engineName: EngineName }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -22,7 +33,7 @@ export default defineConfig<object, { engineName: EngineName }>({
   workers: process.env.CI ? 2 : 4,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list']],
+  reporter: journeyReporters('journeys'),
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'off',
@@ -50,7 +61,7 @@ export default defineConfig<object, { engineName: EngineName }>({
   ],
   webServer: {
     command: `node scripts/checkPort.mjs ${port} E2E_PORT && npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
-    env: plainBuildSettings,
+    env: { ...plainBuildSettings, IGNORE_ENV_FILES: '1' },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -28,11 +28,18 @@ const browserTestFiles = 'src/**/*.browser.test.{ts,tsx}';
  */
 const untouchedPageTests = ['src/platform/howlerAudioPlayer.browser.test.ts'];
 
+/**
+ * The port each engine's test server takes (the next free one if taken): npm test runs the three
+ * engines side by side, and each finds its own free.
+ */
+const testServerPorts = { chromium: 63315, firefox: 63325, webkit: 63335 };
+
 function browserTests(
   name: string,
   browser: 'chromium' | 'firefox' | 'webkit',
   provider: () => BrowserProviderOption,
   files: { include: string[]; exclude?: string[] } = { include: [browserTestFiles] },
+  port = testServerPorts[browser],
 ) {
   return {
     extends: true as const,
@@ -46,6 +53,7 @@ function browserTests(
         enabled: true,
         headless: true,
         screenshotFailures: false,
+        api: { port },
         provider: provider(),
         instances: [{ browser }],
       },
@@ -64,11 +72,25 @@ function oneTabBrowserTests(
       include: [browserTestFiles],
       exclude: untouchedPageTests,
     }),
-    browserTests(`${name}-untouched`, browser, provider, { include: untouchedPageTests }),
+    browserTests(
+      `${name}-untouched`,
+      browser,
+      provider,
+      { include: untouchedPageTests },
+      testServerPorts[browser] + 1,
+    ),
   ];
 }
 
+/**
+ * What the tests build reads no `.env` file: a developer's settings there (a configuration host,
+ * the store apps' ids) neither reach what the tests judge nor stop them. Vitest says it runs; the
+ * journeys' builds and the test run's store build say so with IGNORE_ENV_FILES=1.
+ */
+const envFilesIgnored = Boolean(process.env.VITEST) || process.env.IGNORE_ENV_FILES === '1';
+
 export default defineConfig(() => ({
+  envDir: envFilesIgnored ? (false as const) : undefined,
   plugins: [buildSettingsPlugin(), react(), pwaPlugin(), contentSecurityPolicyPlugin(), startGuardPlugin()],
   define: { 'import.meta.env.SOUND_CACHE': JSON.stringify(soundCacheName()) },
   build: {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting';
-import { matchEveryShape, openHome } from './support/journey.ts';
+import { enterLevel, matchEveryShape, openHome } from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 
@@ -233,8 +233,7 @@ test("the child's screens: welcome, home, every coming-soon notice, the map, pla
   await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
   await expectAccessible(page, 'child');
 
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
-  await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeVisible();
+  await enterLevel(page, 1);
   await expectAccessible(page, 'child');
 
   await sortEverything(page);
@@ -415,8 +414,7 @@ test('with reduced motion the sky and the mascot hold still, confetti lies still
   await expectStill(page);
 
   await colourSorting(page).getByRole('button', { name: 'PLAY' }).click();
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).click();
-  await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeVisible();
+  await enterLevel(page, 1);
   await expectStill(page);
 
   await sortEverything(page);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { enterLevel, homeToLevelMap, openHome } from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -12,17 +13,6 @@ const configHost = `http://127.0.0.1:${Number(process.env.E2E_CONFIG_PORT ?? por
 const banner = (page: Page) => page.getByRole('region', { name: 'Advertisement' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY' }).click();
-  await expect(colourSorting(page)).toBeVisible();
-}
-
-async function openLevelMap(page: Page): Promise<void> {
-  await colourSorting(page).getByRole('button', { name: 'PLAY' }).click();
-  await expect(page.getByLabel(/^\d+ of 60 stars$/)).toBeVisible();
-}
 
 /** A test banner of 320 × 50 at the foot of the screen, clearly marked as a test ad. */
 async function expectBannerAtFoot(page: Page): Promise<void> {
@@ -111,8 +101,7 @@ async function expectBannerClear(page: Page, where: string): Promise<void> {
 }
 
 async function playLevel(page: Page, level: number): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^Level ${level}, \\d stars?$`) }).click();
-  await expect(page.getByRole('heading', { name: `Level ${level}` })).toBeVisible();
+  await enterLevel(page, level);
   await sortEverything(page);
 }
 
@@ -126,7 +115,7 @@ test.describe('ads switched on by the configuration host', () => {
   }) => {
     await openHome(page);
     await expectBannerAtFoot(page);
-    await openLevelMap(page);
+    await homeToLevelMap(page);
     await expectBannerAtFoot(page);
   });
 
@@ -136,7 +125,7 @@ test.describe('ads switched on by the configuration host', () => {
     await openHome(page);
     await expectBannerAtFoot(page);
     await expectBannerClear(page, 'home');
-    await openLevelMap(page);
+    await homeToLevelMap(page);
     await expectBannerAtFoot(page);
     const list = shownPage(page).locator('.level-map-list');
     const { scrollHeight, clientHeight } = await list.evaluate((l) => ({
@@ -168,7 +157,7 @@ test.describe('ads switched on by the configuration host', () => {
     page,
   }) => {
     await openHome(page);
-    await openLevelMap(page);
+    await homeToLevelMap(page);
 
     for (const level of [1, 2]) {
       await playLevel(page, level);
@@ -210,7 +199,7 @@ test.describe('a level due an interstitial', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openHome(page);
-    await openLevelMap(page);
+    await homeToLevelMap(page);
     await playLevel(page, 2);
     // The child goes on tapping, then rests a finger on the screen: no ad comes meanwhile.
     const title = page.getByRole('heading', { name: 'Level 2', exact: true });
@@ -242,9 +231,8 @@ test.describe('a level due an interstitial', () => {
       page,
     }) => {
       await openHome(page);
-      await openLevelMap(page);
-      await page.getByRole('button', { name: /^Level 2, \d stars?$/ }).click();
-      await expect(page.getByRole('heading', { name: 'Level 2', exact: true })).toBeVisible();
+      await homeToLevelMap(page);
+      await enterLevel(page, 2);
       await sortAllBut(page, 1);
       const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
       // The last drop, and at once, well within the resting second, a finger's tap on Back (a
@@ -270,7 +258,7 @@ test.describe('a level due an interstitial', () => {
   }) => {
     await page.clock.install();
     await openHome(page);
-    await openLevelMap(page);
+    await homeToLevelMap(page);
     await playLevel(page, 2);
     await expect(interstitial(page)).toBeVisible();
     await page.clock.fastForward('01:01');
@@ -304,7 +292,7 @@ test.describe('a configuration body far past its size limit', () => {
     await page.goto('/');
     const before = await heap();
     await page.getByRole('button', { name: 'PLAY' }).click();
-    await openLevelMap(page);
+    await homeToLevelMap(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(colourSorting(page)).toBeVisible();
     // Each opening fetched again and gave up at the limit: of the body, only what the sockets

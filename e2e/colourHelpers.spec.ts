@@ -11,6 +11,7 @@ import {
   simulatePixels,
 } from './support/colourVision.ts';
 import { drawingsPainted } from './support/drawings.ts';
+import { enterLevel } from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -28,21 +29,15 @@ async function setColourHelpers(page: Page, on: boolean): Promise<void> {
   const toggle = helpersSwitch(page);
   if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', String(on));
-  // The gate closes onto the home screen it stood on, and a fresh one then comes in above it:
-  // the card to tap next is the fresh one's.
-  const homes = await page.locator('main.home').count();
+  // The gate closes onto the home screen it was opened from.
   await page.getByRole('button', { name: 'Back to the game' }).click();
-  await expect(page.locator('main.home')).toHaveCount(homes + 1);
   await expect(home(page)).toBeVisible();
 }
 
 /** From the home screen to level 20, its tray dealt and drawn. */
 async function openLevel20(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'PLAY' }).click();
-  const node = page.getByRole('button', { name: /^Level 20, \d stars?$/ });
-  await node.scrollIntoViewIfNeeded();
-  await node.click();
-  await expect(page.getByRole('heading', { name: 'Level 20', exact: true })).toBeVisible();
+  await enterLevel(page, 20);
   await expect(shownPage(page).locator('.tray-object')).toHaveCount(12);
   await page.evaluate(() => document.fonts.ready);
   await drawingsPainted(shownPage(page).locator('.game-screen'));
@@ -211,7 +206,6 @@ test('colour-vision simulation of level 20: which baskets collide without the he
     await page.close();
   }
   const text = `Level 20 basket colours that collide without the colour helpers (ΔE00 under ${collisionDistance}):\n${report.join('\n')}\n`;
-  console.log(text);
   await writeFile(testInfo.outputPath('collisions.txt'), text);
   await testInfo.attach('collisions', { body: text, contentType: 'text/plain' });
   expect(report).toHaveLength(3);

@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { drawingsPainted } from './support/drawings.ts';
+import { recordPageProblems } from './support/pageProblems.ts';
 
 test('the art gallery draws every object, shape and basket with no console error', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  const problems = recordPageProblems(page);
 
   await page.goto('/gallery.html');
   await expect(page.getByRole('heading', { name: 'Zindle Kids art gallery' })).toBeVisible();

@@ -5,21 +5,16 @@ import {
   basketOf as basket,
   colourOf,
   gameCounter as counter,
+  enterLevel,
+  tapToLevel,
   tapToLevelMap,
   trayAtRest,
   trayObjects,
 } from './support/journey.ts';
+import { recordPageProblems } from './support/pageProblems.ts';
 import { shownPage } from './support/shownPage.ts';
 import { recordSoundsPlayed, soundsPlayed } from './support/soundsPlayed.ts';
 import { seed } from './support/storage.ts';
-
-async function openLevel(page: Page, number: number) {
-  await tapToLevelMap(page);
-  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, \\d stars?$`) });
-  await node.scrollIntoViewIfNeeded();
-  await node.tap();
-  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
-}
 
 /** Every control a finger can reach is at least 48 × 48 px, and the page passes the accessibility rules. */
 async function expectAccessible(page: Page) {
@@ -52,11 +47,7 @@ async function sortAll(page: Page, touch: TouchScreen) {
 test('a first run: level 1 sorted by finger, three stars, "Next" to level 2, Back to the map', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = recordPageProblems(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();
@@ -104,7 +95,7 @@ test('the level map, the play screen and the level-complete dialog serve every c
   await seed(page, { zindle_gate_done: true });
   await tapToLevelMap(page);
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
+  await enterLevel(page, 1, 'tap');
   await expect(trayObjects(page)).toHaveCount(4);
   await expectAccessible(page);
   await sortAll(page, await TouchScreen.of(page));
@@ -117,7 +108,7 @@ test.describe('on the play screen', () => {
   test.beforeEach(async ({ page }) => {
     await recordSoundsPlayed(page);
     await seed(page, { zindle_gate_done: true });
-    await openLevel(page, 1);
+    await tapToLevel(page, 1);
   });
 
   test('"Again" works the moment the dialog appears, right after a quick last drag', async ({ page }) => {
@@ -206,7 +197,7 @@ test.describe('on a 360 × 740 phone', () => {
 
   test('six baskets make two centred rows and all twelve objects fit above them', async ({ page }) => {
     await seed(page, { zindle_gate_done: true, zindle_unlocked: 17 });
-    await openLevel(page, 17);
+    await tapToLevel(page, 17);
     const rows = new Map<number, { x: number; width: number }[]>();
     for (const group of await shownPage(page).locator('.basket-target').all()) {
       const box = (await group.boundingBox())!;

@@ -4,6 +4,7 @@ import { shapePiece } from '../src/models/ShapePiece.ts';
 import { red, sortColours, yellow } from '../src/models/SortColour.ts';
 import { sortObject } from '../src/models/SortObject.ts';
 import type { SortShape } from '../src/models/SortShape.ts';
+import { voiceName } from '../src/services/soundCredits.ts';
 import { TouchScreen } from './fingers.ts';
 import {
   browserLocales,
@@ -15,6 +16,8 @@ import {
 import { trayAtRest } from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
+import { countSoundDownloads, type SoundDownloads } from './support/soundDownloads.ts';
+import { shippedSoundFiles, voiceFiles } from './support/soundNames.ts';
 import { seed } from './support/storage.ts';
 
 /**
@@ -118,6 +121,16 @@ async function answerGateIn(page: Page, tag: LanguageTag): Promise<void> {
   await page.getByRole('button', { name: String(a! + b!), exact: true }).click();
 }
 
+/** Files from the audio folder, as the site serves them (`assets/audio/es/red.mp3`). */
+const served = (files: string[]) => files.map((file) => `assets/audio/${file}`);
+
+/** Waits until every one of `files` has come over the network. */
+async function allCame(downloads: SoundDownloads, files: string[]): Promise<void> {
+  await expect
+    .poll(() => [...downloads.times.keys()], { timeout: 30_000 })
+    .toEqual(expect.arrayContaining(files));
+}
+
 for (const tag of languageTags) {
   const m = catalogues[tag];
 
@@ -126,7 +139,9 @@ for (const tag of languageTags) {
 
     test('a first run: welcome, gate, home, a coming-soon notice, the map, level 1 and its dialog', async ({
       page,
+      context,
     }) => {
+      const downloads = countSoundDownloads(context);
       await page.goto('/');
       await expect(page.getByRole('button', { name: m.common.play, exact: true })).toBeVisible();
       expect(await htmlLang(page)).toBe(tag);
@@ -199,6 +214,15 @@ for (const tag of languageTags) {
         await expect(dialog.getByRole('button', { name: choice, exact: true })).toBeVisible();
       await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
       await judgeAndPhotograph(page, tag, 'dialog');
+
+      // The sounds came after the first touch: this language's voice with the effects and the
+      // music, each file once, and no other language's voice.
+      const sounds = served(shippedSoundFiles(tag));
+      await allCame(downloads, sounds);
+      expect(Object.fromEntries(downloads.times)).toEqual(
+        Object.fromEntries(sounds.map((file) => [file, 1])),
+      );
+      test.info().annotations.push({ type: 'sound bytes', description: String(await downloads.bytes()) });
     });
 
     test('levels 19 and 20: every colour’s word fits its basket', async ({ page }) => {
@@ -256,7 +280,11 @@ for (const tag of languageTags) {
       }
     });
 
-    test('the parents’ panel, and another language picked there that a reload keeps', async ({ page }) => {
+    test('the parents’ panel, and another language picked there that a reload keeps', async ({
+      page,
+      context,
+    }) => {
+      const downloads = countSoundDownloads(context);
       await page.goto('/');
       await page.getByRole('button', { name: m.common.parents }).click();
       await expect(page.getByText(m.gate.ask)).toBeVisible();
@@ -267,6 +295,7 @@ for (const tag of languageTags) {
       await expect(page.getByRole('switch', { name: m.panel.colourHelpers })).toBeVisible();
       await expect(page.getByText(m.panel.opening)).toBeVisible();
       await expect(page.getByText(m.panel.creditLines.art)).toBeAttached();
+      await expect(page.getByText(m.panel.creditLines.voice(voiceName(tag)))).toBeAttached();
       const languages = page.getByRole('radiogroup', { name: m.panel.language });
       for (const option of languageTags) {
         const radio = languages.getByRole('radio', { name: ownNames[option], exact: true });
@@ -298,9 +327,17 @@ for (const tag of languageTags) {
       await expect(page.getByRole('radiogroup', { name: n.panel.language })).toBeVisible();
       await expect(page.getByRole('button', { name: n.panel.back })).toBeVisible();
       expect(await htmlLang(page)).toBe(next);
+      await expect(page.getByText(n.panel.creditLines.voice(voiceName(next)))).toBeAttached();
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('zindle_language')))
         .toBe(JSON.stringify(next));
+      // The new voice comes once, file by file; of the first, only what came before the change.
+      const nextVoice = served(voiceFiles(next));
+      await allCame(downloads, nextVoice);
+      const fetchedAgain = [...downloads.times].filter(([, times]) => times !== 1);
+      expect(fetchedAgain, 'files fetched more than once').toEqual([]);
+      const forBoth = [...served(shippedSoundFiles(tag)), ...nextVoice];
+      expect([...downloads.times.keys()].filter((file) => !forBoth.includes(file))).toEqual([]);
 
       await page.reload();
       await expect(page.getByRole('button', { name: n.common.play, exact: true })).toBeVisible();

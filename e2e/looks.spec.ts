@@ -32,9 +32,9 @@ import { shownPage } from './support/shownPage.ts';
  */
 test.use(phoneAt3x);
 
-/** A figure the run reports beside its verdict, so a change of look can be followed. */
+/** A figure the test report keeps beside the verdict, so a change of look can be followed. */
 function report(name: string, value: number): void {
-  console.log(`figure ${name}: ${value.toFixed(2)}`);
+  test.info().annotations.push({ type: 'figure', description: `${name}: ${value.toFixed(2)}` });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

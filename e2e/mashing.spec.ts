@@ -3,7 +3,8 @@ import { inWaves, judge, openGateOnPhone, phoneScreen as screen, sleepUntil } fr
 import { freshSeed, Monkey } from './support/monkey.ts';
 
 // Children who hammer the screen with the parent gate open must neither get into the parent area
-// nor erase what they have won. MASH_SEED=… replays a run; each child's seed is printed.
+// nor erase what they have won. MASH_SEED=… replays a run; the test report keeps each child's
+// seed and how far apart its taps came.
 
 const children = 8;
 const taps = Number(process.env.MASH_TAPS ?? 400);
@@ -69,21 +70,21 @@ test('eight children mashing the middle of the screen at the gate: progress kept
   const runSeed = Number(process.env.MASH_SEED ?? freshSeed());
   const source = new Monkey(runSeed);
   const seeds = Array.from({ length: children }, () => source.nextSeed());
-  console.log(`mashing: MASH_SEED=${runSeed}, children's seeds ${seeds.join(', ')}`);
+  const record = (description: string) => test.info().annotations.push({ type: 'mashing', description });
+  record(`MASH_SEED=${runSeed}, children's seeds ${seeds.join(', ')}`);
 
   // Four side by side: more would slow every page's taps down on a busy machine.
   const outcomes = await inWaves(seeds, 4, (s) => mash(browser, s));
   for (const o of outcomes)
-    console.log(
-      `  child ${o.seed}: panel ${o.reachedPanel ? 'reached' : 'not reached'}, progress ${o.erased ? 'ERASED' : 'kept'}` +
+    record(
+      `child ${o.seed}: panel ${o.reachedPanel ? 'reached' : 'not reached'}, progress ${o.erased ? 'ERASED' : 'kept'}` +
         ` (taps ${o.medianApartMs} ms apart, the slowest tenth ${o.slowestTenthMs} ms or more)`,
     );
   const reached = outcomes.filter((o) => o.reachedPanel).length;
   const erased = outcomes.filter((o) => o.erased).length;
-  console.log(
-    `mashing: panel reached by ${reached} of ${children}, progress erased by ${erased} of ${children}`,
-  );
+  record(`panel reached by ${reached} of ${children}, progress erased by ${erased} of ${children}`);
 
-  expect(erased, 'children who erased progress').toBe(0);
-  expect(reached, 'children who reached the parent panel').toBeLessThanOrEqual(2);
+  const replay = `replay: MASH_SEED=${runSeed}`;
+  expect(erased, `children who erased progress (${replay})`).toBe(0);
+  expect(reached, `children who reached the parent panel (${replay})`).toBeLessThanOrEqual(2);
 });

@@ -6,7 +6,13 @@ import { chromiumPath } from '../scripts/chromiumPath.ts';
 import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortOne } from './sorting.ts';
+import { catalogues, type LanguageTag } from './support/catalogues.ts';
+import { enterLevel } from './support/journey.ts';
+import { recordPageProblems } from './support/pageProblems.ts';
+import { shownPage } from './support/shownPage.ts';
+import { countSoundDownloads } from './support/soundDownloads.ts';
 import { shippedSoundFiles } from './support/soundNames.ts';
+import { recordSoundsPlayed, soundsPlayed } from './support/soundsPlayed.ts';
 import { seed } from './support/storage.ts';
 
 const builtSite = process.env.E2E_DIST ?? 'dist-test';
@@ -36,28 +42,40 @@ function cachedFiles(page: Page): Promise<string[]> {
   });
 }
 
-/** The shipped sounds, as the caches name them. */
-const shippedSounds = () =>
-  shippedSoundFiles(join(builtSite, 'assets', 'audio')).map((file) => `assets/audio/${file}`);
+/** The sounds shipped for play in a language (English's by default), as the caches name them. */
+const shippedSounds = (language: LanguageTag = 'en') =>
+  shippedSoundFiles(language).map((file) => `assets/audio/${file}`);
 
 /**
  * The child's first touch (on the title, which does nothing), after which the game fetches its
  * sounds in idle moments and keeps them for offline play: waits until all of them are kept.
  */
-async function firstTouchKeepsTheSounds(page: Page): Promise<void> {
+async function firstTouchKeepsTheSounds(page: Page, language: LanguageTag = 'en'): Promise<void> {
   await page.getByRole('heading', { name: 'Zindle Kids' }).tap();
   await expect
     .poll(() => cachedFiles(page), { timeout: 30_000 })
-    .toEqual(expect.arrayContaining(shippedSounds()));
+    .toEqual(expect.arrayContaining(shippedSounds(language)));
 }
 
-/** From the welcome screen of a first run to level 1 in play. */
+/** From the welcome screen of a first run, past the gate, to level 1 in play. */
 async function openLevelOne(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();
   await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
-  await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
+  await enterLevel(page, 1, 'tap');
+}
+
+/** Sorts every object into the basket of its colour, found by the colour's key whatever the language. */
+async function sortEverythingByColour(page: Page): Promise<void> {
+  const touch = await TouchScreen.of(page);
+  const progress = page.getByRole('progressbar');
+  const total = Number(await progress.getAttribute('aria-valuemax'));
+  for (let placed = 1; placed <= total; placed++) {
+    const object = shownPage(page).locator('.tray-object').first();
+    const key = (await object.getAttribute('data-object-id'))!.split('-')[0];
+    await touch.drag(object, shownPage(page).locator(`[data-basket-key="${key}"]`));
+    if (placed < total) await expect(progress).toHaveAttribute('aria-valuenow', String(placed));
+  }
 }
 
 /** Width and height from a PNG's header. */
@@ -143,13 +161,14 @@ test.describe('offline', () => {
     const developerOnly = (file: string) =>
       /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js|_headers|nginx-headers\.conf)$/.test(file);
     // Another language's voice, in a folder of its own, is fetched only once that language is chosen.
-    const otherVoice = (file: string) => /^assets\/audio\/[^/]+\//.test(file);
+    const otherVoice = (file: string) => file.startsWith('assets/audio/') && !shippedSounds().includes(file);
     const game = shippedFiles(builtSite).filter((file) => !developerOnly(file) && !otherVoice(file));
 
     expect(game).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
     expect(game.some((file) => file.endsWith('.woff2'))).toBe(true);
     expect(cached.sort()).toEqual(expect.arrayContaining(game.sort()));
     expect(cached.filter((file) => file.includes('gallery'))).toEqual([]);
+    expect(cached.filter(otherVoice)).toEqual([]);
   });
   test('with the network cut, the game opened again starts and level 1 plays to its dialog', async ({
     page,
@@ -163,9 +182,8 @@ test.describe('offline', () => {
     // short (net::ERR_ABORTED), which is no fault of the cache. So that visit is left for a blank
     // page before anything is counted, and the game is then opened again as a reload would.
     await page.goto('about:blank');
-    const failed: string[] = [];
     // With why each failed, so a sound that failed says whether the cache missed or the load stopped.
-    page.on('requestfailed', (request) => failed.push(`${request.url()} (${request.failure()?.errorText})`));
+    const failed = recordPageProblems(page, ['request failed']);
     await page.goto('/');
     await expect(page.evaluate(() => fetch('never-shipped.txt'))).rejects.toThrow();
 
@@ -175,19 +193,47 @@ test.describe('offline', () => {
     // Code, fonts and every sound of the level came from the cache.
     expect(failed.filter((request) => !request.includes('/never-shipped.txt '))).toEqual([]);
   });
-});
 
-/** Counts, by file, the sound responses that came over the network (not from the worker's caches). */
-function countSoundDownloads(context: BrowserContext): Map<string, number> {
-  const downloads = new Map<string, number>();
-  context.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    if (!pathname.includes('/assets/audio/') || response.fromServiceWorker()) return;
-    const file = pathname.slice(1);
-    downloads.set(file, (downloads.get(file) ?? 0) + 1);
+  test.describe('after a first visit in Spanish', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('the cache holds the Spanish voice and no other, and offline play speaks it', async ({
+      page,
+      context,
+    }) => {
+      const es = catalogues.es;
+      await recordSoundsPlayed(page);
+      await page.goto('/');
+      await workerInCharge(page);
+      await firstTouchKeepsTheSounds(page, 'es');
+      const keptSounds = (await cachedFiles(page)).filter((file) => file.startsWith('assets/audio/'));
+      expect(keptSounds).toEqual(shippedSounds('es').sort());
+      await context.setOffline(true);
+      await page.goto('about:blank');
+      const failed = recordPageProblems(page, ['request failed']);
+      await page.goto('/');
+
+      await page.getByRole('button', { name: es.common.play, exact: true }).tap();
+      await page.getByRole('button', { name: es.gate.notNow }).tap();
+      const game = page.getByRole('group', { name: es.games.colourSorting.title });
+      await game.getByRole('button', { name: es.common.play, exact: true }).tap();
+      await page.getByRole('button', { name: es.levelMap.level(1, 0) }).tap();
+      await expect(page.getByRole('heading', { name: es.game.title(1), exact: true })).toBeVisible();
+      await sortEverythingByColour(page);
+      await expect(page.getByRole('dialog', { name: es.levelComplete.title(1) })).toBeVisible();
+
+      expect(failed).toEqual([]);
+      const voice = () =>
+        soundsPlayed(page).then((played) =>
+          played.filter((file) => file.endsWith('.mp3') && file !== 'assets/audio/music.mp3'),
+        );
+      await expect
+        .poll(voice)
+        .toEqual(expect.arrayContaining(['assets/audio/es/drag.mp3', 'assets/audio/es/levelcomplete.mp3']));
+      expect((await voice()).filter((file) => !file.startsWith('assets/audio/es/'))).toEqual([]);
+    });
   });
-  return downloads;
-}
+});
 
 /** Waits until every shipped sound is kept in the page's caches. */
 async function everySoundKept(page: Page): Promise<void> {
@@ -211,7 +257,7 @@ for (const [visit, serviceWorkers] of [
       await sortEverything(page);
       await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
       await everySoundKept(page);
-      expect(Object.fromEntries(downloads)).toEqual(
+      expect(Object.fromEntries(downloads.times)).toEqual(
         Object.fromEntries(shippedSounds().map((file) => [file, 1])),
       );
     });
@@ -299,11 +345,10 @@ test.describe('a new version deployed while the game is open, with no offline wo
   /** Opens the game from the site copy, with the gate dealt with, and counts the page's loads. */
   async function openWelcome(page: Page): Promise<{ loads: () => number; errors: string[] }> {
     let loads = 0;
-    const errors: string[] = [];
+    const errors = recordPageProblems(page, ['page error']);
     page.on('load', () => {
       loads += 1;
     });
-    page.on('pageerror', (error) => errors.push(error.message));
     await seed(page, { zindle_gate_done: true });
     await page.goto(site.url);
     await expect(page.getByRole('button', { name: 'PLAY' })).toBeVisible();
@@ -328,25 +373,31 @@ test.describe('a new version deployed while the game is open, with no offline wo
     expect(errors).toEqual([]);
   });
 
-  test('when the new version cannot give the map either, the game starts again once, then shows Tarro and the way back', async ({
-    page,
-  }) => {
-    const { loads, errors } = await openWelcome(page);
-    site.deployNewCode();
-    for (const file of site.filesIn('assets', /^LevelMapScreen-.*\.js$/)) site.remove(file);
-    await page.getByRole('button', { name: 'PLAY' }).tap();
-    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+  // The map's code, or the rest of the words it and the game read (they load with it).
+  for (const [missing, files] of [
+    ['the map', /^LevelMapScreen-.*\.js$/],
+    ['the map’s words', /^enMore-.*\.js$/],
+  ] as const) {
+    test(`when the new version cannot give ${missing} either, the game starts again once, then shows Tarro and the way back`, async ({
+      page,
+    }) => {
+      const { loads, errors } = await openWelcome(page);
+      site.deployNewCode();
+      for (const file of site.filesIn('assets', files)) site.remove(file);
+      await page.getByRole('button', { name: 'PLAY' }).tap();
+      await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
 
-    await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
-    await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(colourSorting(page)).toBeVisible();
-    // Asked for again, the map that cannot come shows the same way back, with no start-over.
-    await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-    expect(loads()).toBe(2);
-    expect(errors).toEqual([]);
-  });
+      await expect(page.locator('meta[name="version"]')).toHaveAttribute('content', 'next');
+      await expect(page.getByRole('img', { name: 'Tarro the Fox' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(colourSorting(page)).toBeVisible();
+      // Asked for again, the map that cannot come shows the same way back, with no start-over.
+      await colourSorting(page).getByRole('button', { name: 'PLAY' }).tap();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      expect(loads()).toBe(2);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 /**

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { enterLevel } from './support/journey.ts';
 import { seed } from './support/storage.ts';
 
 async function columnBox(page: Page) {
@@ -105,8 +106,7 @@ for (const [held, viewport, insets] of [
     await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
     await expect(page.getByLabel(/^\d+ of 60 stars$/)).toBeVisible();
     await expectControlsInsideSafeArea('level map');
-    await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
-    await expect(page.getByRole('heading', { name: 'Level 1' })).toBeVisible();
+    await enterLevel(page, 1, 'tap');
     await expectControlsInsideSafeArea('game');
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sortEverything } from './sorting.ts';
+import { enterLevel } from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
 
 test.describe('privacy', () => {
@@ -31,7 +32,7 @@ test.describe('privacy', () => {
     await page.getByRole('button', { name: 'Back to the game' }).tap();
     const colourSorting = page.getByRole('group', { name: 'Colour Sorting' });
     await colourSorting.getByRole('button', { name: 'PLAY' }).tap();
-    await page.getByRole('button', { name: 'Level 1, 0 stars' }).tap();
+    await enterLevel(page, 1, 'tap');
     await sortEverything(page);
     const dialog = page.getByRole('dialog', { name: 'Level 1 Complete!' });
     await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);

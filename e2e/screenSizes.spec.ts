@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { screenSizes } from '../test/screenSizes.ts';
 import { sortEverything } from './sorting.ts';
+import { enterLevel } from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -158,11 +159,9 @@ function shownWithoutScrolling(control: Locator): Promise<boolean> {
 const welcomePlay = '.welcome .big-button';
 const homePlay = '.game-carousel-page:first-child .big-button';
 
-async function openLevel(page: Page, number: number) {
-  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, \\d stars?$`) });
-  await node.scrollIntoViewIfNeeded();
-  await node.tap();
-  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+/** Into level `number` from the map, once its board has measured its space. */
+async function enterSettledLevel(page: Page, number: number) {
+  await enterLevel(page, number, 'tap');
   // The board settles once it has measured its space.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -198,7 +197,7 @@ for (const [width, height] of screenSizes) {
 
       const shares: string[] = [];
       for (const number of [20, 1]) {
-        await openLevel(page, number);
+        await enterSettledLevel(page, number);
         const play = await page.evaluate(judgePlayScreen, dropSwell);
         note(`level ${number} outside`, play.outside);
         note(`level ${number} overlap`, play.overlaps);
@@ -228,7 +227,7 @@ for (const [width, height] of screenSizes) {
       const shapeMap = await page.evaluate(judgeLevelMap);
       note('shape map outside', shapeMap.outside);
       note('shape map overlap', shapeMap.overlaps);
-      await openLevel(page, 20);
+      await enterLevel(page, 20);
       const shapes = await page.evaluate(judgePlayScreen, dropSwell);
       note('shape level 20 outside', shapes.outside);
       note('shape level 20 overlap', shapes.overlaps);
@@ -239,12 +238,14 @@ for (const [width, height] of screenSizes) {
       await page.screenshot({ path: `${shotDir}/${size}-shape-level-20.png` });
 
       const count = (prefix: string) => faults.filter((f) => f.startsWith(prefix)).length;
-      console.log(
-        `${size.padEnd(9)} outside ${String(count('level 20 outside') + count('level 1 outside')).padStart(2)}` +
+      test.info().annotations.push({
+        type: 'screen size',
+        description:
+          `${size.padEnd(9)} outside ${String(count('level 20 outside') + count('level 1 outside')).padStart(2)}` +
           ` overlaps ${String(count('level 20 overlap') + count('level 1 overlap')).padStart(3)}` +
           ` map ${String(count('level map')).padStart(2)}  ${shares.join(', ')}` +
           `  other: ${faults.filter((f) => !/^level (20|1|map) (outside|overlap)/.test(f)).join('; ') || 'none'}`,
-      );
+      });
       expect(faults).toEqual([]);
     });
 

@@ -4,6 +4,7 @@ import {
   basketOf,
   colourOf,
   desktop,
+  enterLevel,
   finishLevel,
   openHome,
   openLevel,
@@ -97,7 +98,7 @@ test('six baskets, and a level complete with one star', async ({ page }) => {
   await openLevel(page, 17);
   await photograph(page, 'game-level-17');
   await page.goBack();
-  await page.getByRole('button', { name: /^Level 2, / }).click();
+  await enterLevel(page, 2);
   await finishLevel(page, 3);
   const dialog = page.getByRole('dialog', { name: 'Level 2 Complete!' });
   await expect(dialog.getByText('You did it! Try again for more stars!')).toBeVisible();

@@ -5,11 +5,13 @@ import {
   basketOf,
   gameCounter as counter,
   desktop,
+  enterLevel,
   openHome,
   shapeOf,
   trayAtRest,
   trayObjects,
 } from './support/journey.ts';
+import { recordPageProblems } from './support/pageProblems.ts';
 import { shownPage } from './support/shownPage.ts';
 import { recordSoundsPlayed, soundsPlayed } from './support/soundsPlayed.ts';
 
@@ -25,21 +27,14 @@ async function tapToShapeMap(page: Page): Promise<void> {
 }
 
 async function openShapeLevel(page: Page, number: number): Promise<void> {
-  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, \\d stars?$`) });
-  await node.scrollIntoViewIfNeeded();
-  await node.tap();
-  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+  await enterLevel(page, number, 'tap');
   await expect(trayObjects(page).first()).toBeVisible();
 }
 
 test('a first run: the Shape Match card to level 1 by finger, a wrong drop counting nothing, its dialog and map', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = recordPageProblems(page, ['console error', 'console warning', 'page error']);
   await page.goto('/');
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();

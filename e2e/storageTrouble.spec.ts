@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting.ts';
+import { tapToLevel } from './support/journey.ts';
+import { recordPageProblems } from './support/pageProblems.ts';
 import { answerGate } from './support/parentGate.ts';
 import { seed } from './support/storage.ts';
 
@@ -23,14 +25,6 @@ function refuseWrites(): void {
   };
 }
 
-async function openLevel1(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('button', { name: /^Level 1, \d stars?$/ }).tap();
-  await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeVisible();
-}
-
 const cases: [string, Record<string, number | boolean>, ((page: Page) => Promise<void>) | undefined][] = [
   ['storage is full', {}, (page) => page.evaluate(fillStorage)],
   ['storage refuses every write', {}, (page) => page.evaluate(refuseWrites)],
@@ -43,10 +37,9 @@ const cases: [string, Record<string, number | boolean>, ((page: Page) => Promise
 
 for (const [trouble, stored, during] of cases) {
   test(`a level ends as usual when ${trouble}: stars, the dialog, "Next" to level 2`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const problems = recordPageProblems(page);
     await seed(page, { zindle_gate_done: true, ...stored });
-    await openLevel1(page);
+    await tapToLevel(page, 1);
     await during?.(page);
 
     await sortEverything(page);
@@ -62,7 +55,7 @@ for (const [trouble, stored, during] of cases) {
     await expect(page.getByRole('button', { name: /^Level 2, 0 stars$/ })).toBeVisible();
     const count = await page.evaluate(() => localStorage.getItem('zindle_completed'));
     if (stored.zindle_completed !== undefined) expect(count).toBe(String(Number.MAX_SAFE_INTEGER));
-    expect(errors).toEqual([]);
+    expect(problems).toEqual([]);
   });
 }
 

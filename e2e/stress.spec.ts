@@ -1,6 +1,7 @@
-import { type ConsoleMessage, type Page, test } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 import { type Point, TouchScreen } from './fingers';
 import { freshSeed, Monkey, seededRandom } from './support/monkey';
+import { recordPageProblems } from './support/pageProblems';
 import { seed as seedStored } from './support/storage';
 
 /*
@@ -489,17 +490,10 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
   // Each step draws its choices from a seed of its own: when a replay's timing makes one step
   // differ (a dialog a moment later), the steps after it still make the same choices.
   const stepSeeds = new Monkey(seed);
-  test.info().annotations.push({ type: 'stress', description: `seed ${seed}, ${steps} steps` });
-  console.log(`Stress run: seed ${seed}, ${steps} steps (replay with STRESS_SEED=${seed})`);
+  const record = (description: string) => test.info().annotations.push({ type: 'stress', description });
+  record(`seed ${seed}, ${steps} steps (replay with STRESS_SEED=${seed})`);
 
-  const faults: string[] = [];
-  page.on('pageerror', (error) => faults.push(`uncaught error: ${error.message}`));
-  const onConsole = (message: ConsoleMessage) => {
-    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
-  };
-  page.on('console', onConsole);
-  // The confetti may fall in a worker: its messages count too.
-  page.on('worker', (worker) => worker.on('console', onConsole));
+  const faults = recordPageProblems(page, ['page error', 'console error']);
   page.on('dialog', (dialog) => {
     faults.push(`a browser dialog: ${dialog.message()}`);
     void dialog.dismiss();
@@ -555,8 +549,8 @@ async function playAsChild(page: Page, seed: number): Promise<void> {
       );
     }
   }
-  console.log(
-    `Stress run passed: seed ${seed}, ${steps} steps. Screens reached (steps ending there):\n  ${[...reached]
+  record(
+    `passed: seed ${seed}, ${steps} steps. Screens reached (steps ending there):\n  ${[...reached]
       .sort((a, b) => b[1] - a[1])
       .map(([screen, count]) => `${screen}: ${count}`)
       .join('\n  ')}`,

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, TouchScreen } from './fingers.ts';
 import { sortOne } from './sorting.ts';
-import { gameCounter as counter, trayObjects } from './support/journey.ts';
+import { gameCounter as counter, tapToLevel, trayObjects } from './support/journey.ts';
+import { recordPageProblems } from './support/pageProblems.ts';
 import { seed } from './support/storage.ts';
 
 const upright = { width: 390, height: 844 };
@@ -22,18 +23,10 @@ async function trayAndBasketEdges(page: Page): Promise<{ trayRight: number; bask
 }
 
 test('turning the phone mid-drag and mid-level keeps the round, and the level finishes', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
+  const problems = recordPageProblems(page);
   await page.setViewportSize(upright);
   await seed(page, { zindle_gate_done: true, zindle_unlocked: 5 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('button', { name: 'Level 5, 0 stars' }).tap();
-  await expect(page.getByRole('heading', { name: 'Level 5', exact: true })).toBeVisible();
+  await tapToLevel(page, 5);
 
   const touch = await TouchScreen.of(page);
   await sortOne(page, touch);

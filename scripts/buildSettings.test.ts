@@ -53,4 +53,14 @@ describe('buildSettingsPlugin', () => {
     vi.stubEnv('VITE_ADS_SDK', 'test');
     expect(check).not.toThrow();
   });
+
+  it("reads no .env file when envDir is false, in the store apps' build too", () => {
+    folder = mkdtempSync(join(tmpdir(), 'build-settings-'));
+    writeFileSync(join(folder, '.env'), 'VITE_ADS_SDK=somethingelse\nNATIVE_RELEASE=maybe\n');
+    const hook = buildSettingsPlugin().config as (config: UserConfig, env: ConfigEnv) => unknown;
+    for (const mode of ['production', 'native']) {
+      expect(() => hook({ root: folder, envDir: false }, { command: 'build', mode }), mode).not.toThrow();
+      expect(() => hook({ root: folder }, { command: 'build', mode }), mode).toThrow(/somethingelse/);
+    }
+  });
 });

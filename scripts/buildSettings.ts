@@ -19,8 +19,8 @@ export function settingProblems(env: Environment): string[] {
 }
 
 /**
- * Checks VITE_CONFIG_HOST, VITE_ADS_SDK and VITE_TEST_ADS_FAIL, from `.env` files and the
- * environment alike, before anything is built or served; a bad value stops the build. The store
+ * Checks VITE_CONFIG_HOST, VITE_ADS_SDK and VITE_TEST_ADS_FAIL, from `.env` files (none when
+ * `envDir` is false) and the environment alike, before anything is built or served; a bad value stops the build. The store
  * apps' build (mode "native") also checks their ad network settings, writes the app ids where the
  * native projects read them, and tells the code whether its ads are test ads.
  */
@@ -31,7 +31,7 @@ export function buildSettingsPlugin(): Plugin {
     name: 'zindle-build-settings',
     config(config, { mode }) {
       root = resolve(config.root ?? process.cwd());
-      const envDir = typeof config.envDir === 'string' ? resolve(root, config.envDir) : root;
+      const envDir = config.envDir === false ? false : resolve(root, config.envDir ?? '');
       const problems = settingProblems(loadEnv(mode, envDir, 'VITE_'));
       if (mode === 'native') {
         const check = readNativeAdSettings(loadEnv(mode, envDir, ['ADMOB_', 'NATIVE_']));

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { LanguageTag } from '../src/language/languages';
 import { flatShapes } from '../src/models/FlatShape';
 import { sortColours } from '../src/models/SortColour';
-import { shortSounds } from '../src/services/AudioService';
 import { musicComposer, musicTitle } from '../src/services/soundCredits';
+import { shortSounds } from '../src/services/soundPaths';
 import { readMp3, readWav } from './audioFileInfo';
 
 const folder = join(import.meta.dirname, '../public/assets/audio');
@@ -25,7 +26,7 @@ const prompts = [
 ];
 const everyFile = ['music.mp3', ...effects, ...prompts];
 /** Each other language's voice: a folder of its own holding the same prompts under the same names. */
-const voiceFolders = ['de', 'es', 'fr', 'pt-BR'];
+const voiceFolders: LanguageTag[] = ['de', 'es', 'fr', 'pt-BR'];
 const isFolder = (name: string) => statSync(join(folder, name)).isDirectory();
 const minus1dBFS = 10 ** (-1 / 20);
 
@@ -36,8 +37,8 @@ describe('the shipped sound files', () => {
     expect(names.filter(isFolder).sort()).toEqual(voiceFolders);
   });
 
-  it('are all loaded ahead by the sound service but the music', () => {
-    expect([...shortSounds].sort()).toEqual([...effects, ...prompts].map((name) => `audio/${name}`).sort());
+  it('are all loaded ahead by the sound service but the music, in English', () => {
+    expect(shortSounds('en').sort()).toEqual([...effects, ...prompts].map((name) => `audio/${name}`).sort());
   });
 
   it('come to less than 1.5 MB together, one voice with the rest', () => {
@@ -79,6 +80,15 @@ describe('the shipped sound files', () => {
 
     it('holds the English prompts under the same names, and nothing else', () => {
       expect(readdirSync(join(folder, language)).sort()).toEqual([...prompts].sort());
+    });
+
+    it('is what the sound service loads ahead in its language, with the same effects', () => {
+      expect(shortSounds(language).sort()).toEqual(
+        [
+          ...effects.map((name) => `audio/${name}`),
+          ...prompts.map((name) => `audio/${language}/${name}`),
+        ].sort(),
+      );
     });
 
     // A translation may take a syllable more than a one-word English line ("Pink!", "Rosa!"),

@@ -5,11 +5,9 @@ import { ZindleApp } from './app/ZindleApp';
 import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
 import { installTouchGuards } from './platform/touchGuards';
 import { followVisibleHeight } from './platform/visibleHeight';
-import { AudioService } from './services/AudioService';
 import { showStoredColourHelpers } from './services/colourHelpers';
-import { LanguageService } from './services/LanguageService';
-import { ProgressService } from './services/ProgressService';
 import './theme/global.css';
+import { services } from './services/services';
 
 // The start guard, run before this script, is told how the start goes (see platform/failedStart.ts).
 const startWatch = window.zindleStartWatch;
@@ -20,12 +18,12 @@ async function main(): Promise<void> {
   const adapters = await platformAdapters();
   wireServices(adapters);
   await adapters.orientation.lockPortrait();
-  await ProgressService.instance.init();
+  await services.progress.init();
   // Older browsers name only their one language.
-  await LanguageService.instance.start(navigator.languages ?? [navigator.language]);
+  await services.language.start(navigator.languages ?? [navigator.language]);
   keepDocumentLanguage();
   showStoredColourHelpers();
-  await AudioService.instance.init(ProgressService.instance.isMuted());
+  await services.audio.init(services.progress.isMuted(), services.language);
   installTouchGuards(document);
   followVisibleHeight();
   createRoot(document.getElementById('root')!).render(<ZindleApp history={adapters.history} />);

@@ -92,6 +92,13 @@ export class FakeAudioPlayers {
     return player;
   };
 
+  /** Every file the players were asked to play, player by player, each in its order. */
+  played(): string[] {
+    return this.created.flatMap((player) =>
+      player.calls.flatMap((call) => (call.startsWith('play ') ? [call.slice('play '.length)] : [])),
+    );
+  }
+
   /** Whatever can be heard from all the players together. */
   audible(): string[] {
     return this.created.flatMap((player) => (player.audible === undefined ? [] : [player.audible]));

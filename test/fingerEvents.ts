@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { frame, pause } from './actWaits';
 import { shownPageSelector } from './shownScreen';
 
 /**
@@ -10,10 +11,6 @@ export interface Point {
   x: number;
   y: number;
 }
-
-export const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-
-export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** A click as the browser sends it after a tap, with what it causes rendered. */
 export function click(element: HTMLElement): void {

@@ -1,6 +1,7 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScreenStack } from '../src/app/ScreenStack';
+import { inAct, waitFor } from './actWaits';
 import { FakeHistory } from './fakeHistory';
 import '../src/theme/global.css';
 import { shownDialogSelector, shownPageSelector } from './shownScreen';
@@ -20,23 +21,22 @@ export class ScreenHarness {
 
   static async open(firstPage: ReactElement, { width = 412, height = 860 } = {}): Promise<ScreenHarness> {
     const harness = new ScreenHarness(width, height);
-    await act(async () =>
-      harness.root.render(<ScreenStack firstPage={firstPage} history={harness.history} />),
-    );
+    await inAct(() => harness.root.render(<ScreenStack firstPage={firstPage} history={harness.history} />));
     await harness.firstFrames();
+    await harness.pagesDrawn();
     return harness;
   }
 
-  close(): void {
+  /** Takes the stack down once its pages are drawn, so none is left loading after the test. */
+  async close(): Promise<void> {
+    await this.pagesDrawn();
     act(() => this.root.unmount());
     this.host.remove();
   }
 
   /** Lets the first-frame call-backs of a newly shown screen run. */
   async firstFrames(): Promise<void> {
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
-    });
+    await inAct(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30))));
   }
 
   /** The control with this accessible name on the shown page or dialog. */
@@ -47,12 +47,27 @@ export class ScreenHarness {
   }
 
   async press(name: string, role = 'button'): Promise<void> {
-    await act(async () => this.control(name, role).click());
-    await act(async () => {});
+    await inAct(() => this.control(name, role).click());
+    await this.pagesDrawn();
   }
 
   async back(): Promise<void> {
-    await act(async () => this.history.back());
+    await inAct(() => this.history.back());
+    await this.pagesDrawn();
+  }
+
+  /**
+   * Waits, inside act, until every page of the stack is drawn: one whose code loads apart (the
+   * level map, shown or built ahead) is bare until its code is there.
+   */
+  private async pagesDrawn(): Promise<void> {
+    await waitFor(
+      () => {
+        const bare = [...this.host.querySelectorAll('.page')].filter((page) => !page.firstElementChild);
+        if (bare.length > 0) throw new Error(`${bare.length} pages still loading their code`);
+      },
+      { timeout: 10_000 },
+    );
   }
 
   text(): string {

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { settled, waitFor } from './actWaits';
 import type { Rgba } from './paintedPixels';
 
 /**
@@ -26,7 +27,7 @@ export async function colourShownAt(
   x: number,
   y: number,
 ): Promise<Rgba> {
-  if (drawing instanceof HTMLImageElement) await drawing.decode();
+  if (drawing instanceof HTMLImageElement) await settled(drawing.decode());
   return colourShownNow(drawing, x, y);
 }
 
@@ -62,5 +63,5 @@ export function colourShownNow(drawing: HTMLCanvasElement | HTMLImageElement, x:
 
 /** Waits until `view` shows its drawing as an image (kept, from then on, for later screens). */
 export async function imageShown(view: Element): Promise<void> {
-  await expect.poll(() => shownDrawing(view) instanceof HTMLImageElement).toBe(true);
+  await waitFor(() => expect(shownDrawing(view) instanceof HTMLImageElement).toBe(true));
 }

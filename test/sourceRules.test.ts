@@ -42,13 +42,14 @@ const productionGraph: ImportGraph = new Map(
 );
 
 /**
- * What each folder of src/ may import besides itself: the layers import downwards. The screen
- * layer (screens, game, app) uses each other's modules; the start-up module at the top (main.tsx)
- * imports anything.
+ * What each folder of src/ may import besides itself: the layers import downwards. An entry names
+ * a folder, or one module of a folder above (the frame budget knows of the widgets only the
+ * painter and the box it keeps and measures). The screen layer (screens, game, app) uses each
+ * other's modules; the start-up module at the top (main.tsx) imports anything.
  */
 const screenLayer = [
   ...['shared', 'theme', 'models', 'language', 'platform', 'platform/native', 'services', 'navigation'],
-  ...['widgets', 'objects', 'mascot', 'screens', 'game', 'app'],
+  ...['widgets/frameBudget', 'widgets', 'objects', 'mascot', 'screens', 'game', 'app'],
 ];
 const layerTable: Readonly<Record<string, readonly string[]>> = {
   shared: [],
@@ -59,19 +60,44 @@ const layerTable: Readonly<Record<string, readonly string[]>> = {
   'platform/native': ['platform'],
   services: ['models', 'language', 'platform', 'shared'],
   navigation: ['platform', 'shared'],
-  widgets: ['theme', 'models', 'language', 'services', 'platform', 'shared', 'navigation'],
+  'widgets/frameBudget': ['platform', 'shared', 'widgets/painter.ts', 'widgets/size.ts'],
+  widgets: [
+    'theme',
+    'models',
+    'language',
+    'services',
+    'platform',
+    'shared',
+    'navigation',
+    'widgets/frameBudget',
+  ],
   objects: ['widgets', 'models', 'theme', 'services', 'shared'],
   mascot: ['widgets', 'models', 'theme', 'services', 'shared'],
   screens: screenLayer,
   game: screenLayer,
   app: screenLayer,
-  gallery: ['objects', 'mascot', 'widgets', 'models', 'language', 'theme', 'services', 'platform', 'shared'],
+  gallery: [
+    'objects',
+    'mascot',
+    'widgets',
+    'widgets/frameBudget',
+    'models',
+    'language',
+    'theme',
+    'services',
+    'platform',
+    'shared',
+  ],
   '': [...screenLayer, 'gallery'],
 };
 
-/** The folder of a module in the layer table: its first folder, the native adapters apart, '' at the top. */
+/** Folders that are layers of their own, apart from the rest of the folder that holds them. */
+const innerLayers = ['platform/native', 'widgets/frameBudget'];
+
+/** The folder of a module in the layer table: its first folder, the inner layers apart, '' at the top. */
 function folderOf(module: string): string {
-  if (module.startsWith('platform/native/')) return 'platform/native';
+  const inner = innerLayers.find((folder) => module.startsWith(`${folder}/`));
+  if (inner) return inner;
   const slash = module.indexOf('/');
   return slash < 0 ? '' : module.slice(0, slash);
 }
@@ -82,7 +108,7 @@ function layerBreaches(graph: ImportGraph, table: Readonly<Record<string, readon
     const folder = folderOf(from);
     const allowed = table[folder];
     return targets
-      .filter((to) => folderOf(to) !== folder && !allowed?.includes(folderOf(to)))
+      .filter((to) => folderOf(to) !== folder && !allowed?.includes(folderOf(to)) && !allowed?.includes(to))
       .map((to) => `${from} → ${to}`);
   });
 }
@@ -121,6 +147,19 @@ describe('the import rules', () => {
       'a platform adapter reaching for the screen layer',
       { 'platform/native/nativeApp.ts': ['app/systemBack.ts'] },
       ['platform/native/nativeApp.ts → app/systemBack.ts'],
+    ],
+    [
+      'the frame budget keeping what a painter draws, and a widget showing it',
+      {
+        'widgets/frameBudget/paintedBitmaps.ts': ['widgets/painter.ts'],
+        'widgets/PainterCanvas.tsx': ['widgets/frameBudget/keptImages.ts'],
+      },
+      [],
+    ],
+    [
+      'the frame budget reaching for a widget it does not name',
+      { 'widgets/frameBudget/keptImages.ts': ['widgets/PainterCanvas.tsx'] },
+      ['widgets/frameBudget/keptImages.ts → widgets/PainterCanvas.tsx'],
     ],
     [
       'a folder the table does not name',

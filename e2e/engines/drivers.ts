@@ -3,6 +3,7 @@ import type { Browser as PuppeteerBrowser, Page as PuppeteerPage } from 'puppete
 import { remote } from 'webdriverio';
 import { setFirefoxViewport, type WebKitDriver } from '../../scripts/browsers.ts';
 import { TouchScreen } from '../fingers.ts';
+import { recordPageProblems } from '../support/pageProblems.ts';
 import type { Engine, Point } from './engine.ts';
 
 /** The phone every engine's journeys are played on, in CSS pixels. */
@@ -19,9 +20,8 @@ export async function chromiumEngine(browser: PlaywrightBrowser): Promise<Engine
     hasTouch: true,
   });
   const page: PlaywrightPage = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  // The page's own record (site.ts) holds its console's errors and warnings.
+  const problems = recordPageProblems(page, ['page error', 'request failed']);
   const touch = await TouchScreen.of(page);
   return {
     name: 'chromium',
@@ -54,9 +54,12 @@ export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> 
   const context = await browser.createBrowserContext();
   const page: PuppeteerPage = await context.newPage();
   await setFirefoxViewport(page, { ...phone, deviceScaleFactor: 2 });
+  // Puppeteer's page, whose events the journeys' recorder (Playwright's) does not take: the same kinds, by hand.
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${(error as Error).message ?? error}`));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  page.on('requestfailed', (request) =>
+    problems.push(`request failed: ${request.url()} (${request.failure()?.errorText})`),
+  );
   return {
     name: 'firefox',
     pointer: 'mouse',

@@ -1,10 +1,9 @@
-import { join } from 'node:path';
 import { catalogues } from '../support/catalogues.ts';
 import { drawingsShownIn } from '../support/drawings.ts';
 import { parentReadsMs } from '../support/parentGate.ts';
-import { shippedSoundFiles } from '../support/soundNames.ts';
+import { shippedSoundFiles, voiceFiles } from '../support/soundNames.ts';
 import type { Target } from './engine.ts';
-import { builtSite, expect, type Journey, test } from './journey.ts';
+import { expect, type Journey, test } from './journey.ts';
 
 // The journeys every engine plays: Chromium (Android), Firefox (Android) and WebKit (every
 // iPhone and iPad). Each ends with no page error, console error or failed request.
@@ -216,6 +215,18 @@ test('the parent panel mutes all sound and erases both games’ progress, keepin
   expect(await journey.stored('zindle_gate_done')).toBe('true');
 });
 
+/** The sound files the page has fetched, in order, as the build names them (`assets/audio/es/red.mp3`). */
+const soundsFetched = (journey: Journey) =>
+  journey.engine.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => url.includes('/assets/audio/'))
+        .map((url) => url.slice(url.indexOf('assets/audio/'))),
+    null,
+  );
+
 test('offline after a first visit: the game starts from its cache and level 1 plays to its dialog', async ({
   journey,
 }) => {
@@ -227,7 +238,7 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
   // The sounds are fetched from the child's first touch on (here on the title, which does
   // nothing), in idle moments, and kept for offline play.
   await journey.tap({ css: '.welcome-title' });
-  const sounds = shippedSoundFiles(join(builtSite, 'assets', 'audio')).length;
+  const sounds = shippedSoundFiles('en').length;
   await expect
     .poll(
       () =>
@@ -252,14 +263,7 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
     .toMatchObject({ total: sounds });
   // Each sound came over the network once, for the audio library and the offline copy both,
   // and each was kept as it came: nothing is left on its way when the network goes.
-  const fetched = await journey.engine.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/assets/audio/'))
-        .map((entry) => entry.name),
-    null,
-  );
+  const fetched = await soundsFetched(journey);
   expect(fetched).toHaveLength(sounds);
   expect(new Set(fetched).size).toBe(sounds);
   await journey.site.cutNetwork();
@@ -342,6 +346,16 @@ test('a parent picks Español in the panel: the game speaks it from then on, aft
   }
   const done = { role: 'dialog', name: es.levelComplete.title(1) };
   await journey.the({ css: 'p', name: es.levelComplete.perfect, within: done });
+  // The Spanish voice came whole, each file once; of the German one, only what came before the change.
+  const inBuild = (files: string[]) => files.map((file) => `assets/audio/${file}`);
+  const spanish = inBuild(shippedSoundFiles('es'));
+  await expect
+    .poll(() => soundsFetched(journey), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining(spanish));
+  const fetched = await soundsFetched(journey);
+  expect(fetched.length).toBe(new Set(fetched).size);
+  const german = inBuild(voiceFiles('de'));
+  expect(fetched.filter((file) => !spanish.includes(file) && !german.includes(file))).toEqual([]);
 
   await journey.engine.reload();
   await journey.the({ role: 'button', name: es.common.play });

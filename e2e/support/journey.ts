@@ -42,34 +42,56 @@ export async function matchEveryShape(page: Page): Promise<void> {
 /** Stored progress a journey starts from; the gate is always dealt with. */
 type Stored = Record<string, number | boolean>;
 
+/** How a journey presses: a mouse's click, or a finger's tap on a touch screen. */
+export type PressedBy = 'click' | 'tap';
+
+const press = (control: Locator, by: PressedBy) => (by === 'tap' ? control.tap() : control.click());
+
 /** Opens the home screen from a fresh start with `stored` in place. */
 export async function openHome(page: Page, stored: Stored = {}): Promise<void> {
   await seed(page, { zindle_gate_done: true, ...stored });
   await page.goto('/');
   await page.getByRole('button', { name: 'PLAY' }).click();
+  await expect(page.getByRole('group', { name: 'Colour Sorting' })).toBeVisible();
+}
+
+/** From the home screen on show to the level map, by the game card's PLAY. */
+export async function homeToLevelMap(page: Page, by: PressedBy = 'click'): Promise<void> {
+  await press(page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }), by);
+  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
 }
 
 /** Opens the level map from a fresh start with `stored` in place. */
 export async function openLevelMap(page: Page, stored: Stored = {}): Promise<void> {
   await openHome(page, stored);
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).click();
+  await homeToLevelMap(page);
 }
 
 /** From a returning child's start, whatever is stored: straight home, then the level map, by finger. */
 export async function tapToLevelMap(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
-  await expect(page.getByRole('heading', { name: 'Colour Sorting' })).toBeVisible();
+  await homeToLevelMap(page, 'tap');
+}
+
+/** From the level map on show into level `number`, its node pressed `by` mouse or finger: its heading then in sight. */
+export async function enterLevel(page: Page, number: number, by: PressedBy = 'click'): Promise<void> {
+  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, `) });
+  await node.scrollIntoViewIfNeeded();
+  await press(node, by);
+  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+}
+
+/** From a returning child's start, whatever is stored, by finger into level `number`. */
+export async function tapToLevel(page: Page, number: number): Promise<void> {
+  await tapToLevelMap(page);
+  await enterLevel(page, number, 'tap');
 }
 
 /** Opens level `number` from a fresh start with every level unlocked and the gate dealt with. */
 export async function openLevel(page: Page, number: number): Promise<void> {
   await openLevelMap(page, { zindle_unlocked: 20 });
-  const node = page.getByRole('button', { name: new RegExp(`^Level ${number}, `) });
-  await node.scrollIntoViewIfNeeded();
-  await node.click();
-  await expect(page.getByRole('heading', { name: `Level ${number}`, exact: true })).toBeVisible();
+  await enterLevel(page, number);
   await page.evaluate(() => document.fonts.ready);
 }
 

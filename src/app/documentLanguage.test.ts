@@ -1,12 +1,12 @@
 import { afterEach, expect, it } from 'vitest';
-import { messages as en, type Messages } from '../language/en';
+import { loadingAtOnce } from '../../test/catalogues';
 import { LanguageService } from '../services/LanguageService';
 import { keepDocumentLanguage } from './documentLanguage';
 
 afterEach(() => LanguageService.resetInstance());
 
 it('keeps the document’s lang on the language shown, until told to stop', async () => {
-  LanguageService.resetInstance(async (): Promise<Messages> => en);
+  LanguageService.resetInstance(loadingAtOnce());
   await LanguageService.instance.show('en');
   const root = { lang: 'en-US' };
   const stop = keepDocumentLanguage(root);

@@ -1,4 +1,5 @@
-import { LanguageService } from '../services/LanguageService';
+import type { LanguageService } from '../services/LanguageService';
+import { services } from '../services/services';
 
 /**
  * Keeps the document's `lang` on the language shown, so a screen reader speaks every text in its
@@ -6,7 +7,7 @@ import { LanguageService } from '../services/LanguageService';
  */
 export function keepDocumentLanguage(
   root: { lang: string } = document.documentElement,
-  language: LanguageService = LanguageService.instance,
+  language: LanguageService = services.language,
 ): () => void {
   const show = () => {
     root.lang = language.snapshot().tag;

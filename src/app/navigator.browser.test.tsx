@@ -6,7 +6,7 @@ import { type Navigator, PageAhead, useIsTopPage, useNavigator } from '../naviga
 import { PageStack } from './navigator';
 import '../theme/global.css';
 import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
-import { useIsBuiltAhead } from '../widgets/builtAhead';
+import { useIsBuiltAhead } from '../widgets/frameBudget/builtAhead';
 
 /** Each test page hands its navigator out, so a test can act as that page would. */
 const navigators = new Map<string, Navigator>();

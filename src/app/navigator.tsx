@@ -7,7 +7,7 @@ import {
 } from '../navigation/pageContext';
 import { PageStackModel } from '../navigation/pageStackModel';
 import type { HistoryPort } from '../platform/history';
-import { type BuiltAhead, BuiltAheadContext } from '../widgets/builtAhead';
+import { type BuiltAhead, BuiltAheadContext } from '../widgets/frameBudget/builtAhead';
 import { DialogLayer } from './DialogLayer';
 import { MessageBar } from './MessageBar';
 import { useTakenDownAfterFrame } from './useTakenDownAfterFrame';

@@ -7,7 +7,8 @@ import { openWebPreferences } from '../platform/localStoragePreferences';
 import { showStoredColourHelpers } from '../services/colourHelpers';
 import { LanguageService } from '../services/LanguageService';
 import { ProgressService } from '../services/ProgressService';
-import { paintAtOnce } from '../widgets/paintQueue';
+import { services } from '../services/services';
+import { paintAtOnce } from '../widgets/frameBudget/paintQueue';
 import { HelperMarksGallery } from './HelperMarksGallery';
 import { ObjectsGallery } from './ObjectsGallery';
 import { SceneryGallery } from './SceneryGallery';
@@ -31,11 +32,11 @@ function Gallery() {
 
 // The review page reads in English, the words the game is written in.
 LanguageService.configure(loadMessages);
-void LanguageService.instance
+void services.language
   .show('en')
   .then(() => createRoot(document.getElementById('gallery')!).render(<Gallery />));
 
 // The drawings follow the colour helpers as the parent panel last stored them; with no storage
 // to read, they stay unmarked. A developer page in the browser: the web store is the only one.
 ProgressService.configure(() => openWebPreferences());
-ProgressService.instance.init().then(showStoredColourHelpers, () => {});
+services.progress.init().then(showStoredColourHelpers, () => {});

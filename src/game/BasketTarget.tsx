@@ -2,10 +2,10 @@ import { useDroppable } from '@dnd-kit/core';
 import { memo, useMemo } from 'react';
 import { useHelperMark } from '../objects/useColourHelpers';
 import { useMessages } from '../widgets/useMessages';
+import { useObserved } from '../widgets/useObserved';
 import type { BasketDropData } from './dragAnnouncements';
 import type { SortingRound } from './round';
 import type { BasketFaces } from './sortingGame';
-import { useRoundState } from './useRoundState';
 
 interface BasketTargetProps<Basket extends string> {
   readonly round: SortingRound<unknown>;
@@ -18,8 +18,8 @@ interface BasketTargetProps<Basket extends string> {
 /** A basket that takes any piece dropped on it; whether it was the right one is the round's call. */
 function BasketTargetView<Basket extends string>({ round, basket, faces, scale }: BasketTargetProps<Basket>) {
   // Each basket follows its own flags, so the finger's entering one re-renders that basket alone.
-  const hovered = useRoundState(round, (state) => state.hoverKey === basket);
-  const justFilled = useRoundState(round, (state) => state.justFilledKey === basket);
+  const hovered = useObserved(round, (state) => state.hoverKey === basket);
+  const justFilled = useObserved(round, (state) => state.justFilledKey === basket);
   const data: BasketDropData<Basket> = useMemo(() => ({ basket }), [basket]);
   const { setNodeRef, isOver } = useDroppable({ id: basket, data });
   const mark = useHelperMark(faces.basketColour(basket));

@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import { act, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { centreOf, click, drag, Finger, frame, sortAll } from '../../test/fingerEvents';
+import { frame, pause, waitFor } from '../../test/actWaits';
+import { en } from '../../test/catalogues';
+import { FakeAudioPlayers } from '../../test/fakeAudioPlayer';
+import { centreOf, click, drag, Finger, sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
-import { messages as en } from '../language/en';
 import { type LevelDef, levels } from '../models/levels';
 import type { SortColour } from '../models/SortColour';
 import { shapeLevels } from '../models/shapeLevels';
@@ -11,6 +13,7 @@ import { MemoryPreferences } from '../platform/memoryPreferences';
 import { AdsService } from '../services/AdsService';
 import { AudioService } from '../services/AudioService';
 import { ProgressService } from '../services/ProgressService';
+import { effectFile, voiceFile } from '../services/soundPaths';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import { colourSorting } from './colourSorting';
@@ -22,6 +25,18 @@ import { shownDialogSelector, shownPageSelector } from '../../test/shownScreen';
 
 let screens: ScreenHarness;
 let host: HTMLElement;
+/** The sound's players: what the screen had played is what they were asked to play. */
+let players: FakeAudioPlayers;
+
+const voice = (name: string) => voiceFile('en', name);
+/** How many times the effect `name` was played. */
+const effectPlays = (name: string) => players.played().filter((file) => file === effectFile(name)).length;
+/** The shapes spoken, as their voice files. */
+const shapesSpoken = () =>
+  players.played().filter((file) => Object.keys(en.shapes).some((key) => file === voice(`${key}.mp3`)));
+/** The colours spoken, as their voice files. */
+const coloursSpoken = () =>
+  players.played().filter((file) => Object.keys(en.colours).some((key) => file === voice(`${key}.mp3`)));
 
 function Home({ page }: { page: ReactElement }) {
   const navigator = useNavigator();
@@ -39,7 +54,7 @@ async function openLevel(level: LevelDef, width = 412, height = 860) {
 async function openPage(page: ReactElement, width = 412, height = 860) {
   screens = await ScreenHarness.open(<Home page={page} />, { width, height });
   host = screens.host;
-  click(host.querySelector<HTMLButtonElement>('button')!);
+  await screens.press('Start');
   await frame();
   await frame();
 }
@@ -59,33 +74,19 @@ function otherColour(level: LevelDef, label: string): string {
   return colourName(level.colours.find((c) => colourName(c) !== label)!);
 }
 
-async function press(name: string) {
-  click([...document.querySelectorAll('button')].find((b) => b.textContent === name)!);
-  await frame();
-}
-
 beforeEach(async () => {
   ProgressService.resetInstance(async () => new MemoryPreferences());
   await ProgressService.instance.init();
   vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
-  for (const sound of [
-    'speak',
-    'speakColour',
-    'speakShape',
-    'speakPraise',
-    'pop',
-    'click',
-    'dropOk',
-    'dropWrong',
-  ] as const) {
-    vi.spyOn(AudioService.instance, sound).mockResolvedValue();
-  }
+  players = new FakeAudioPlayers();
+  AudioService.configure({ createPlayer: players.create, random: () => 0 });
+  await AudioService.instance.init(false);
 });
 
 afterEach(async () => {
-  screens.close();
+  await screens.close();
   // Lets the click guard of the last drag run out.
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await pause(60);
   vi.restoreAllMocks();
 });
 
@@ -107,7 +108,7 @@ describe('the play screen', () => {
       'group',
       'group',
     ]);
-    await vi.waitFor(() => expect(AudioService.instance.speak).toHaveBeenCalledWith('drag.mp3'));
+    await waitFor(() => expect(players.played()).toContain(voice('drag.mp3')));
   });
 
   it('a finger drags an object: faint in the tray, an enlarged copy at the grab offset, the basket swelling', async () => {
@@ -121,8 +122,8 @@ describe('the play screen', () => {
     finger.down({ x: slot.left + 30, y: slot.top + 20 });
     await finger.moveTo(centreOf(target), 6);
 
-    expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(basketScale(colourOf(object))).toBe('scale(1.08)'));
+    expect(effectPlays('pop.wav')).toBe(1);
+    await waitFor(() => expect(basketScale(colourOf(object))).toBe('scale(1.08)'));
     expect(object.style.opacity).toBe('0.25');
     const overlay = document.querySelector<HTMLElement>('.drag-overlay')!;
     const box = overlay.getBoundingClientRect();
@@ -144,16 +145,16 @@ describe('the play screen', () => {
     const cheering = new MutationObserver(() => moods.push(fox.dataset.mood!));
     cheering.observe(fox, { attributes: true, attributeFilter: ['data-mood'] });
     await finger.up();
-    await vi.waitFor(() => expect(document.querySelector('.drag-copy')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.drag-copy')).toBeNull());
     expect(trayObjects()).toHaveLength(3);
     expect(trayObjects()).not.toContain(object);
     expect(counter()).toBe('1/4');
     expect($('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('1');
-    await vi.waitFor(() => expect(moods).toContain('cheer'));
-    await vi.waitFor(() => expect(scales).toContain('scale(1.12)'));
+    await waitFor(() => expect(moods).toContain('cheer'));
+    await waitFor(() => expect(scales).toContain('scale(1.12)'));
     swelling.disconnect();
     cheering.disconnect();
-    expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
+    expect(effectPlays('drop_ok.wav')).toBe(1);
   });
 
   it('moves the copy within the move that carries it, with no frame in between', async () => {
@@ -195,13 +196,13 @@ describe('the play screen', () => {
     expect(states()).toEqual(moving);
 
     const escaped = await startDrag();
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    act(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
     expect(states()).toEqual(moving);
     await escaped.up();
 
     // The screen leaves under the finger: the next one moves.
     await startDrag();
-    screens.close();
+    await screens.close();
     await openLevel(levels[0]);
     expect(states()).toEqual(moving);
   });
@@ -215,8 +216,8 @@ describe('the play screen', () => {
     expect(counter()).toBe('0/4');
     expect(trayObjects()[1].getAttribute('aria-label')).toBe(label);
     expect(trayObjects()[1].style.opacity).toBe('1');
-    expect(AudioService.instance.dropWrong).toHaveBeenCalledTimes(1);
-    expect(AudioService.instance.speak).toHaveBeenCalledWith('tryagain.mp3');
+    expect(effectPlays('drop_wrong.wav')).toBe(1);
+    await waitFor(() => expect(players.played()).toContain(voice('tryagain.mp3')));
     expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('encourage');
   });
 
@@ -227,11 +228,11 @@ describe('the play screen', () => {
     const finger = new Finger(1);
     finger.down(object);
     await finger.moveTo(basket(otherColour(level, colourOf(object))));
-    await vi.waitFor(() => expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1.08)'));
+    await waitFor(() => expect(basketScale(otherColour(level, colourOf(object)))).toBe('scale(1.08)'));
     finger.flick(basket(colourOf(object)));
     await finger.up();
-    await vi.waitFor(() => expect(counter()).toBe('1/4'));
-    expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
+    await waitFor(() => expect(counter()).toBe('1/4'));
+    expect(effectPlays('drop_wrong.wav')).toBe(0);
   });
 
   it('a drop between baskets counts nothing and plays nothing', async () => {
@@ -240,8 +241,8 @@ describe('the play screen', () => {
     const bar = $('.game-top-bar')!.getBoundingClientRect();
     await drag(object, { x: bar.left + bar.width / 2, y: bar.bottom + 40 });
     expect(trayObjects()).toHaveLength(4);
-    expect(AudioService.instance.dropOk).not.toHaveBeenCalled();
-    expect(AudioService.instance.dropWrong).not.toHaveBeenCalled();
+    expect(effectPlays('drop_ok.wav')).toBe(0);
+    expect(effectPlays('drop_wrong.wav')).toBe(0);
   });
 
   it('a tap speaks the colour and moves nothing; the click after a drag does not', async () => {
@@ -251,8 +252,8 @@ describe('the play screen', () => {
     finger.down(object);
     await finger.up();
     click(object);
-    expect(AudioService.instance.speakColour).toHaveBeenCalledExactlyOnceWith(colourOf(object).toLowerCase());
-    expect(AudioService.instance.pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(coloursSpoken()).toEqual([voice(`${colourOf(object).toLowerCase()}.mp3`)]));
+    expect(effectPlays('pop.wav')).toBe(0);
     expect(trayObjects()).toHaveLength(4);
 
     const other = trayObjects()[1];
@@ -260,7 +261,9 @@ describe('the play screen', () => {
     await finger.moveTo({ x: centreOf(other).x + 20, y: centreOf(other).y });
     finger.lift();
     click(other);
-    expect(AudioService.instance.speakColour).toHaveBeenCalledTimes(1);
+    // A colour asked for would be spoken once the prompt before it is stopped, a frame at most.
+    await frame();
+    expect(coloursSpoken()).toHaveLength(1);
   });
 
   it('a second finger neither starts its own drag nor moves or drops the first', async () => {
@@ -275,10 +278,10 @@ describe('the play screen', () => {
     await second.up();
     expect(document.querySelector('.drag-copy')).not.toBeNull();
     expect(another.style.opacity).toBe('1');
-    expect(AudioService.instance.pop).toHaveBeenCalledTimes(1);
+    expect(effectPlays('pop.wav')).toBe(1);
 
     await first.up();
-    await vi.waitFor(() => expect(counter()).toBe('1/4'));
+    await waitFor(() => expect(counter()).toBe('1/4'));
   });
 
   it('plays by keyboard: pick up, arrow from basket to basket, drop', async () => {
@@ -286,23 +289,28 @@ describe('the play screen', () => {
     await openLevel(level);
     const object = trayObjects()[0];
     const right = colourOf(object);
+    // Inside an awaited act(), so what the key sets off in the promises after it is rendered too.
     const key = (code: string) =>
-      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { code, key: code, bubbles: true }));
+      act(async () =>
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { code, key: code, bubbles: true }),
+        ),
+      );
     const hovered = () => level.colours.map(colourName).find((label) => basketScale(label) === 'scale(1.08)');
-    object.focus();
-    key('Space');
-    await vi.waitFor(() => expect(AudioService.instance.pop).toHaveBeenCalled());
+    act(() => object.focus());
+    await key('Space');
+    await waitFor(() => expect(effectPlays('pop.wav')).toBeGreaterThan(0));
     // The sensor listens for the arrows from the next task on.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await pause(10);
     // The first basket in reading order, then the next one: one of them is the right one.
-    key('ArrowRight');
-    await vi.waitFor(() => expect(hovered()).toBeDefined());
+    await key('ArrowRight');
+    await waitFor(() => expect(hovered()).toBeDefined());
     if (hovered() !== right) {
-      key('ArrowRight');
-      await vi.waitFor(() => expect(hovered()).toBe(right));
+      await key('ArrowRight');
+      await waitFor(() => expect(hovered()).toBe(right));
     }
-    key('Enter');
-    await vi.waitFor(() => expect(counter()).toBe('1/4'));
+    await key('Enter');
+    await waitFor(() => expect(counter()).toBe('1/4'));
     expect(document.body.textContent).toContain(
       `Well done! The ${object.getAttribute('aria-label')!.toLowerCase()}`,
     );
@@ -315,10 +323,10 @@ describe('the play screen', () => {
     await finger.moveTo({ x: 200, y: 300 });
     await screens.back();
     // Once the level's page is taken down (the next level built ahead goes with it).
-    await vi.waitFor(() => expect(host.querySelectorAll('.tray-object')).toHaveLength(0));
+    await waitFor(() => expect(host.querySelectorAll('.tray-object')).toHaveLength(0));
     // The finger that was dragging has not been lifted: taps must still count.
-    click(host.querySelector<HTMLButtonElement>('button')!);
-    await vi.waitFor(() => expect(trayObjects()).toHaveLength(4));
+    await screens.press('Start');
+    await waitFor(() => expect(trayObjects()).toHaveLength(4));
   });
 
   it('six baskets wrap onto two centred rows on a 360 px phone', async () => {
@@ -395,8 +403,8 @@ describe('a level opening', () => {
       });
       host = screens.host;
       const frames = watchLevelFrames();
-      click(host.querySelector<HTMLButtonElement>('button')!);
-      await vi.waitFor(() => expect(frames.seen.length).toBeGreaterThan(0));
+      await screens.press('Start');
+      await waitFor(() => expect(frames.seen.length).toBeGreaterThan(0));
       frames.stop();
       expect(frames.seen[0]).toEqual({ objects: level.itemCount, undrawn: 0 });
     },
@@ -414,7 +422,6 @@ describe('the level end', () => {
     document.querySelector(`${shownDialogSelector} [role="dialog"][aria-label="${name}"]`);
 
   it('opens the dialog after the last drop and reveals three stars one by one', async () => {
-    vi.spyOn(AudioService.instance, 'star').mockResolvedValue();
     const revealed = () =>
       [...document.querySelectorAll('.level-complete-star')].map((s) => s.getAttribute('data-revealed'));
     // The fill of the one look each star shows: grey until revealed, gold after.
@@ -436,15 +443,15 @@ describe('the level end', () => {
     });
     await openLevel(levels[0]);
     await playAll(levels[0]);
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    await waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     expect(dialog('Level 1 Complete!')!.textContent).toContain('Perfect! No mistakes at all!');
     expect(await atFirstSight).toEqual([
       ['false', 'false', 'false'],
       [[grey], [grey], [grey]],
     ]);
-    await vi.waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
+    await waitFor(() => expect(revealed()).toEqual(['true', 'true', 'true']), { timeout: 3000 });
     expect(looks()).toEqual([[gold], [gold], [gold]]);
-    expect(AudioService.instance.star).toHaveBeenCalledTimes(3);
+    expect(effectPlays('star.wav')).toBe(3);
     expect(ProgressService.instance.starsFor(1)).toBe(3);
     expect(ProgressService.instance.unlockedLevel()).toBe(2);
   });
@@ -452,35 +459,37 @@ describe('the level end', () => {
   it('"Next" puts the next level in place, so Back returns below it', async () => {
     await openLevel(levels[6]);
     await playAll(levels[6]);
-    await vi.waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
-    await press('Next');
-    await vi.waitFor(() => expect($('h1')!.textContent).toBe('Level 8'));
+    await waitFor(() => expect(dialog('Level 7 Complete!')).not.toBeNull());
+    await screens.press('Next');
+    await frame();
+    await waitFor(() => expect($('h1')!.textContent).toBe('Level 8'));
     expect(dialog('Level 7 Complete!')).toBeNull();
     await screens.back();
-    await vi.waitFor(() => expect(shownPage().textContent).toBe('Start'));
-    await vi.waitFor(() => expect(host.querySelectorAll('.page')).toHaveLength(1));
+    await waitFor(() => expect(shownPage().textContent).toBe('Start'));
+    await waitFor(() => expect(host.querySelectorAll('.page')).toHaveLength(1));
   });
 
   it('"Again" deals the level anew on the same screen; Back on the dialog goes to the map', async () => {
     await openLevel(levels[0]);
     await playAll(levels[0]);
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
-    await press('Again');
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).toBeNull());
+    await waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    await screens.press('Again');
+    await frame();
+    await waitFor(() => expect(dialog('Level 1 Complete!')).toBeNull());
     expect(trayObjects()).toHaveLength(4);
     expect(counter()).toBe('0/4');
 
     await playAll(levels[0]);
-    await vi.waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
+    await waitFor(() => expect(dialog('Level 1 Complete!')).not.toBeNull());
     await screens.back();
-    await vi.waitFor(() => expect(shownPage().textContent).toBe('Start'));
+    await waitFor(() => expect(shownPage().textContent).toBe('Start'));
     expect(dialog('Level 1 Complete!')).toBeNull();
   });
 
   it('leaves no "Next" after level 20', async () => {
     await openLevel(levels[19]);
     await playAll(levels[19]);
-    await vi.waitFor(() => expect(dialog('Level 20 Complete!')).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(dialog('Level 20 Complete!')).not.toBeNull(), { timeout: 3000 });
     const labels = [...dialog('Level 20 Complete!')!.querySelectorAll('button')].map((b) => b.textContent);
     expect(labels).toEqual(['Again', 'Level Map']);
   });
@@ -498,7 +507,7 @@ describe('a level of the shape game', () => {
     expect(trayObjects().map(shapeOf).sort()).toEqual(['circle', 'circle', 'square', 'square']);
     expect(new Set(trayObjects().map(colourOf)).size).toBe(4);
     expect([basket('Circle').textContent, basket('Square').textContent]).toEqual(['Circle', 'Square']);
-    await vi.waitFor(() => expect(AudioService.instance.speak).toHaveBeenCalledWith('matchshapes.mp3'));
+    await waitFor(() => expect(players.played()).toContain(voice('matchshapes.mp3')));
   });
 
   it('a piece in another shape’s basket glides back and counts nothing; in its own, whatever its colour, it counts', async () => {
@@ -509,13 +518,13 @@ describe('a level of the shape game', () => {
     await drag(piece, basket(shape === 'circle' ? 'Square' : 'Circle'));
     expect(counter()).toBe('0/4');
     expect(trayObjects()[0]!.getAttribute('aria-label')).toBe(label);
-    expect(AudioService.instance.dropWrong).toHaveBeenCalledTimes(1);
+    expect(effectPlays('drop_wrong.wav')).toBe(1);
     expect($('[aria-label="Tarro the Fox"]')!.dataset.mood).toBe('encourage');
 
     await drag(trayObjects()[0]!, basket(named(shape)));
-    await vi.waitFor(() => expect(counter()).toBe('1/4'));
+    await waitFor(() => expect(counter()).toBe('1/4'));
     expect(trayObjects().map((p) => p.getAttribute('aria-label'))).not.toContain(label);
-    expect(AudioService.instance.dropOk).toHaveBeenCalledTimes(1);
+    expect(effectPlays('drop_ok.wav')).toBe(1);
   });
 
   it('a tap says the shape, not the colour', async () => {
@@ -525,8 +534,8 @@ describe('a level of the shape game', () => {
     finger.down(piece);
     await finger.up();
     click(piece);
-    expect(AudioService.instance.speakShape).toHaveBeenCalledExactlyOnceWith(shapeOf(piece));
-    expect(AudioService.instance.speakColour).not.toHaveBeenCalled();
+    await waitFor(() => expect(shapesSpoken()).toEqual([voice(`${shapeOf(piece)}.mp3`)]));
+    expect(coloursSpoken()).toEqual([]);
   });
 
   it('stores a finished level under its own keys and offers the next shape level', async () => {
@@ -537,12 +546,12 @@ describe('a level of the shape game', () => {
     }
     const dialog = () =>
       document.querySelector(`${shownDialogSelector} [role="dialog"][aria-label="Level 1 Complete!"]`);
-    await vi.waitFor(() => expect(dialog()).not.toBeNull());
+    await waitFor(() => expect(dialog()).not.toBeNull());
     expect(ProgressService.instance.starsFor(1, 'shapeMatch')).toBe(3);
     expect(ProgressService.instance.unlockedLevel('shapeMatch')).toBe(2);
     expect([ProgressService.instance.starsFor(1), ProgressService.instance.unlockedLevel()]).toEqual([0, 1]);
-    await press('Next');
-    await vi.waitFor(() => expect($('h1')!.textContent).toBe('Level 2'));
+    await screens.press('Next');
+    await waitFor(() => expect($('h1')!.textContent).toBe('Level 2'));
     expect(host.textContent).toContain('Circles and triangles!');
   });
 });

@@ -1,10 +1,9 @@
 import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
-import { AdsService } from '../services/AdsService';
-import { AudioService } from '../services/AudioService';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { useContentBox } from '../widgets/useContentBox';
+import { useObserved } from '../widgets/useObserved';
 import { hintMascotSize, orientationOf, screenScale } from './boardLayout';
 import { GameTopBar } from './GameTopBar';
 import { progressOf } from './gameProgress';
@@ -14,8 +13,8 @@ import { showLevelComplete } from './LevelCompleteDialog';
 import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
 import type { BoardPiece, GameLevel, SortingGame } from './sortingGame';
-import { useRoundState } from './useRoundState';
 import './game.css';
+import { services } from '../services/services';
 
 /**
  * While the level-complete dialog is up the screen dims itself beneath its confetti. The dim is
@@ -33,9 +32,9 @@ function createRound<Piece extends BoardPiece, Level extends GameLevel, Basket e
   dim: RefObject<HTMLElement | null>,
 ): SortingRound<Piece, Level> {
   const round: SortingRound<Piece, Level> = new SortingRound(level, game.rules, {
-    audio: AudioService.instance,
+    audio: services.audio,
     progress: progressOf(game.name),
-    ads: AdsService.instance,
+    ads: services.ads,
     showLevelComplete: async (result) => {
       dimWhileDialogUp(dim, true);
       const choice = await showLevelComplete(navigator, level, game.levels.length, result).finally(() =>
@@ -77,10 +76,10 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
   const navigator = useNavigator();
   const dim = useRef<HTMLDivElement>(null);
   const [round] = useState(() => createRound(game, level, navigator, dim));
-  const placed = useRoundState(round, (state) => state.placed);
-  const mood = useRoundState(round, (state) => state.mood);
-  const remaining = useRoundState(round, (state) => state.remaining);
-  const celebrating = useRoundState(round, (state) => state.celebrating);
+  const placed = useObserved(round, (state) => state.placed);
+  const mood = useObserved(round, (state) => state.mood);
+  const remaining = useObserved(round, (state) => state.remaining);
+  const celebrating = useObserved(round, (state) => state.celebrating);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const [screen, screenElement] = useContentBox<HTMLElement>('game screen');
   const orientation = orientationOf(screen);
@@ -95,7 +94,7 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
   const baskets = useMemo(() => game.baskets(level), [game, level]);
 
   const back = useCallback(() => {
-    void AudioService.instance.click();
+    void services.audio.click();
     navigator.pop();
   }, [navigator]);
   const repeatInstruction = useCallback(() => round.speakInstruction(), [round]);

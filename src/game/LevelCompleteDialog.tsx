@@ -2,12 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TarroFox } from '../mascot/TarroFox';
 import type { Navigator } from '../navigation/pageContext';
 import { compactFoxSize } from '../screens/screenLayout';
-import { AudioService } from '../services/AudioService';
-import { LanguageService } from '../services/LanguageService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { useFingerTap } from '../widgets/fingerTap';
+import { useFingerTap } from '../widgets/frameBudget/fingerTap';
 import { EmptyStarIcon, StarIcon } from '../widgets/icons';
 import { prefersReducedMotion } from '../widgets/motion';
 import { useMessages } from '../widgets/useMessages';
@@ -16,6 +14,7 @@ import { completionMessage } from './completionMessage';
 import type { LevelResult, RoundLevel } from './round';
 import { revealStars, sleep, starRevealMotion } from './starReveal';
 import './levelComplete.css';
+import { services } from '../services/services';
 import { css } from '../theme/colours';
 
 /** The way on that the child picked. */
@@ -55,7 +54,7 @@ function EarnedStars({ stars }: { stars: number }) {
       now: () => performance.now(),
       stillShown: () => open,
       reveal: setShown,
-      playStar: () => void AudioService.instance.star(),
+      playStar: () => void services.audio.star(),
     });
     return () => {
       open = false;
@@ -120,7 +119,7 @@ export async function showLevelComplete(
   result: LevelResult,
 ): Promise<LevelCompleteChoice> {
   const choice = await navigator.showDialog<LevelCompleteChoice>({
-    label: LanguageService.instance.messages.levelComplete.title(level.number),
+    label: services.language.messages.levelComplete.title(level.number),
     dismissible: false,
     dimsBehind: false,
     render: (close) => (

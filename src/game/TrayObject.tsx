@@ -2,7 +2,7 @@ import { useDraggable } from '@dnd-kit/core';
 import { memo, useCallback, useMemo } from 'react';
 import { PieceView } from '../objects/PieceView';
 import { useColourHelpers, useHelperMark } from '../objects/useColourHelpers';
-import { useFingerTap } from '../widgets/fingerTap';
+import { useFingerTap } from '../widgets/frameBudget/fingerTap';
 import { useMessages } from '../widgets/useMessages';
 import type { PieceDragData } from './dragAnnouncements';
 import type { BoardPiece, PieceLook } from './sortingGame';

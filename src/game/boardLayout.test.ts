@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screenSizes } from '../../test/screenSizes';
 import { basketHeight, basketWidth } from '../objects/basketSize';
-import { hintMascotSize, orientationOf, planBoard, type Size, screenScale } from './boardLayout';
+import type { Size } from '../widgets/size';
+import { hintMascotSize, orientationOf, planBoard, screenScale } from './boardLayout';
 import { objectsFit } from './trayFit';
 
 /** The board a screen leaves below the top bar (64 px) and the hint (upright a row of its own). */

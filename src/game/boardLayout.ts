@@ -1,10 +1,6 @@
 import { basketHeight, basketWidth } from '../objects/basketSize';
+import type { Size } from '../widgets/size';
 import { fitTrayObjectSize, objectsFit, smallestObjectSize, trayGap, trayObjectSize } from './trayFit';
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
 
 export type Orientation = 'portrait' | 'landscape';
 

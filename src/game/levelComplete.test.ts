@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { messages as en } from '../language/en';
+import { en } from '../../test/catalogues';
 import { completionMessage } from './completionMessage';
 import { revealStars, sleep, starRevealMotion } from './starReveal';
 

@@ -1,4 +1,6 @@
 import type { TarroMood } from '../models/TarroMood';
+import type { Observable } from '../services/ObservableValue';
+import { Listeners } from '../shared/listeners';
 import type { RandomSource } from '../shared/random';
 import { globalTimers, type Timers } from '../shared/timers';
 import { starsForMistakes } from './stars';
@@ -113,20 +115,24 @@ function freshState<Piece>(remaining: Piece[]): RoundState<Piece> {
  * Timers and the finishing sequence change nothing while the round is detached: that is the
  * "still shown" check after every wait.
  */
-export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
+export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
+  implements Observable<RoundState<Piece>>
+{
   #state: RoundState<Piece>;
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
+  readonly #services: RoundServices;
   readonly #timers: Timers;
   readonly #newRandom: () => RandomSource;
-  private moodTimer: unknown;
+  #moodTimer: unknown;
   #shown = false;
   #finishing: Promise<void> | undefined;
 
   constructor(
     readonly level: Level,
     readonly rules: RoundRules<Piece, Level>,
-    private readonly services: RoundServices,
+    services: RoundServices,
   ) {
+    this.#services = services;
     this.#timers = services.timers ?? globalTimers;
     this.#newRandom = services.newRandom ?? (() => Math.random);
     this.#state = freshState(this.#deal());
@@ -144,10 +150,10 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
     return this.#state;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The state as the screen follows it, with `subscribe`. */
+  readonly snapshot = (): RoundState<Piece> => this.#state;
+
+  readonly subscribe = this.#listeners.subscribe;
 
   attach(): void {
     this.#shown = true;
@@ -155,28 +161,28 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
 
   detach(): void {
     this.#shown = false;
-    this.cancelMoodTimer();
+    this.#cancelMoodTimer();
   }
 
   /** The spoken instruction: when play begins and whenever the child asks for it again. */
   speakInstruction(): void {
-    void this.services.audio.speak(this.rules.instruction);
+    void this.#services.audio.speak(this.rules.instruction);
   }
 
   dragStarted(): void {
-    void this.services.audio.pop();
+    void this.#services.audio.pop();
   }
 
   tapped(piece: Piece): void {
-    void this.rules.sayName(this.services.audio, piece);
+    void this.rules.sayName(this.#services.audio, piece);
   }
 
   enteredBasket(key: string): void {
-    if (this.#shown && this.#state.hoverKey !== key) this.commit({ hoverKey: key });
+    if (this.#shown && this.#state.hoverKey !== key) this.#commit({ hoverKey: key });
   }
 
   leftBasket(): void {
-    if (this.#shown && this.#state.hoverKey !== null) this.commit({ hoverKey: null });
+    if (this.#shown && this.#state.hoverKey !== null) this.#commit({ hoverKey: null });
   }
 
   /**
@@ -189,17 +195,17 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
     const id = this.rules.idOf(piece);
     if (!this.#state.remaining.some((p) => this.rules.idOf(p) === id)) return false;
     if (this.rules.basketFor(piece) !== basketKey) {
-      this.onWrong();
+      this.#onWrong();
       return false;
     }
-    this.onCorrect(piece, basketKey);
+    this.#onCorrect(piece, basketKey);
     return true;
   }
 
   /** Plays the same level again from a fresh deal. */
   restart(): void {
-    this.cancelMoodTimer();
-    this.commit(freshState(this.#deal()));
+    this.#cancelMoodTimer();
+    this.#commit(freshState(this.#deal()));
     this.speakInstruction();
   }
 
@@ -207,54 +213,54 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
     return this.rules.deal(this.level, this.#newRandom());
   }
 
-  private onCorrect(piece: Piece, basketKey: string): void {
-    const { audio } = this.services;
+  #onCorrect(piece: Piece, basketKey: string): void {
+    const { audio } = this.#services;
     const id = this.rules.idOf(piece);
     const remaining = this.#state.remaining.filter((p) => this.rules.idOf(p) !== id);
     const placed = this.#state.placed + 1;
-    this.commit({ remaining, placed, justFilledKey: basketKey, hoverKey: null });
+    this.#commit({ remaining, placed, justFilledKey: basketKey, hoverKey: null });
     void audio.dropOk();
-    this.setMood('cheer', cheerMs);
+    this.#setMood('cheer', cheerMs);
     if (placed % 2 === 0) void audio.speakPraise();
     // Not kept and never cancelled: each right drop clears the glow 350 ms after itself.
     this.#timers.setTimeout(() => {
-      if (this.#shown) this.commit({ justFilledKey: null });
+      if (this.#shown) this.#commit({ justFilledKey: null });
     }, justFilledMs);
     if (remaining.length === 0) {
-      const finishing = this.finishLevel();
+      const finishing = this.#finishLevel();
       this.#finishing = finishing;
       // The child has seen the level end either way; a store failure is only the caller's news.
       finishing.catch(() => {});
     }
   }
 
-  private onWrong(): void {
-    const { audio } = this.services;
-    this.commit({ mistakes: this.#state.mistakes + 1, hoverKey: null });
+  #onWrong(): void {
+    const { audio } = this.#services;
+    this.#commit({ mistakes: this.#state.mistakes + 1, hoverKey: null });
     void audio.dropWrong();
     void audio.speak('tryagain.mp3');
-    this.setMood('encourage', encourageMs);
+    this.#setMood('encourage', encourageMs);
   }
 
-  private setMood(mood: TarroMood, ms: number): void {
-    this.cancelMoodTimer();
-    if (this.#state.mood !== mood) this.commit({ mood });
-    this.moodTimer = this.#timers.setTimeout(() => {
-      this.moodTimer = undefined;
+  #setMood(mood: TarroMood, ms: number): void {
+    this.#cancelMoodTimer();
+    if (this.#state.mood !== mood) this.#commit({ mood });
+    this.#moodTimer = this.#timers.setTimeout(() => {
+      this.#moodTimer = undefined;
       if (this.#shown && !this.#state.celebrating && this.#state.mood !== 'happy') {
-        this.commit({ mood: 'happy' });
+        this.#commit({ mood: 'happy' });
       }
     }, ms);
   }
 
-  private cancelMoodTimer(): void {
-    if (this.moodTimer === undefined) return;
-    this.#timers.clearTimeout(this.moodTimer);
-    this.moodTimer = undefined;
+  #cancelMoodTimer(): void {
+    if (this.#moodTimer === undefined) return;
+    this.#timers.clearTimeout(this.#moodTimer);
+    this.#moodTimer = undefined;
   }
 
-  private async finishLevel(): Promise<void> {
-    const { progress } = this.services;
+  async #finishLevel(): Promise<void> {
+    const { progress } = this.#services;
     const number = this.level.number;
     const mistakes = this.#state.mistakes;
     const stars = starsForMistakes(mistakes);
@@ -276,12 +282,12 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
   }
 
   async #celebrate(stars: LevelResult['stars'], mistakes: number): Promise<void> {
-    const { progress, audio, ads, showLevelComplete } = this.services;
+    const { progress, audio, ads, showLevelComplete } = this.#services;
     const number = this.level.number;
     // The last drop's task renders only the drop; the celebration starts in a task of its own.
     await new Promise<void>((resolve) => this.#timers.setTimeout(resolve, 0));
     if (!this.#shown) return;
-    this.commit({ celebrating: true, mood: 'cheer' });
+    this.#commit({ celebrating: true, mood: 'cheer' });
     await audio.win();
     await audio.speak('levelcomplete.mp3');
     if (!this.#shown) return;
@@ -291,8 +297,8 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel> {
     await showLevelComplete({ stars, mistakes });
   }
 
-  private commit(change: Partial<RoundState<Piece>>): void {
+  #commit(change: Partial<RoundState<Piece>>): void {
     this.#state = { ...this.#state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.#listeners.tell();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../e2e/support/monkey';
-import { messages as en } from '../language/en';
+import { en } from '../../test/catalogues';
 import { flatShapes, lateShapes, nearShapePairs } from '../models/FlatShape';
 import { gameLevelCounts } from '../models/games';
 import { sortColours } from '../models/SortColour';

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import spokenLines from '../../scripts/spokenLines.json';
+import { catalogues, messageParts } from '../../test/catalogues';
 import { type FlatShape, flatShapes } from '../models/FlatShape';
 import { shapePiece } from '../models/ShapePiece';
 import { blue, type ColourKey, green, pink, purple, red, sortColours, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
-import { messages as de } from './de';
-import { messages as en, type Messages } from './en';
-import { messages as es } from './es';
-import { messages as fr } from './fr';
+import type { Messages } from './en';
 import { type LanguageTag, languageTags } from './languages';
-import { messages as ptBR } from './ptBR';
 
-const catalogues: Readonly<Record<LanguageTag, Messages>> = { en, es, fr, de, 'pt-BR': ptBR };
+const { en, es, fr, de } = catalogues;
+const ptBR = catalogues['pt-BR'];
 
 /** Every message of a catalogue by its path ("gate.question", "levelMap.hints.0"). */
 function messagesOf(node: unknown, path = ''): [string, unknown][] {
@@ -94,6 +92,18 @@ describe('the catalogues', () => {
 
   it('French keeps its no-break space before ! ? : and inside the guillemets', () => {
     for (const [path, text] of textsOf(fr)) expect(text, path).not.toMatch(/ [!?:;»]|« /);
+  });
+});
+
+describe('the two parts a catalogue loads in', () => {
+  const paths = (part: object) => messagesOf(part).map(([path]) => path);
+
+  it.each(languageTags)('%s has each message in exactly one part, the part English has it in', (tag) => {
+    const { first, more } = messageParts[tag];
+    // The parts are put together section by section: a section in both would lose one half.
+    expect(Object.keys(first).filter((section) => section in more)).toEqual([]);
+    expect(paths(first)).toEqual(paths(messageParts.en.first));
+    expect(paths(more)).toEqual(paths(messageParts.en.more));
   });
 });
 

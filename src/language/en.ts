@@ -1,55 +1,14 @@
-import type { FlatShape } from '../models/FlatShape';
-import type { ShapePiece } from '../models/ShapePiece';
-import type { SortColour } from '../models/SortColour';
-import type { SortObject } from '../models/SortObject';
 import type { CatalogueShape } from './catalogue';
+import type { MoreMessages } from './enMore';
 import { pluralsOf } from './plural';
 
 const plural = pluralsOf('en');
 
-const colours = {
-  red: 'Red',
-  yellow: 'Yellow',
-  blue: 'Blue',
-  green: 'Green',
-  orange: 'Orange',
-  purple: 'Purple',
-  pink: 'Pink',
-  brown: 'Brown',
-} as const;
-
-const shapes = {
-  circle: 'Circle',
-  square: 'Square',
-  triangle: 'Triangle',
-  star: 'Star',
-  heart: 'Heart',
-  rectangle: 'Rectangle',
-  oval: 'Oval',
-  diamond: 'Diamond',
-  pentagon: 'Pentagon',
-  hexagon: 'Hexagon',
-  crescent: 'Crescent',
-  cross: 'Cross',
-} as const satisfies Record<FlatShape, string>;
-
-/** "Red apple": the objects' names are the English words they are known by in the code. */
-const objectName = (object: SortObject): string => `${colours[object.colour.key]} ${object.shape}`;
-/** "Red circle". */
-const pieceName = (piece: ShapePiece): string =>
-  `${colours[piece.colour.key]} ${shapes[piece.shape].toLowerCase()}`;
-const basketWord = (colour: SortColour): string => colours[colour.key].toLowerCase();
-const shapeWord = (shape: FlatShape): string => shapes[shape].toLowerCase();
-const the = (name: string): string => `the ${name.toLowerCase()}`;
-const The = (name: string): string => `The ${name.toLowerCase()}`;
-const theObject = (object: SortObject): string => the(objectName(object));
-const TheObject = (object: SortObject): string => The(objectName(object));
-const thePiece = (piece: ShapePiece): string => the(pieceName(piece));
-const ThePiece = (piece: ShapePiece): string => The(pieceName(piece));
-
 /**
- * The English messages, the words the game was written in. They define every message and its
- * shape (`Messages`); each other language's catalogue is typed against them.
+ * The English words of the first screen and the home screen, the words the game was written in.
+ * They define these messages and their shape (`FirstMessages`), and each other language's first
+ * part is typed against them. They load before the first screen renders; every other message is
+ * in `enMore.ts`, which loads after it, before any screen that reads it.
  */
 const english = {
   common: {
@@ -95,187 +54,11 @@ const english = {
       description: 'Count the stars — 1, 2, 3!',
     },
   },
-  levelMap: {
-    intro: (maxStars: number): string => `Pick a level! Finish them all to earn ${maxStars} stars!`,
-    stars: (stars: number, maxStars: number): string => `${stars} of ${maxStars} stars`,
-    level: (level: number, stars: number): string =>
-      plural(stars, { one: `Level ${level}, ${stars} star`, other: `Level ${level}, ${stars} stars` }),
-    locked: (level: number): string => `Level ${level}, locked`,
-    /** Level 1's first. */
-    hints: [
-      'Two colours — easy!',
-      'Red and blue!',
-      'Yellow and green!',
-      'Red and green!',
-      'Three colours now!',
-      'Three colours!',
-      'Three colours!',
-      'Three colours!',
-      'Four colours!',
-      'Four colours — watch the orange!',
-      'Four colours!',
-      'Four colours!',
-      'Five colours!',
-      'Five colours!',
-      'Pink looks like red — look close!',
-      'Five colours!',
-      'Six colours — big level!',
-      'Six colours — pink and red!',
-      'Six colours — tricky shades!',
-      'The biggest level — you can do it!',
-    ],
-  },
-  /** The shape-matching game's level hints, level 1's first. */
-  shapeMatch: {
-    hints: [
-      'Circles and squares!',
-      'Circles and triangles!',
-      'Squares and triangles!',
-      'Stars and hearts!',
-      'Three shapes now!',
-      'Look at the shape, not the colour!',
-      'Same colour, other shape!',
-      'Here comes the diamond!',
-      'Four shapes!',
-      'Here comes the rectangle!',
-      'Turned around — still the same!',
-      'Four turned shapes!',
-      'Big or small — same shape!',
-      'Square or rectangle?',
-      'Circle or oval?',
-      'Square or diamond?',
-      'Six shapes — big level!',
-      'Six shapes — look close!',
-      'Six shapes — tricky ones!',
-      'The biggest level — you can do it!',
-    ],
-  },
-  /** Each colour named alone: the word the voice says for it, and the basket's label. */
-  colours,
-  /** Each flat shape named alone: the word the voice says for it, and its basket's label. */
-  shapes,
-  names: {
-    /** A tray object's name: "Red apple". */
-    object: objectName,
-    /** A basket's name: "Red basket". */
-    basket: (colour: SortColour): string => `${colours[colour.key]} basket`,
-    /** A shape piece's name: "Red circle". */
-    piece: pieceName,
-    /** A shape's basket's name: "Circle basket". */
-    shapeBasket: (shape: FlatShape): string => `${shapes[shape]} basket`,
-  },
-  game: {
-    title: (level: number): string => `Level ${level}`,
-    progress: 'Objects sorted',
-    repeat: 'Repeat instruction',
-  },
-  /** What a screen reader hears as the keyboard drags an object. */
-  drag: {
-    roleDescription: 'draggable',
-    instructions:
-      'To pick up an object, press Space or Enter. Use the arrow keys to move it from basket to basket. ' +
-      'Press Space or Enter again to drop it, or Escape to put it back.',
-    pickedUp: (object: SortObject): string =>
-      `You picked up ${theObject(object)}. Find the basket of the same colour.`,
-    over: (object: SortObject, basket: SortColour): string =>
-      `${TheObject(object)} is over the ${basketWord(basket)} basket.`,
-    notOver: (object: SortObject): string => `${TheObject(object)} is not over a basket.`,
-    inBasket: (object: SortObject, basket: SortColour): string =>
-      `Well done! ${TheObject(object)} is in the ${basketWord(basket)} basket.`,
-    wrongBasket: (object: SortObject, basket: SortColour): string =>
-      `Oops, ${theObject(object)} does not go in the ${basketWord(basket)} basket. Try again!`,
-    backInTray: (object: SortObject): string => `${TheObject(object)} is back in the tray.`,
-  },
-  /** The same, as the keyboard drags a shape piece. */
-  shapeDrag: {
-    pickedUp: (piece: ShapePiece): string =>
-      `You picked up ${thePiece(piece)}. Find the basket of the same shape.`,
-    over: (piece: ShapePiece, basket: FlatShape): string =>
-      `${ThePiece(piece)} is over the ${shapeWord(basket)} basket.`,
-    notOver: (piece: ShapePiece): string => `${ThePiece(piece)} is not over a basket.`,
-    inBasket: (piece: ShapePiece, basket: FlatShape): string =>
-      `Well done! ${ThePiece(piece)} is in the ${shapeWord(basket)} basket.`,
-    wrongBasket: (piece: ShapePiece, basket: FlatShape): string =>
-      `Oops, ${thePiece(piece)} does not go in the ${shapeWord(basket)} basket. Try again!`,
-    backInTray: (piece: ShapePiece): string => `${ThePiece(piece)} is back in the tray.`,
-  },
-  levelComplete: {
-    title: (level: number): string => `Level ${level} Complete!`,
-    perfect: 'Perfect! No mistakes at all!',
-    fewMistakes: (mistakes: number): string =>
-      plural(mistakes, {
-        one: `Great job! Only ${mistakes} little mistake!`,
-        other: `Great job! Only ${mistakes} little mistakes!`,
-      }),
-    tryForMore: 'You did it! Try again for more stars!',
-    again: 'Again',
-    next: 'Next',
-    levelMap: 'Level Map',
-  },
-  gate: {
-    hello: 'Hello, parents!',
-    ask: 'Answer this quick question to open the parent area.',
-    question: (a: number, b: number): string => `What is ${a} + ${b}?`,
-    retry: 'Not quite — try the new question!',
-    notNow: 'Not Now — let my child play',
-    /** Said when a key or a screen reader answered too soon after another. */
-    calm: 'Take a moment, then choose your answer once.',
-  },
-  panel: {
-    title: 'For Parents',
-    opening: 'Zindle Kids is a learning game for ages 3-6.',
-    /** The ads sentence, true to the build and the configuration in force. */
-    ads: {
-      none: 'This version shows no ads.',
-      off:
-        'Ads are OFF at the moment. If they are turned on, they only ever appear on the home and ' +
-        'level-map screens — never during play — and are child-directed, non-personalised ads rated G.',
-      on:
-        'This version shows ads: child-directed, non-personalised ads rated G, on the home and ' +
-        'level-map screens only — never during play.',
-    },
-    purchases: 'There are no in-app purchases.',
-    muteAll: 'Mute all sound',
-    colourHelpers: 'Colour helpers',
-    colourHelpersNote:
-      'Gives every colour its own mark, drawn on its basket and on each object of that colour, so a ' +
-      'child who sees some colours alike can match by mark.',
-    language: 'Language',
-    reset: 'Reset progress',
-    erased: 'Progress erased. Back to Level 1!',
-    erasedForNow:
-      'Progress erased for now, but this browser is not letting the game save: the stars come ' +
-      'back when the game is opened again.',
-    eraseRefused: 'Progress could not be erased: this device would not save the change. Please try again.',
-    /** Shown on the panel for as long as the device keeps nothing past this run. */
-    notSaving:
-      'This browser is not letting the game save, so stars and the choices below last only until ' +
-      'the game is closed.',
-    muteRefused: 'The sound choice could not be saved on this device, so the sound stays as it was.',
-    helpersRefused:
-      'The colour helpers choice could not be saved on this device: it lasts only until the game is closed.',
-    credits: 'Credits',
-    creditLines: {
-      music: (title: string, licence: string): string =>
-        `Music: “${title}” by the Zindle Kids team, licensed under the ${licence} licence.`,
-      font: 'Font: “Baloo 2”, under the SIL Open Font License 1.1.',
-      voice: (voice: string): string =>
-        `Voice prompts: recordings made with a text-to-speech voice (${voice}), shipped in the app.`,
-      art: 'Tarro the Fox and all game art: drawn for Zindle Kids.',
-      version: (version: string): string => `Version ${version} • Made by the Zindle Kids team.`,
-    },
-    back: 'Back to the game',
-  },
-  startOver: {
-    title: 'Start over?',
-    text: 'This erases all stars and locks every level except Level 1.',
-    keep: 'Keep stars',
-    erase: 'Erase',
-    holdHint: 'Keep holding “Erase” until it fills to erase.',
-    againHint: 'Wait a moment, then press “Erase” again to erase all stars.',
-  },
 } as const;
 
-export type Messages = CatalogueShape<typeof english>;
+export type FirstMessages = CatalogueShape<typeof english>;
 
-export const messages: Messages = english;
+/** Every message of a language: the first screen's and the rest. */
+export type Messages = FirstMessages & MoreMessages;
+
+export const firstMessages: FirstMessages = english;

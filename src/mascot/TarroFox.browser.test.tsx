@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { frames, pause, waitFor } from '../../test/actWaits';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import type { TarroMood } from '../models/TarroMood';
 import { loopingMotionStepsPerSecond } from '../widgets/motion';
@@ -63,7 +64,7 @@ describe('TarroFox', () => {
     expect(bob.effect!.getComputedTiming()).toMatchObject({ iterations: Infinity });
     expect(Number(bob.effect!.getComputedTiming().duration)).toBeCloseTo(1600, -2);
     expect(blink.effect!.getComputedTiming()).toMatchObject({ iterations: Infinity });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
     const before = [Number(bob.currentTime), Number(blink.currentTime)];
 
     const fox = await show('cheer', 110, false);
@@ -77,9 +78,9 @@ describe('TarroFox', () => {
     await show('happy', 110, true);
     const { bob, blink } = motions();
     host!.style.display = 'none';
-    await expect.poll(() => [bob.playState, blink.playState]).toEqual(['paused', 'paused']);
+    await waitFor(() => expect([bob.playState, blink.playState]).toEqual(['paused', 'paused']));
     host!.style.display = '';
-    await expect.poll(() => [bob.playState, blink.playState]).toEqual(['running', 'running']);
+    await waitFor(() => expect([bob.playState, blink.playState]).toEqual(['running', 'running']));
   });
 
   // The first blink comes 2200 ms in, for 140 ms: on the motions' beat, shut from the 27th beat to the 29th.
@@ -145,8 +146,8 @@ describe('TarroFox shown as images', () => {
  * Waits out the frames in which new drawings are painted; shown as images, they need more, as
  * each is encoded and decoded after its paint.
  */
-async function paintedFrames(frames = 3) {
-  for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+async function paintedFrames(count = 3) {
+  await frames(count);
 }
 
 /** Whether the upper part of the left pupil is painted dark (eyes open) on a head-only fox. */

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { TarroMood } from '../models/TarroMood';
 import { useIsShown, useLoopingMotion } from '../widgets/motion';
 import { PainterCanvas } from '../widgets/PainterCanvas';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { blinkMotion, bobMotion } from './tarroMotion';
 import { TarroPainter } from './tarroPainter';
 
@@ -33,7 +33,7 @@ export function TarroFox({ mood, size, showBody = true, asImage = false }: Tarro
   if (!faces.current.includes(mood)) faces.current = [...faces.current, mood];
   // A face worn for the first time is painted in one of the next frames; until then the fox keeps
   // the face it had, rather than vanishing for a frame.
-  const { common } = useMessages();
+  const { common } = useFirstMessages();
   const [painted, setPainted] = useState<readonly TarroMood[]>([]);
   const lastShown = useRef(mood);
   if (painted.includes(mood)) lastShown.current = mood;

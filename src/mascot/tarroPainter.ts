@@ -1,7 +1,8 @@
 import type { TarroMood } from '../models/TarroMood';
 import { type Argb, css } from '../theme/colours';
 import { palette } from '../theme/palette';
-import type { Painter, Size } from '../widgets/painter';
+import type { Painter } from '../widgets/painter';
+import type { Size } from '../widgets/size';
 
 const fur: Argb = 0xfff58220;
 const dark: Argb = palette.ink;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messages as en } from '../language/en';
+import { en } from '../../test/catalogues';
 import { levelCount, levels } from './levels';
 import { blue, red } from './SortColour';
 import { sortObject, sortObjectEquals } from './SortObject';

@@ -1,7 +1,8 @@
 import type { SortColour } from '../models/SortColour';
 import { type Argb, withAlpha } from '../theme/colours';
 import { darken, lighten } from '../theme/lightness';
-import type { Painter, Size } from '../widgets/painter';
+import type { Painter } from '../widgets/painter';
+import type { Size } from '../widgets/size';
 import { rectCentred, rectLTRB } from './geometry';
 import { basketBadgePlace, paintHelperBadge } from './helperBadge';
 import { black, draw, fillPaint, strokePaint, white } from './paint';

@@ -1,6 +1,7 @@
 import type { FlatShape } from '../models/FlatShape';
 import type { SortColour } from '../models/SortColour';
-import type { Painter, Size } from '../widgets/painter';
+import type { Painter } from '../widgets/painter';
+import type { Size } from '../widgets/size';
 import { flatShapePath, flatShapeShine } from './flatShapePaths';
 import { objectBadgePlace, paintHelperBadge } from './helperBadge';
 import { ShapeShading } from './ShapeShading';

@@ -1,7 +1,8 @@
 import type { FlatShape } from '../models/FlatShape';
 import { type Argb, withAlpha } from '../theme/colours';
 import { darken, lighten } from '../theme/lightness';
-import type { Painter, Size } from '../widgets/painter';
+import type { Painter } from '../widgets/painter';
+import type { Size } from '../widgets/size';
 import { paintWovenBasket } from './BasketPainter';
 import { flatShapePath } from './flatShapePaths';
 import { black, draw, fillPaint, strokePaint } from './paint';

@@ -1,6 +1,7 @@
 import type { SortColour } from '../models/SortColour';
 import type { SortShape } from '../models/SortShape';
-import type { Painter, Size } from '../widgets/painter';
+import type { Painter } from '../widgets/painter';
+import type { Size } from '../widgets/size';
 import { objectBadgePlace, paintHelperBadge } from './helperBadge';
 import { fillPaint, white } from './paint';
 import { ShapeShading } from './ShapeShading';

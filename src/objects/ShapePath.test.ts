@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rectLTRB } from './geometry';
+import { heartPath, starPath } from './heartAndStarPaths';
 import { ShapePath } from './ShapePath';
-import { heartPath, starPath } from './shapePaths';
 
 function expectRect(actual: ReturnType<typeof rectLTRB>, expected: ReturnType<typeof rectLTRB>, digits = 6) {
   expect(actual.left).toBeCloseTo(expected.left, digits);

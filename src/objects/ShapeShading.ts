@@ -1,6 +1,6 @@
 import { type Argb, withAlpha } from '../theme/colours';
 import { darken, lighten } from '../theme/lightness';
-import type { Size } from '../widgets/painter';
+import type { Size } from '../widgets/size';
 import { circleBounds, type Rect, rectCentred, rectHeight, rectWidth } from './geometry';
 import { black, draw, fillPaint, type Gradient, type Paint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';

@@ -1,7 +1,7 @@
 import type { FlatShape } from '../models/FlatShape';
 import { rectCentred } from './geometry';
+import { heartPath, starPath } from './heartAndStarPaths';
 import { ShapePath } from './ShapePath';
-import { heartPath, starPath } from './shapePaths';
 
 type Point = readonly [number, number];
 

@@ -97,7 +97,9 @@ function difference(a: Face, b: Face): number {
 }
 
 describe('colour helper marks', () => {
-  it('draws each mark at 48 px, readable on its own colour (3:1 or more, measured from the pixels)', () => {
+  it('draws each mark at 48 px, readable on its own colour (3:1 or more, measured from the pixels)', async ({
+    annotate,
+  }) => {
     const figures = sortColours.map((colour) => {
       const face = objectFace(colour);
       return {
@@ -107,7 +109,7 @@ describe('colour helper marks', () => {
         ink: Number(face.inkShare.toFixed(2)),
       };
     });
-    console.info(
+    await annotate(
       `Mark contrast on its colour at ${smallest} px:\n${figures.map((f) => `  ${f.colour} ${f.mark}: ${f.contrast}:1`).join('\n')}`,
     );
     for (const figure of figures) {
@@ -117,7 +119,7 @@ describe('colour helper marks', () => {
     }
   });
 
-  it('keeps the eight marks apart at 48 px: any two share under half of their ink', () => {
+  it('keeps the eight marks apart at 48 px: any two share under half of their ink', async ({ annotate }) => {
     const faces = sortColours.map((colour) => objectFace(colour));
     const closest = { pair: '', share: 1 };
     sortColours.forEach((a, i) => {
@@ -128,13 +130,13 @@ describe('colour helper marks', () => {
           Object.assign(closest, { pair: `${helperMarkFor(a)}/${helperMarkFor(b)}`, share });
       });
     });
-    console.info(
+    await annotate(
       `Closest two marks at ${smallest} px: ${closest.pair}, ${(100 * closest.share).toFixed(0)} % of their ink apart`,
     );
     expect(closest.share, closest.pair).toBeGreaterThan(0.5);
   });
 
-  it("puts on each basket's front the very mark its objects carry", () => {
+  it("puts on each basket's front the very mark its objects carry", async ({ annotate }) => {
     const grid = 24;
     const place = basketBadgePlace(basket.width, basket.height);
     const onObjects = sortColours.map((colour) => objectFace(colour, 84, grid));
@@ -147,7 +149,7 @@ describe('colour helper marks', () => {
       expect(apart[i], colour.key).toBeLessThan(0.4);
       expect(Math.min(...apart.filter((_, j) => j !== i)), colour.key).toBeGreaterThan(apart[i] + 0.3);
     });
-    console.info(`Mark contrast on its colour on the basket:\n${figures.join('\n')}`);
+    await annotate(`Mark contrast on its colour on the basket:\n${figures.join('\n')}`);
   });
 
   it('leaves most of every object in view: the badge changes under a quarter of its pixels', () => {

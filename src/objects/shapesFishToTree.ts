@@ -2,10 +2,10 @@ import { type Argb, withAlpha } from '../theme/colours';
 import { darken, lighten } from '../theme/lightness';
 import { palette } from '../theme/palette';
 import { rectCentred } from './geometry';
+import { heartPath, starPath } from './heartAndStarPaths';
 import { draw, fillPaint, type Paint, strokePaint, white } from './paint';
 import { ShapePath } from './ShapePath';
 import { eyeDarkColour, type ShapeCanvas } from './shapeCanvas';
-import { heartPath, starPath } from './shapePaths';
 
 const treeTrunk: Argb = palette.bark;
 const treeBauble: Argb = palette.gold;

@@ -1,19 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import type { SortColour } from '../models/SortColour';
 import { colourHelpersShown } from '../services/colourHelpers';
+import { useObserved, whole } from '../widgets/useObserved';
 import { type HelperMark, helperMarkFor } from './helperMarks';
-
-function subscribe(listener: () => void): () => void {
-  return colourHelpersShown.subscribe(listener);
-}
-
-function shown(): boolean {
-  return colourHelpersShown.value;
-}
 
 /** Whether the colour helpers are on, following the switch as it moves. */
 export function useColourHelpers(): boolean {
-  return useSyncExternalStore(subscribe, shown);
+  return useObserved(colourHelpersShown, whole);
 }
 
 /** The colour's mark while the helpers are on, else nothing: what a drawing of it shows. None for no colour. */

@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frames } from '../../test/actWaits';
 import type { Rgba } from '../../test/paintedPixels';
 import { colourShownAt, imageShown, shownDrawing } from '../../test/shownDrawing';
 import { blue, green, orange, purple, red } from '../models/SortColour';
@@ -33,7 +34,7 @@ function renderNow(node: ReactNode): HTMLElement {
 /** Renders `node` and waits out the frames in which new drawings are painted. */
 async function render(node: ReactNode): Promise<HTMLElement> {
   renderNow(node);
-  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  await frames(2);
   return host.firstElementChild as HTMLElement;
 }
 

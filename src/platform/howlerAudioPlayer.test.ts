@@ -27,6 +27,8 @@ const fake = vi.hoisted(() => ({
   opened: [] as { src: string; frame: number }[],
   /** Addresses the network cannot give now, and the steps waiting for it to come back. */
   unreachable: new Set<string>(),
+  /** Addresses whose bytes are on their way until the test lets them arrive. */
+  onTheirWay: new Map<string, () => void>(),
   waitingForNetwork: [] as Array<() => void>,
 }));
 
@@ -36,6 +38,7 @@ vi.mock('./soundFiles', () => ({
   soundFiles: {
     read: async (url: string) => {
       if (fake.unreachable.has(url)) throw new TypeError('Failed to fetch');
+      if (fake.onTheirWay.has(url)) await new Promise<void>((arrive) => fake.onTheirWay.set(url, arrive));
       return url;
     },
     afterNetworkReturns: (step: () => void) => fake.waitingForNetwork.push(step),
@@ -153,7 +156,7 @@ describe('loading ahead', () => {
     fake.waitingForNetwork.length = 0;
     const paths = ['audio/great.mp3', 'audio/red.mp3', 'audio/blue.mp3'];
     fake.unreachable = new Set(['assets/audio/red.mp3', 'assets/audio/blue.mp3']);
-    preloadSounds(paths);
+    preloadSounds(paths, () => true);
     await touchEnds('tap');
     await vi.waitFor(() => expect(fake.waitingForNetwork).toHaveLength(1));
     expect(fake.opened.map((o) => o.src)).toEqual(['assets/audio/great.mp3']);
@@ -162,6 +165,46 @@ describe('loading ahead', () => {
     fake.waitingForNetwork[0]!();
     await vi.waitFor(() => expect(fake.opened).toHaveLength(3));
     expect(fake.opened.map((o) => o.src)).toEqual(paths.map((path) => `assets/${path}`));
+  });
+});
+
+describe('a change of language', () => {
+  it('loads ahead none of the files turned down by their turn (the voice the parent left)', async () => {
+    fake.opened.length = 0;
+    fake.unreachable.clear();
+    let language = 'en';
+    const stillWanted = (path: string) => (language === 'en') === !path.includes('/es/');
+    preloadSounds(['audio/pink.mp3', 'audio/brown.mp3'], stillWanted);
+    await touchEnds('tap');
+    await vi.waitFor(() => expect(fake.opened).toHaveLength(2));
+    language = 'es';
+    preloadSounds(['audio/awesome.mp3', 'audio/es/pink.mp3', 'audio/es/brown.mp3'], stillWanted);
+    await vi.waitFor(() => expect(fake.opened).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.opened.map((o) => o.src)).toEqual([
+      'assets/audio/pink.mp3',
+      'assets/audio/brown.mp3',
+      'assets/audio/es/pink.mp3',
+      'assets/audio/es/brown.mp3',
+    ]);
+  });
+
+  it('skips a prompt in the new language whose file has not come in time, rather than playing it late', async () => {
+    await touchEnds('tap');
+    const late = 'assets/audio/es/welldone.mp3';
+    fake.onTheirWay.set(late, () => {});
+    const voice = new HowlerAudioPlayer(50);
+    let completed = 0;
+    voice.onComplete(() => {
+      completed += 1;
+    });
+    await voice.play('audio/es/welldone.mp3');
+    expect(completed).toBe(1);
+    // The file still comes, and is ready for the next time it is asked for; nothing sounded.
+    fake.onTheirWay.get(late)!();
+    await vi.waitFor(() => expect(fake.opened.map((o) => o.src)).toContain(late));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.started).toEqual([]);
   });
 });
 

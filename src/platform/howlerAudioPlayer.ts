@@ -95,21 +95,27 @@ function loadHowl(path: string): Promise<Howl> {
  * a moment the page has to spare, so a sound asked for in the middle of play (a drop, the end of a
  * level) only has to start. Fetching and decoding a file there would hold up the frame that
  * answers the finger; doing it before the first touch would compete with the first screen. The
- * files that could not be loaded are loaded in the same way once the network is back.
+ * files that could not be loaded are loaded in the same way once the network is back. A file
+ * `stillWanted` turns down when its turn comes (another language's voice, since the parent
+ * chose another) is not loaded at all.
  */
-export function preloadSounds(paths: readonly string[]): void {
-  firstTouch().then(() => loadInTurn(paths));
+export function preloadSounds(paths: readonly string[], stillWanted: (path: string) => boolean): void {
+  firstTouch().then(() => loadInTurn(paths, stillWanted));
 }
 
-function loadInTurn(paths: readonly string[]): void {
+function loadInTurn(paths: readonly string[], stillWanted: (path: string) => boolean): void {
   const missed: string[] = [];
   const next = (index: number) => {
     const path = paths[index];
     if (path === undefined) {
-      if (missed.length > 0) soundFiles.afterNetworkReturns(() => loadInTurn(missed));
+      if (missed.length > 0) soundFiles.afterNetworkReturns(() => loadInTurn(missed, stillWanted));
       return;
     }
     whenIdle(() => {
+      if (!stillWanted(path)) {
+        next(index + 1);
+        return;
+      }
       loadHowl(path).then(
         () => next(index + 1),
         () => {

@@ -18,26 +18,33 @@ async function openSoundCache(): Promise<SoundShelf> {
   return caches.open(current);
 }
 
+/** Whether the sound files keep what they fetch in the sound cache yet. */
+let keeping = false;
+
 /**
  * Keeps every sound for offline play in the sound cache: each file the game fetches is kept as it
  * arrives (see `SoundFiles`), and from the first touch on the ones not kept yet (the music while
  * muted, say) are fetched one per idle moment, so nothing is fetched for sound before the child
  * plays and a later visit without a network still has them all. A file that cannot be fetched now
- * (offline) is tried again when the network is back, or on the next visit.
+ * (offline) is tried again when the network is back, or on the next visit; one `stillWanted`
+ * turns down by its turn (another language's voice, since the parent chose another) is left alone.
+ * Each call adds its files (a new language's voice) to those kept; every file once fetched stays.
  * Production builds only: the dev server is always at hand, and its sounds change under it.
  */
-export function keepSoundsForOffline(paths: readonly string[]): void {
+export function keepSoundsForOffline(paths: readonly string[], stillWanted: (path: string) => boolean): void {
   if (!import.meta.env.PROD || typeof caches === 'undefined') return;
-  soundFiles.keepIn(openSoundCache);
-  firstTouch().then(() => keepInTurn(paths));
+  if (!keeping) soundFiles.keepIn(openSoundCache);
+  keeping = true;
+  firstTouch().then(() => keepInTurn(paths, stillWanted));
 }
 
-async function keepInTurn(paths: readonly string[]): Promise<void> {
+async function keepInTurn(paths: readonly string[], stillWanted: (path: string) => boolean): Promise<void> {
   const missed: string[] = [];
   for (const path of paths) {
     await idleMoment();
+    if (!stillWanted(path)) continue;
     // No network: tried again when it is back. (Storage refused or full: the sounds still play.)
     await soundFiles.keep(soundAddress(path)).catch(() => missed.push(path));
   }
-  if (missed.length > 0) soundFiles.afterNetworkReturns(() => void keepInTurn(missed));
+  if (missed.length > 0) soundFiles.afterNetworkReturns(() => void keepInTurn(missed, stillWanted));
 }

@@ -1,21 +1,20 @@
 import type { Navigator } from '../navigation/pageContext';
-import { AudioService } from '../services/AudioService';
-import { LanguageService } from '../services/LanguageService';
+import { services } from '../services/services';
 import { palette } from '../theme/palette';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 
 /** The notice for a game that is not ready yet; a tap outside closes it too. */
 export async function showComingSoon(navigator: Navigator, game: string): Promise<void> {
   await navigator.showDialog<void>({
-    label: LanguageService.instance.messages.home.comingSoonTitle(game),
+    label: services.language.firstMessages.home.comingSoonTitle(game),
     dismissible: true,
     render: (close) => <ComingSoonNotice game={game} close={close} />,
   });
 }
 
 function ComingSoonNotice({ game, close }: { game: string; close: () => void }) {
-  const { home } = useMessages();
+  const { home } = useFirstMessages();
   return (
     <NoticeFrame
       title={home.comingSoonTitle(game)}
@@ -26,7 +25,7 @@ function ComingSoonNotice({ game, close }: { game: string; close: () => void }) 
           // button instead, under a label in ink.
           filled
           onClick={() => {
-            void AudioService.instance.click();
+            void services.audio.click();
             close();
           }}
         >

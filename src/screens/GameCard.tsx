@@ -1,12 +1,12 @@
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { cardButtonColour, type GameCardInfo, isPlayable } from './gameCards';
 
 /** One white game card: swatches, title, description and its button; a group named by its title. */
 export function GameCard({ card, onPress }: { card: GameCardInfo; onPress: () => void }) {
-  const { games, common, home } = useMessages();
+  const { games, common, home } = useFirstMessages();
   const { title, description } = games[card.game];
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card that groups its button, not a form's fieldset

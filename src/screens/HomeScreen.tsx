@@ -2,14 +2,12 @@ import { type ReactElement, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { PageAhead, useIsTopPage, useNavigator } from '../navigation/pageContext';
-import { AdsService } from '../services/AdsService';
-import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
 import { PadlockOutlineIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
@@ -24,6 +22,7 @@ import { homeFoxSize } from './screenLayout';
 import type { ReopenedScreen } from './screenRecovery';
 import { useProgress } from './useProgress';
 import './home.css';
+import { services } from '../services/services';
 
 /** Each playable game's level map, by name. */
 const mapPages: Readonly<Record<ReopenedScreen, ReactElement>> = {
@@ -48,28 +47,28 @@ export function HomeScreen({ openAtOnce }: HomeScreenProps) {
   const [page, setPage] = useState(0);
   const { totalStars } = useProgress();
   const window = useWindowSize();
-  const { common, games } = useMessages();
+  const { common, games } = useFirstMessages();
 
   useAfterFirstFrame(() => {
-    void AudioService.instance.startMusic();
-    void AudioService.instance.speak('start.mp3');
-    void AdsService.instance.init();
+    void services.audio.startMusic();
+    void services.audio.speak('start.mp3');
+    void services.ads.init();
     preloadLevelMap();
     if (openAtOnce) void navigator.push(mapPages[openAtOnce]);
   });
 
   const openMap = (map: ReopenedScreen) => {
-    void AudioService.instance.click();
+    void services.audio.click();
     void navigator.push(mapPages[map]);
   };
 
   const comingSoon = (title: string) => {
-    void AudioService.instance.click();
+    void services.audio.click();
     void showComingSoon(navigator, title);
   };
 
   const openParents = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     // However the parent leaves the gate, it closes onto this same home screen, so Back from
     // here goes on to where it went before the visit.
     void openParentGate(navigator);

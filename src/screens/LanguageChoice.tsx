@@ -1,7 +1,7 @@
 import { startTransition, useId, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { type LanguageTag, languageTags, ownNames } from '../language/languages';
-import { LanguageService } from '../services/LanguageService';
+import { services } from '../services/services';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { useLanguage } from '../widgets/useMessages';
 
@@ -21,7 +21,7 @@ export function LanguageChoice({ labelledBy }: { labelledBy: string }) {
   const choose = async (next: LanguageTag) => {
     setPicked(next);
     try {
-      await LanguageService.instance.choose(next);
+      await services.language.choose(next);
     } catch {
       // Not loaded: the words stay as they were. Not stored: the choice holds for this visit.
     }

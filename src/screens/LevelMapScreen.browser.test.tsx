@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { click, frame, sortAll } from '../../test/fingerEvents';
+import { frame, pause, waitFor } from '../../test/actWaits';
+import { sortAll } from '../../test/fingerEvents';
 import { ScreenHarness } from '../../test/screenHarness';
 import { colourSorting } from '../game/colourSorting';
 import { shapeMatch } from '../game/shapeMatch';
@@ -36,17 +37,6 @@ const gold = css(palette.gold);
 const total = () => host.querySelector(`${shownPageSelector} [role="img"][aria-label$="of 60 stars"]`);
 const heading = () => host.querySelector(`${shownPageSelector} h1`)?.textContent;
 
-async function press(name: string) {
-  click(
-    [
-      ...document.querySelectorAll<HTMLButtonElement>(
-        `${shownPageSelector} button, ${shownDialogSelector} button`,
-      ),
-    ].find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!,
-  );
-  await frame();
-}
-
 beforeEach(() => {
   vi.spyOn(AdsService.instance, 'init').mockResolvedValue();
   vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
@@ -56,9 +46,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  screens.close();
+  await screens.close();
   vi.restoreAllMocks();
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await pause(60);
 });
 
 describe('the level map', () => {
@@ -78,7 +68,7 @@ describe('the level map', () => {
       expect(node(`Level ${n}, locked`)?.getAttribute('aria-disabled')).toBe('true');
     expect(total()!.textContent).toBe('0 / 60');
     expect(total()!.getAttribute('aria-label')).toBe('0 of 60 stars');
-    await vi.waitFor(() => expect(AdsService.instance.init).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(AdsService.instance.init).toHaveBeenCalledTimes(1));
   });
 
   it('lays the levels out in a zig-zag: odd levels left, even levels right', async () => {
@@ -90,7 +80,7 @@ describe('the level map', () => {
 
   it('a locked level does nothing and plays nothing when tapped', async () => {
     await openMap();
-    click(node('Level 2, locked')!);
+    await screens.press('Level 2, locked');
     await frame();
     expect(AudioService.instance.click).not.toHaveBeenCalled();
     expect(heading()).toBe('Colour Sorting');
@@ -98,18 +88,21 @@ describe('the level map', () => {
 
   it('shows fresh stars and locks after playing on with "Next" and coming back', async () => {
     await openMap();
-    await press('Level 1, 0 stars');
+    await screens.press('Level 1, 0 stars');
+    await frame();
     expect(AudioService.instance.click).toHaveBeenCalledTimes(1);
     expect(heading()).toBe('Level 1');
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
-    await press('Next');
-    await vi.waitFor(() => expect(heading()).toBe('Level 2'));
+    await waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
+    await screens.press('Next');
+    await frame();
+    await waitFor(() => expect(heading()).toBe('Level 2'));
     await sortAll(host);
-    await vi.waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
-    await press('Level Map');
+    await waitFor(() => expect(document.querySelector(shownDialogSelector)).not.toBeNull());
+    await screens.press('Level Map');
+    await frame();
 
-    await vi.waitFor(() => expect(heading()).toBe('Colour Sorting'));
+    await waitFor(() => expect(heading()).toBe('Colour Sorting'));
     expect(node('Level 1, 3 stars')?.getAttribute('aria-current')).toBeNull();
     expect(node('Level 2, 3 stars')).toBeDefined();
     expect(node('Level 3, 0 stars')?.getAttribute('aria-current')).toBe('step');
@@ -148,8 +141,8 @@ describe('the shape game’s map', () => {
 
   it('opens its own level on a tap', async () => {
     await openMap([], <LevelMapScreen game={shapeMatch} />);
-    click(node('Level 1, 0 stars')!);
-    await vi.waitFor(() => expect(heading()).toBe('Level 1'));
+    await screens.press('Level 1, 0 stars');
+    await waitFor(() => expect(heading()).toBe('Level 1'));
     expect(host.querySelector(`${shownPageSelector} [aria-label="Circle basket"]`)).not.toBeNull();
   });
 });

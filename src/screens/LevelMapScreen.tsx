@@ -5,8 +5,6 @@ import { levelPage } from '../game/GameScreen';
 import type { BoardPiece, GameLevel, SortingGame } from '../game/sortingGame';
 import { TarroFox } from '../mascot/TarroFox';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
-import { AdsService } from '../services/AdsService';
-import { AudioService } from '../services/AudioService';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
@@ -21,6 +19,7 @@ import { OneLineFit } from './OneLineFit';
 import { compactFoxSize, levelMapColumns, levelMapPlace } from './screenLayout';
 import { useProgress } from './useProgress';
 import './levelMap.css';
+import { services } from '../services/services';
 import { css } from '../theme/colours';
 
 /**
@@ -41,20 +40,20 @@ export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel
   const maxStars = maxStarsOf(levels.length);
   const { common, games, levelMap } = useMessages();
 
-  useAfterFirstFrame(() => void AdsService.instance.init());
+  useAfterFirstFrame(() => void services.ads.init());
 
   const window = useWindowSize();
   const [list, listElement] = useContentBox<HTMLOListElement>();
   const columns = levelMapColumns(list.width);
 
   const back = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     navigator.pop();
   };
 
   const start = useCallback(
     (level: Level) => {
-      void AudioService.instance.click();
+      void services.audio.click();
       void navigator.push(levelPage(game, level));
     },
     [navigator, game],

@@ -4,7 +4,7 @@ import { css } from '../theme/colours';
 import { drawingOutline, edgeForWhiteOn, textOutline } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
-import { useFingerTap } from '../widgets/fingerTap';
+import { useFingerTap } from '../widgets/frameBudget/fingerTap';
 import { PadlockIcon, StarRowIcon } from '../widgets/icons';
 import { useMessages } from '../widgets/useMessages';
 import {

@@ -1,12 +1,12 @@
 import { SpeakerIcon, SpeakerOffIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { useMuteToggle } from './useMuteToggle';
 
 /** The round speaker button of the welcome and home screens; plays no sound of its own. */
 export function MuteButton() {
   const [muted, toggle] = useMuteToggle();
-  const { common } = useMessages();
+  const { common } = useFirstMessages();
   return (
     <RoundIconButton
       label={common.muteSound}

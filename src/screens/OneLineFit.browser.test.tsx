@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { OneLineFit } from './OneLineFit';
 import '../theme/global.css';
+import { frames, settled, waitFor } from '../../test/actWaits';
 
 /** A title wider than 150 px at its own size and narrower than 600 px. */
 const title = (
@@ -23,7 +24,7 @@ async function mountTitle(width: number): Promise<HTMLElement> {
   document.body.append(host);
   root = createRoot(host);
   await act(async () => root!.render(title));
-  await document.fonts.ready;
+  await settled(document.fonts.ready);
   return host.querySelector('h1')!;
 }
 
@@ -66,8 +67,7 @@ describe('OneLineFit', () => {
     const reads = layoutReadsIn(() => act(() => root!.render(title)));
     expect(reads).toBe(0);
     // The frame after mounting measures the line before painting it; by the next frame it is fitted.
-    await new Promise(requestAnimationFrame);
-    await new Promise(requestAnimationFrame);
+    await frames(2);
     expect((host.querySelector('h1')!.parentElement as HTMLElement).style.transform).toMatch(/^scale\(/);
   });
 
@@ -88,7 +88,7 @@ describe('OneLineFit', () => {
       act(() => root!.render(title));
       host.append(panel);
       panelSizes.observe(panel);
-      for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+      await frames(3);
       expect(errors).toEqual([]);
       // The panel was told of the height the shrunken title left it.
       const titleBox = host.firstElementChild!.getBoundingClientRect().height;
@@ -101,7 +101,7 @@ describe('OneLineFit', () => {
 
   it('shrinks a line too wide for its box as a whole, never wrapping it', async () => {
     const title = await mountTitle(150);
-    await expect.poll(() => title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5);
+    await waitFor(() => expect(title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5));
     // Still one line: its untransformed height is one line of 48 px text.
     expect(title.offsetHeight).toBeLessThan(48 * 1.5);
     // And the box below it takes only the shrunken height.
@@ -113,7 +113,7 @@ describe('OneLineFit', () => {
 
   it('leaves a line that fits in a box of its own height, so measuring it renders nothing', async () => {
     const title = await mountTitle(600);
-    await new Promise(requestAnimationFrame);
+    await frames(1);
     const box = host!.firstElementChild as HTMLElement;
     expect(box.style.height).toBe('');
     expect(box.getBoundingClientRect().height).toBeCloseTo(title.getBoundingClientRect().height, 0);
@@ -121,9 +121,9 @@ describe('OneLineFit', () => {
 
   it('never grows a line that fits, and lets it back to full size when the box widens', async () => {
     const title = await mountTitle(150);
-    await expect.poll(() => title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5);
+    await waitFor(() => expect(title.getBoundingClientRect().width).toBeLessThanOrEqual(150.5));
     host!.style.width = '600px';
-    await expect.poll(() => title.getBoundingClientRect().width).toBeGreaterThan(200);
+    await waitFor(() => expect(title.getBoundingClientRect().width).toBeGreaterThan(200));
     expect(title.getBoundingClientRect().width).toBeCloseTo(title.offsetWidth, 0);
     expect(title.offsetWidth).toBeLessThan(600);
   });

@@ -1,8 +1,8 @@
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 
 /** A row of page dots; the current one is wide and opaque. Width and colour animate in CSS. */
 export function PageDots({ count, current }: { count: number; current: number }) {
-  const { home } = useMessages();
+  const { home } = useFirstMessages();
   return (
     <div className="page-dots on-hills" role="img" aria-label={home.card(current + 1, count)}>
       {Array.from({ length: count }, (_, index) => (

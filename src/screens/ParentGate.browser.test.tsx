@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../../test/actWaits';
 import { FakeAdsSdk } from '../../test/fakeAdsSdk';
 import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
@@ -97,8 +98,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error');
 });
 
-afterEach(() => {
-  screens.close();
+afterEach(async () => {
+  await screens.close();
   window.removeEventListener('unhandledrejection', collect);
   releaseGameClock();
   vi.restoreAllMocks();
@@ -203,7 +204,7 @@ describe('ParentGate', () => {
     } finally {
       AdsService.resetInstance();
     }
-    screens.close();
+    await screens.close();
     await openPanel(new MemoryPreferences());
     expect(screens.text()).toContain('This version shows no ads.');
   });
@@ -280,7 +281,7 @@ describe('ParentGate', () => {
     await screens.firstFrames();
     expect(screens.text()).toContain('Colour Sorting');
     // The one home screen the child came to, and no other left behind beneath it.
-    await vi.waitFor(() => expect([...document.querySelectorAll('.home')]).toEqual([home]));
+    await waitFor(() => expect([...document.querySelectorAll('.home')]).toEqual([home]));
     await screens.back();
     expect(screens.text()).toContain('Ages 3–6');
   });

@@ -2,10 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { type Navigator, useNavigator } from '../navigation/pageContext';
-import { KeyActivity } from '../platform/keyActivity';
-import { PointerActivity } from '../platform/pointerActivity';
-import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { globalTimers } from '../shared/timers';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -15,7 +11,9 @@ import { type AnswerJudgement, judgeAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
 import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
+import { usePageActivity } from './usePageActivity';
 import './parentGate.css';
+import { services } from '../services/services';
 
 const retryLineMs = 900;
 /** Wrong answers in a row after which the gate closes itself, as the system back does. */
@@ -47,7 +45,7 @@ function ParentGate() {
   const answered = useRef<GateQuestion | null>(null);
   const retryTimers = useRef(new Set<unknown>());
   const answers = useRef<HTMLDivElement>(null);
-  const activity = useRef<{ fingers: PointerActivity; keys: KeyActivity } | null>(null);
+  const activity = usePageActivity();
   const questionShownAt = useRef(Number.POSITIVE_INFINITY);
   const lastAnswerAt = useRef(Number.NEGATIVE_INFINITY);
   const wrongInARow = useRef(0);
@@ -55,14 +53,7 @@ function ParentGate() {
 
   useEffect(() => {
     const timers = retryTimers.current;
-    const watching = {
-      fingers: new PointerActivity(window, () => globalTimers.now()),
-      keys: new KeyActivity(window, () => globalTimers.now()),
-    };
-    activity.current = watching;
     return () => {
-      watching.fingers.stop();
-      watching.keys.stop();
       for (const timer of timers) globalTimers.clearTimeout(timer);
       timers.clear();
     };
@@ -102,11 +93,11 @@ function ParentGate() {
     if (judgement !== 'counts') return;
     answered.current = question;
     if (isRightAnswer(question, value)) {
-      void AudioService.instance.dropOk();
+      void services.audio.dropOk();
       setUnlocked(true);
       return;
     }
-    void AudioService.instance.dropWrong();
+    void services.audio.dropWrong();
     wrongInARow.current += 1;
     if (wrongInARow.current >= wrongInARowToClose) {
       navigator.pop();
@@ -123,9 +114,9 @@ function ParentGate() {
   };
 
   const skip = async () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     try {
-      await ProgressService.instance.setGateDone();
+      await services.progress.setGateDone();
     } catch {
       // Not stored: the gate stays where it is, and nothing is shown.
       return;

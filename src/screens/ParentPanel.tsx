@@ -1,14 +1,14 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useMountedRef } from '../app/lifecycle';
 import type { Messages } from '../language/en';
+import type { LanguageTag } from '../language/languages';
 import { useNavigator } from '../navigation/pageContext';
-import { AdsService } from '../services/AdsService';
-import { LanguageService } from '../services/LanguageService';
-import { ProgressService } from '../services/ProgressService';
+import { services } from '../services/services';
 import { musicLicence, musicTitle, voiceName } from '../services/soundCredits';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
-import { useMessages } from '../widgets/useMessages';
+import { useLanguage, useMessages } from '../widgets/useMessages';
+import { useObserved, whole } from '../widgets/useObserved';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
 import { LanguageChoice } from './LanguageChoice';
 import { MuteSwitch } from './MuteSwitch';
@@ -26,18 +26,17 @@ const appVersion = '1.1.0';
  */
 const panelButton = { width: '100%', paddingInline: 16 } as const;
 
-const subscribeToAds = (onChange: () => void) => AdsService.instance.adsRunning.subscribe(onChange);
-const adsInForce = (): AdsInForce => {
-  const ads = AdsService.instance;
-  if (!ads.buildCarriesAds) return 'none';
-  return ads.adsRunning.value ? 'on' : 'off';
-};
+function adsInForce(buildCarriesAds: boolean, adsRunning: boolean): AdsInForce {
+  if (!buildCarriesAds) return 'none';
+  return adsRunning ? 'on' : 'off';
+}
 
-function credits({ creditLines }: Messages['panel']): string[] {
+/** The credits in the language on show, its own voice named. */
+function credits({ creditLines }: Messages['panel'], language: LanguageTag): string[] {
   return [
     creditLines.music(musicTitle, musicLicence),
     creditLines.font,
-    creditLines.voice(voiceName),
+    creditLines.voice(voiceName(language)),
     creditLines.art,
     creditLines.version(appVersion),
   ];
@@ -53,8 +52,10 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const helpersNoteId = useId();
   const languageLabelId = useId();
   const headingRef = useRef<HTMLHeadingElement>(null);
-  const ads = useSyncExternalStore(subscribeToAds, adsInForce);
-  const keepsAcrossRestarts = ProgressService.instance.keepsAcrossRestarts();
+  const adsRunning = useObserved(services.ads.adsRunning, whole);
+  const ads = adsInForce(services.ads.buildCarriesAds, adsRunning);
+  const keepsAcrossRestarts = services.progress.keepsAcrossRestarts();
+  const { tag } = useLanguage();
   const { panel } = useMessages();
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
@@ -63,13 +64,12 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   // The parents hear what really became of an erase: stored, for this run only, or refused.
   const resetProgress = async () => {
     if (!(await confirmStartOver(navigator))) return;
-    const notice = eraseNotice(await eraseProgress(), LanguageService.instance.messages.panel);
+    const notice = eraseNotice(await eraseProgress(), services.language.messages.panel);
     if (mounted.current) navigator.showMessage(notice.text, notice.ms);
   };
 
   const tellRefused = (text: (panel: Messages['panel']) => string) => {
-    if (mounted.current)
-      navigator.showMessage(text(LanguageService.instance.messages.panel), refusedNoticeMs);
+    if (mounted.current) navigator.showMessage(text(services.language.messages.panel), refusedNoticeMs);
   };
 
   return (
@@ -107,7 +107,7 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
       </BigButton>
       <h2 style={ZindleTheme.title(20)}>{panel.credits}</h2>
       <ul className="parent-panel-credits" style={ZindleTheme.small(14)}>
-        {credits(panel).map((line) => (
+        {credits(panel, tag).map((line) => (
           <li key={line}>{line}</li>
         ))}
       </ul>

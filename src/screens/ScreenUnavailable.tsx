@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { TarroFox } from '../mascot/TarroFox';
 import { useNavigator } from '../navigation/pageContext';
-import { AudioService } from '../services/AudioService';
 import { BackArrowIcon } from '../widgets/icons';
 import { RoundIconButton } from '../widgets/RoundIconButton';
+import { useFirstMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { compactFoxSize } from './screenLayout';
 import { type LazyScreen, startAgainFor } from './screenRecovery';
 import './screenUnavailable.css';
+import { services } from '../services/services';
 
 /**
  * Stands in for a screen whose code could not be fetched. Opened, it starts the game again for
@@ -18,6 +19,7 @@ import './screenUnavailable.css';
 export function ScreenUnavailable({ screen }: { readonly screen: LazyScreen }) {
   const navigator = useNavigator();
   const window = useWindowSize();
+  const { common } = useFirstMessages();
   const [startingAgain, setStartingAgain] = useState(true);
 
   useEffect(() => {
@@ -25,7 +27,7 @@ export function ScreenUnavailable({ screen }: { readonly screen: LazyScreen }) {
   }, [screen]);
 
   const back = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     navigator.pop();
   };
 
@@ -33,7 +35,7 @@ export function ScreenUnavailable({ screen }: { readonly screen: LazyScreen }) {
   return (
     <main className="safe-area">
       <div className="screen-unavailable-top-bar">
-        <RoundIconButton label="Back" icon={<BackArrowIcon size={24} />} onClick={back} />
+        <RoundIconButton label={common.back} icon={<BackArrowIcon size={24} />} onClick={back} />
       </div>
       <div className="screen-unavailable-middle">
         <TarroFox mood="encourage" size={compactFoxSize(window, 180, 110)} showBody />

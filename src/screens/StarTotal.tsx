@@ -2,13 +2,13 @@ import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { StarIcon } from '../widgets/icons';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 
 const gold = css(palette.gold);
 
 /** The child's star total on a small white card. */
 export function StarTotal({ stars }: { stars: number }) {
-  const { home } = useMessages();
+  const { home } = useFirstMessages();
   return (
     <div
       className="star-total"

@@ -1,18 +1,17 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../navigation/pageContext';
-import { KeyActivity } from '../platform/keyActivity';
-import { PointerActivity } from '../platform/pointerActivity';
-import { LanguageService } from '../services/LanguageService';
 import { globalTimers } from '../shared/timers';
 import { css } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
-import { tapSlopPx } from '../widgets/fingerTapRule';
+import { tapSlopPx } from '../widgets/frameBudget/fingerTapRule';
 import { useMessages } from '../widgets/useMessages';
 import { quietBeforeMs } from './deliberateAnswer';
 import { eraseStep } from './eraseConfirmation';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { parentRed, parentTeal } from './parentColours';
+import { usePageActivity } from './usePageActivity';
 import './startOver.css';
+import { services } from '../services/services';
 
 /** A finger or mouse erases by holding "Erase" this long while its fill runs across. */
 export const eraseHoldMs = 2000;
@@ -20,7 +19,7 @@ export const eraseHoldMs = 2000;
 /** Asks before erasing progress; true only for a deliberate "Erase". A tap outside or Back means no. */
 export async function confirmStartOver(navigator: Navigator): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>({
-    label: LanguageService.instance.messages.startOver.title,
+    label: services.language.messages.startOver.title,
     dismissible: true,
     render: (close) => <StartOverNotice close={close} />,
   });
@@ -66,20 +65,9 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
   const holdTimer = useRef<unknown>(undefined);
   const pressedByPointer = useRef(false);
   const askedAt = useRef<number | undefined>(undefined);
-  const activity = useRef<{ fingers: PointerActivity; keys: KeyActivity } | null>(null);
+  const activity = usePageActivity();
 
-  useEffect(() => {
-    const watching = {
-      fingers: new PointerActivity(window, () => globalTimers.now()),
-      keys: new KeyActivity(window, () => globalTimers.now()),
-    };
-    activity.current = watching;
-    return () => {
-      watching.fingers.stop();
-      watching.keys.stop();
-      globalTimers.clearTimeout(holdTimer.current);
-    };
-  }, []);
+  useEffect(() => () => globalTimers.clearTimeout(holdTimer.current), []);
 
   const endHold = useCallback(() => {
     if (holdTimer.current === undefined) return;
@@ -114,7 +102,7 @@ function EraseChoices({ onKeep, onErase }: { onKeep: () => void; onErase: () => 
       orientation?.removeEventListener('change', endHold);
       stopWatchingFingers();
     };
-  }, [holder, endHold]);
+  }, [holder, endHold, activity]);
 
   /**
    * A click that a finger may have caused: its own press on "Erase", or any press on the page

@@ -5,14 +5,12 @@ import { sortObject } from '../models/SortObject';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { SortObjectView } from '../objects/SortObjectView';
 import { whenIdle } from '../platform/idle';
-import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { PadlockOutlineIcon, PlayIcon } from '../widgets/icons';
-import { useMessages } from '../widgets/useMessages';
+import { useFirstMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { HomeScreen } from './HomeScreen';
 import { MuteButton } from './MuteButton';
@@ -20,6 +18,7 @@ import { OneLineFit } from './OneLineFit';
 import { openParentGate, preloadParentGate } from './parentGateEntry';
 import { welcomeFoxSize, welcomeSampleSize } from './screenLayout';
 import './welcome.css';
+import { services } from '../services/services';
 
 const samples = [
   sortObject('apple', red),
@@ -34,22 +33,22 @@ const homePage = <HomeScreen key="home" />;
 export function WelcomeScreen() {
   const navigator = useNavigator();
   const window = useWindowSize();
-  const { common, welcome } = useMessages();
+  const { common, welcome } = useFirstMessages();
 
   useAfterFirstFrame(() => {
-    void AudioService.instance.startMusic();
+    void services.audio.startMusic();
     whenIdle(() => void preloadParentGate().catch(() => {}));
   });
 
   const play = () => {
-    void AudioService.instance.click();
-    void AudioService.instance.speak('start.mp3');
-    if (ProgressService.instance.gateDone()) navigator.replace(homePage);
+    void services.audio.click();
+    void services.audio.speak('start.mp3');
+    if (services.progress.gateDone()) navigator.replace(homePage);
     else void openParentsThenHome();
   };
 
   const openParents = () => {
-    void AudioService.instance.click();
+    void services.audio.click();
     void openParentsThenHome();
   };
 

@@ -48,8 +48,8 @@ async function badgeCentre(view: Element, size: number): Promise<string> {
 // The gate loads apart from the first screen; here it is there before the first tap, as in play.
 beforeAll(() => preloadParentGate());
 
-afterEach(() => {
-  screens?.close();
+afterEach(async () => {
+  await screens?.close();
   screens = undefined;
   releaseGameClock();
   colourHelpersShown.value = false;
@@ -77,7 +77,7 @@ describe('the colour helpers switch', () => {
     expect(prefs.getBool(key)).toBe(true);
     expect(screens!.control('Colour helpers', 'switch').getAttribute('aria-checked')).toBe('true');
 
-    screens!.close();
+    await screens!.close();
     colourHelpersShown.value = false;
     await startWith(prefs);
     expect((await openPanel()).getAttribute('aria-checked')).toBe('true');

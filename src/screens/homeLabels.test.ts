@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messages as en } from '../language/en';
+import { firstMessages as en } from '../language/en';
 import { cardButtonColour, gameCards } from './gameCards';
 
 describe('the home screen texts', () => {

@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../../test/actWaits';
 import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
 import { shownPageSelector } from '../../test/shownScreen';
@@ -37,7 +38,7 @@ beforeAll(() => Promise.all([preloadParentGate(), preloadLevelMap()]));
 
 afterEach(async () => {
   releaseGameClock();
-  screens.close();
+  await screens.close();
   vi.restoreAllMocks();
   await LanguageService.instance.show('en');
 });
@@ -90,7 +91,7 @@ describe('the language the parent picks', () => {
     await openWelcome([['zindle_gate_done', true]]);
     await screens.press('PLAY');
     // The home screen builds the level map ahead in a moment to spare.
-    await vi.waitFor(() => expect(screens.host.querySelector('.level-map')).not.toBeNull(), {
+    await waitFor(() => expect(screens.host.querySelector('.level-map')).not.toBeNull(), {
       timeout: 5000,
     });
 

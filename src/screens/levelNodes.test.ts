@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messages as en } from '../language/en';
+import { en } from '../../test/catalogues';
 import { levels } from '../models/levels';
 import { blue, red, yellow } from '../models/SortColour';
 import { levelNodeFill, levelNodeInfo, levelNodeLabel, mapStarTotalLabel, maxStarsOf } from './levelNodes';

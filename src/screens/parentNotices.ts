@@ -1,5 +1,5 @@
 import type { Messages } from '../language/en';
-import { ProgressService } from '../services/ProgressService';
+import { services } from '../services/services';
 
 /**
  * What became of an erase: stored; done for this run only, since the device keeps nothing past
@@ -8,7 +8,7 @@ import { ProgressService } from '../services/ProgressService';
 export type EraseOutcome = 'erased' | 'erased for this run' | 'refused';
 
 /** Erases the progress and tells how that went; the store's refusal is an outcome, not an error. */
-export async function eraseProgress(progress = ProgressService.instance): Promise<EraseOutcome> {
+export async function eraseProgress(progress = services.progress): Promise<EraseOutcome> {
   try {
     await progress.resetAll();
   } catch {

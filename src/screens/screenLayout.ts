@@ -1,4 +1,4 @@
-import type { Box } from '../widgets/useContentBox';
+import type { Size } from '../widgets/size';
 
 /**
  * Held sideways and shorter than this, a screen's upright column does not fit: the screens lay
@@ -6,7 +6,7 @@ import type { Box } from '../widgets/useContentBox';
  */
 export const shortLandscapeHeight = 600;
 
-export function isShortLandscape({ width, height }: Box): boolean {
+export function isShortLandscape({ width, height }: Size): boolean {
   return width > height && height < shortLandscapeHeight;
 }
 
@@ -19,26 +19,26 @@ function clamp(value: number, low: number, high: number): number {
  * room; on a short phone it gives up what the title, the samples and PLAY need below it;
  * sideways it stands beside them as tall as the screen allows.
  */
-export function welcomeFoxSize(window: Box): number {
+export function welcomeFoxSize(window: Size): number {
   if (window.height <= 0) return 170;
   const room = isShortLandscape(window) ? window.height - 90 : window.height - 450;
   return Math.round(clamp(room / 1.15, 90, 170));
 }
 
 /** The sample objects under the welcome title: smaller when the screen is short sideways. */
-export function welcomeSampleSize(window: Box): number {
+export function welcomeSampleSize(window: Size): number {
   return isShortLandscape(window) ? 44 : 56;
 }
 
 /** The home screen's fox: 128 px, less where a short screen needs the room for the game cards. */
-export function homeFoxSize(window: Box): number {
+export function homeFoxSize(window: Size): number {
   if (window.height <= 0) return 128;
   const room = isShortLandscape(window) ? window.height - 170 : window.height - 440;
   return Math.round(clamp(room / 1.15, 72, 128));
 }
 
 /** The heads beside the level map's greeting and in the level-complete dialog, sideways on a short screen. */
-export function compactFoxSize(window: Box, upright: number, sideways: number): number {
+export function compactFoxSize(window: Size, upright: number, sideways: number): number {
   return isShortLandscape(window) ? sideways : upright;
 }
 

@@ -39,14 +39,14 @@ beforeEach(async () => {
   screens = await ScreenHarness.open(<WelcomeScreen />);
 });
 
-afterEach(() => {
-  screens.close();
+afterEach(async () => {
+  await screens.close();
   releaseGameClock();
   vi.restoreAllMocks();
 });
 
-/** Presses a control and returns what it asked for. */
-async function press(name: string, role = 'button'): Promise<string[]> {
+/** What pressing a control (through the harness, as every screen test presses) asks for. */
+async function askedBy(name: string, role = 'button'): Promise<string[]> {
   log = [];
   await screens.press(name, role);
   return log;
@@ -55,34 +55,34 @@ async function press(name: string, role = 'button'): Promise<string[]> {
 describe('what the screens around the game play', () => {
   it('the welcome screen starts the music after its first frame; its buttons click, mute plays nothing', async () => {
     expect(log).toEqual(['startMusic']);
-    expect(await press('Mute sound')).toEqual(['store.setMuted true', 'setMuted true']);
-    expect(await press('Mute sound')).toEqual(['store.setMuted false', 'setMuted false']);
-    expect(await press('PLAY')).toEqual(['click', 'speak start.mp3']);
+    expect(await askedBy('Mute sound')).toEqual(['store.setMuted true', 'setMuted true']);
+    expect(await askedBy('Mute sound')).toEqual(['store.setMuted false', 'setMuted false']);
+    expect(await askedBy('PLAY')).toEqual(['click', 'speak start.mp3']);
     await screens.back();
-    expect(await press('Parents')).toEqual(['click']);
+    expect(await askedBy('Parents')).toEqual(['click']);
   });
 
   it('the gate answers with the drop effects; the panel controls play nothing; its exit clicks', async () => {
     // A parent with a screen reader hears each question before answering it.
     holdGameClock();
-    await press('Parents');
+    await screens.press('Parents');
     await passTime(assistiveCalmMs);
-    expect(await press(String(screens.question().wrong))).toEqual(['dropWrong']);
+    expect(await askedBy(String(screens.question().wrong))).toEqual(['dropWrong']);
     await passTime(assistiveCalmMs);
-    expect(await press(String(screens.question().right))).toEqual(['dropOk']);
+    expect(await askedBy(String(screens.question().right))).toEqual(['dropOk']);
 
-    expect(await press('Mute all sound', 'switch')).toEqual(['store.setMuted true', 'setMuted true']);
-    expect(await press('Reset progress')).toEqual([]);
-    expect(await press('Keep stars')).toEqual([]);
-    await press('Reset progress');
+    expect(await askedBy('Mute all sound', 'switch')).toEqual(['store.setMuted true', 'setMuted true']);
+    expect(await askedBy('Reset progress')).toEqual([]);
+    expect(await askedBy('Keep stars')).toEqual([]);
+    await screens.press('Reset progress');
     // A key's or screen reader's erase: activated twice, a pause apart.
-    expect(await press('Erase')).toEqual([]);
+    expect(await askedBy('Erase')).toEqual([]);
     await passTime(confirmPauseMs);
-    expect(await press('Erase')).toEqual([]);
+    expect(await askedBy('Erase')).toEqual([]);
 
     // The next screen's first frames come in real time.
     releaseGameClock();
-    const leaving = await press('Back to the game');
+    const leaving = await askedBy('Back to the game');
     await screens.firstFrames();
     expect(leaving[0]).toBe('click');
     // The new home screen's first frame: music, greeting, ads, in this order.
@@ -90,24 +90,24 @@ describe('what the screens around the game play', () => {
   });
 
   it('a mute choice made on the home screen is what the welcome screen shows on the way back', async () => {
-    await press('Parents');
-    await press('Not Now — let my child play');
-    await press('Mute sound');
+    await screens.press('Parents');
+    await screens.press('Not Now — let my child play');
+    await screens.press('Mute sound');
     await screens.back();
     expect(screens.text()).toContain('Ages 3–6');
     expect(screens.control('Mute sound').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('the home screen clicks for its buttons and the coming-soon notice', async () => {
-    await press('Parents');
-    await press('Not Now — let my child play');
+    await screens.press('Parents');
+    await screens.press('Not Now — let my child play');
     await screens.firstFrames();
-    expect(await press('COMING SOON')).toEqual(['click']);
-    expect(await press('OK!')).toEqual(['click']);
-    expect(await press('Mute sound')).toEqual(['store.setMuted true', 'setMuted true']);
-    expect(await press('Parents')).toEqual(['click']);
+    expect(await askedBy('COMING SOON')).toEqual(['click']);
+    expect(await askedBy('OK!')).toEqual(['click']);
+    expect(await askedBy('Mute sound')).toEqual(['store.setMuted true', 'setMuted true']);
+    expect(await askedBy('Parents')).toEqual(['click']);
     await screens.back();
     // What follows the click is the level map's own start.
-    expect((await press('PLAY'))[0]).toBe('click');
+    expect((await askedBy('PLAY'))[0]).toBe('click');
   });
 });

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { AudioService } from '../services/AudioService';
-import { ProgressService } from '../services/ProgressService';
+import { services } from '../services/services';
 import { storeThenApplyMute } from './muteChoice';
 import { useProgress } from './useProgress';
 
@@ -15,9 +14,9 @@ export function useMuteToggle(): readonly [muted: boolean, toggle: () => Promise
 
   const toggle = useCallback(async () => {
     // The copy already holds the latest choice, so two quick taps flip twice.
-    const next = !ProgressService.instance.isMuted();
+    const next = !services.progress.isMuted();
     try {
-      await storeThenApplyMute(next, ProgressService.instance, AudioService.instance);
+      await storeThenApplyMute(next, services.progress, services.audio);
       return true;
     } catch {
       // The store refused the write: the sound is left as it was, and only the parent panel says so.

@@ -1,5 +1,6 @@
-import { startTransition, useEffect, useState } from 'react';
-import { ProgressService, type ProgressSnapshot } from '../services/ProgressService';
+import type { ProgressSnapshot } from '../services/ProgressService';
+import { services } from '../services/services';
+import { useObserved, whole } from '../widgets/useObserved';
 
 /**
  * The progress as the screens show it; the calling screen renders again whenever it changes.
@@ -8,13 +9,5 @@ import { ProgressService, type ProgressSnapshot } from '../services/ProgressServ
  * own rather than inside the task that answers the finger.
  */
 export function useProgress(): ProgressSnapshot {
-  const [snapshot, setSnapshot] = useState(ProgressService.instance.snapshot);
-  useEffect(() => {
-    const progress = ProgressService.instance;
-    const follow = () => startTransition(() => setSnapshot(progress.snapshot()));
-    // A change between the first render and this subscription is caught here.
-    follow();
-    return progress.subscribe(follow);
-  }, []);
-  return snapshot;
+  return useObserved(services.progress, whole, 'as a transition');
 }

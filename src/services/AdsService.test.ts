@@ -8,11 +8,18 @@ const adsOn = new AdConfig(true, 'app', 'banner/1', 'interstitial/1', 3n);
 /** The finished level is still on screen, its dialog to come. */
 const onLevel = () => true;
 
-/** A service with ads switched on over a fake SDK, started and with its first interstitial loaded. */
-async function startedService(config = adsOn) {
+/**
+ * A service with ads switched on over a fake SDK, started, that asks `untilFingersRest` (where
+ * given) whether the hands have rested.
+ */
+async function startedService(config = adsOn, untilFingersRest?: () => Promise<boolean>) {
   const sdk = new FakeAdsSdk();
   const loadConfig = vi.fn(async () => config);
-  const service = AdsService.resetInstance({ loadSdk: async () => sdk, loadConfig });
+  const service = AdsService.resetInstance({
+    loadSdk: async () => sdk,
+    loadConfig,
+    ...(untilFingersRest && { untilFingersRest }),
+  });
   await service.init();
   return { sdk, service, loadConfig };
 }
@@ -77,7 +84,7 @@ describe('AdsService start-up', () => {
     await service.init();
     await service.init();
     expect(loadConfig).toHaveBeenCalledTimes(2);
-    expect(service.bannerReady.value).toBe(false);
+    expect(service.bannerReady.snapshot()).toBe(false);
     expect(await service.maybeShowInterstitial(3, 2, onLevel)).toBe(false);
   });
 
@@ -119,7 +126,7 @@ describe('AdsService banner', () => {
     service.bannerReady.subscribe(listener);
     expect(service.bannerAd).toBeUndefined();
     sdk.banners[0]!.loaded();
-    expect(service.bannerReady.value).toBe(true);
+    expect(service.bannerReady.snapshot()).toBe(true);
     expect(service.bannerAd).toBe(sdk.banners[0]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +135,7 @@ describe('AdsService banner', () => {
     const { sdk, service, loadConfig } = await startedService();
     sdk.banners[0]!.failed();
     await service.init();
-    expect(service.bannerReady.value).toBe(false);
+    expect(service.bannerReady.snapshot()).toBe(false);
     expect(service.bannerAd).toBeUndefined();
     expect(loadConfig).toHaveBeenCalledTimes(1);
     expect(sdk.banners).toHaveLength(1);
@@ -228,14 +235,8 @@ describe('AdsService interstitial', () => {
   });
 
   it('waits for the hands to rest before showing; hands that never rest get no ad, which stays for later', async () => {
-    const sdk = new FakeAdsSdk();
     let rest = handsAnswer();
-    const service = AdsService.resetInstance({
-      loadSdk: async () => sdk,
-      loadConfig: async () => adsOn,
-      untilFingersRest: () => rest.promise,
-    });
-    await service.init();
+    const { sdk, service } = await startedService(adsOn, () => rest.promise);
     const ad = sdk.deliverInterstitial();
 
     const busy = service.maybeShowInterstitial(3, 2, onLevel);
@@ -257,14 +258,8 @@ describe('AdsService interstitial', () => {
   });
 
   it('shows nothing once the child has left the level while the hands were awaited, and keeps the ad for the next level due one', async () => {
-    const sdk = new FakeAdsSdk();
     let rest = handsAnswer();
-    const service = AdsService.resetInstance({
-      loadSdk: async () => sdk,
-      loadConfig: async () => adsOn,
-      untilFingersRest: () => rest.promise,
-    });
-    await service.init();
+    const { sdk, service } = await startedService(adsOn, () => rest.promise);
     const ad = sdk.deliverInterstitial();
 
     let levelShown = true;

@@ -5,6 +5,7 @@ import type { AdConfig } from './AdConfig';
 import { isInterstitialDue } from './adPacing';
 import { readConfigHost } from './configHost';
 import { type Observable, ObservableValue } from './ObservableValue';
+import { SharedService } from './SharedService';
 
 /** What the service is built from; tests hand in fakes. */
 export interface AdsServiceDeps {
@@ -81,11 +82,14 @@ function buildDeps(): AdsServiceDeps {
  * swallowed: the worst case is no ads.
  */
 export class AdsService {
-  static #instance: AdsService | undefined;
+  /** The pieces given here stand in for the build's own. */
+  static readonly #shared = new SharedService(
+    (deps: Partial<AdsServiceDeps>) => new AdsService({ ...buildDeps(), ...deps }),
+    {},
+  );
 
   static get instance(): AdsService {
-    AdsService.#instance ??= new AdsService(buildDeps());
-    return AdsService.#instance;
+    return AdsService.#shared.instance;
   }
 
   /**
@@ -95,13 +99,13 @@ export class AdsService {
   static configure({ loadSdk, carriesAds }: Pick<AdsServiceDeps, 'loadSdk'> & { carriesAds: boolean }): void {
     wiredSdk = loadSdk;
     wiredCarriesAds = carriesAds;
-    AdsService.#instance = undefined;
+    AdsService.#shared.wire({});
   }
 
   /** Starts afresh with the given pieces (the rest as the build has them); for tests. */
   static resetInstance(deps: Partial<AdsServiceDeps> = {}): AdsService {
-    AdsService.#instance = new AdsService({ ...buildDeps(), ...deps });
-    return AdsService.#instance;
+    AdsService.#shared.wire(deps);
+    return AdsService.#shared.instance;
   }
 
   /** Null until the configuration has been read: ads are off until then. */

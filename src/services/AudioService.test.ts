@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { loadingAtOnce } from '../../test/catalogues';
 import type { AudioPlayerOperation } from '../../test/fakeAudioPlayer';
 import { FakeAudioPlayers } from '../../test/fakeAudioPlayer';
+import type { LanguageTag } from '../language/languages';
 import type { PageVisibility } from '../platform/pageVisibility';
-import { AudioService, shortSounds } from './AudioService';
+import { AudioService, type StillWanted } from './AudioService';
+import { LanguageService } from './LanguageService';
+import { shortSounds, voicePrompts } from './soundPaths';
 
 class FakeVisibility implements PageVisibility {
   private readonly listeners: Array<(hidden: boolean) => void> = [];
@@ -20,22 +24,43 @@ async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn++) await Promise.resolve();
 }
 
-async function setUp({ muted = false, random = Math.random, init = true } = {}) {
+/** The language service on show in `tag`, its messages loaded at once (the words do not matter here). */
+async function languageShowing(tag: LanguageTag): Promise<LanguageService> {
+  LanguageService.resetInstance(loadingAtOnce());
+  await LanguageService.instance.show(tag);
+  return LanguageService.instance;
+}
+
+async function setUp({
+  muted = false,
+  random = Math.random,
+  init = true,
+  language = undefined as LanguageService | undefined,
+} = {}) {
   const players = new FakeAudioPlayers();
   const visibility = new FakeVisibility();
   const preloaded: (readonly string[])[] = [];
-  const preload = (paths: readonly string[]) => void preloaded.push(paths);
   const keptForOffline: (readonly string[])[] = [];
-  const keepForOffline = (paths: readonly string[]) => void keptForOffline.push(paths);
+  /** Whether the loaders would still fetch a file, as the service last told them. */
+  let stillWanted: StillWanted = () => true;
+  const preload = (paths: readonly string[], wanted: StillWanted) => {
+    preloaded.push(paths);
+    stillWanted = wanted;
+  };
+  const keepForOffline = (paths: readonly string[], wanted: StillWanted) => {
+    keptForOffline.push(paths);
+    stillWanted = wanted;
+  };
   AudioService.configure({ createPlayer: players.create, preload, keepForOffline, visibility, random });
   const audio = AudioService.instance;
-  if (init) await audio.init(muted);
+  if (init) await audio.init(muted, language);
   return {
     audio,
     players,
     visibility,
     preloaded,
     keptForOffline,
+    stillWanted: (path: string) => stillWanted(path),
     music: () => players.created[0],
     voice: () => players.created[1],
     effects: () => players.created.slice(2),
@@ -68,12 +93,12 @@ describe('set-up', () => {
     const loud = await setUp();
     await loud.audio.setMuted(true);
     await loud.audio.setMuted(false);
-    expect(loud.preloaded).toEqual([shortSounds]);
+    expect(loud.preloaded).toEqual([shortSounds('en')]);
 
     const quiet = await setUp({ muted: true });
     expect(quiet.preloaded).toEqual([]);
     await quiet.audio.setMuted(false);
-    expect(quiet.preloaded).toEqual([shortSounds]);
+    expect(quiet.preloaded).toEqual([shortSounds('en')]);
   });
 
   it.each([false, true])(
@@ -81,7 +106,7 @@ describe('set-up', () => {
     async (muted) => {
       const { audio, keptForOffline } = await setUp({ muted });
       await audio.setMuted(!muted);
-      expect(keptForOffline).toEqual([[...shortSounds, 'audio/music.mp3']]);
+      expect(keptForOffline).toEqual([[...shortSounds('en'), 'audio/music.mp3']]);
     },
   );
 
@@ -381,5 +406,73 @@ describe('page visibility', () => {
     expect(music().audible).toBeUndefined();
     await visibility.set(false);
     expect(music().audible).toBe('audio/music.mp3');
+  });
+});
+
+describe('the voice in each language', () => {
+  it.each([
+    ['en', 'audio/drag.mp3', 'audio/purple.mp3'],
+    ['es', 'audio/es/drag.mp3', 'audio/es/purple.mp3'],
+    ['fr', 'audio/fr/drag.mp3', 'audio/fr/purple.mp3'],
+    ['de', 'audio/de/drag.mp3', 'audio/de/purple.mp3'],
+    ['pt-BR', 'audio/pt-BR/drag.mp3', 'audio/pt-BR/purple.mp3'],
+  ] as const)(
+    'in %s, speaks from its voice and asks for that voice alone, with the effects and the music',
+    async (tag, drag, purple) => {
+      const { audio, voice, music, effects, preloaded, keptForOffline } = await setUp({
+        language: await languageShowing(tag),
+      });
+      await audio.speak('drag.mp3');
+      expect(voice().audible).toBe(drag);
+      await audio.speakColour('purple');
+      expect(voice().audible).toBe(purple);
+      await audio.pop();
+      expect(effects()[0]!.audible).toBe('audio/pop.wav');
+      await audio.startMusic();
+      expect(music().audible).toBe('audio/music.mp3');
+
+      const asked = [...preloaded.flat(), ...keptForOffline.flat()];
+      const voiceFolder = (path: string) => /^audio\/(.+)\/[^/]+$/.exec(path)?.[1] ?? 'en';
+      const prompts = asked.filter((path) => path.endsWith('.mp3') && path !== 'audio/music.mp3');
+      expect(new Set(prompts.map(voiceFolder))).toEqual(new Set([tag]));
+      expect(preloaded).toEqual([shortSounds(tag)]);
+      expect(keptForOffline).toEqual([[...shortSounds(tag), 'audio/music.mp3']]);
+    },
+  );
+
+  it('a language picked in the panel is heard at the next prompt, and its voice is asked for once', async () => {
+    const language = await languageShowing('en');
+    const { audio, voice, preloaded, keptForOffline, stillWanted } = await setUp({ language });
+    await audio.speak('drag.mp3');
+    expect(voice().audible).toBe('audio/drag.mp3');
+
+    await language.show('de');
+    await language.show('de');
+    await audio.speak('tryagain.mp3');
+    expect(voice().audible).toBe('audio/de/tryagain.mp3');
+    expect(preloaded).toEqual([shortSounds('en'), voicePrompts('de')]);
+    expect(keptForOffline).toEqual([[...shortSounds('en'), 'audio/music.mp3'], voicePrompts('de')]);
+    // English prompts still waiting their turn are left alone; the effects and music are for every language.
+    expect(
+      ['audio/great.mp3', 'audio/de/great.mp3', 'audio/pop.wav', 'audio/music.mp3'].map(stillWanted),
+    ).toEqual([false, true, true, true]);
+
+    // Back to English: its prompts are asked for again, for those the switch left unfetched.
+    await language.show('en');
+    expect(preloaded.at(-1)).toEqual(voicePrompts('en'));
+    expect(['audio/great.mp3', 'audio/de/great.mp3'].map(stillWanted)).toEqual([true, false]);
+  });
+
+  it('a language picked while muted keeps its voice for offline play, and loads only it ahead once sound is on', async () => {
+    const language = await languageShowing('en');
+    const { audio, voice, preloaded, keptForOffline } = await setUp({ language, muted: true });
+    await language.show('fr');
+    expect(preloaded).toEqual([]);
+    expect(keptForOffline.at(-1)).toEqual(voicePrompts('fr'));
+
+    await audio.setMuted(false);
+    expect(preloaded).toEqual([shortSounds('fr')]);
+    await audio.speakPraise();
+    expect(voice().audible).toMatch(/^audio\/fr\/(great|awesome|welldone)\.mp3$/);
   });
 });

@@ -1,44 +1,37 @@
-import { flatShapes } from '../models/FlatShape';
-import { sortColours } from '../models/SortColour';
+import type { LanguageTag } from '../language/languages';
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audioPlayer';
 import type { PageVisibility } from '../platform/pageVisibility';
 import { pickOne, type RandomSource } from '../shared/random';
+import { SharedService } from './SharedService';
+import { effectFile, musicFile, praises, shortSounds, voiceFile, voicePrompts } from './soundPaths';
 
 const musicVolume = 0.32;
 const duckedMusicVolume = 0.12;
-const musicFile = 'audio/music.mp3';
-const praises = ['great.mp3', 'awesome.mp3', 'welldone.mp3'];
 
 /**
- * Every short sound the game plays (effects and prompts, the music aside), loaded ahead so that a
- * sound asked for during play only has to start.
+ * Whether a file is still worth fetching when its turn comes: a voice the parent has since left
+ * for another language's is not (the files already fetched stay kept all the same).
  */
-export const shortSounds = [
-  'click.wav',
-  'pop.wav',
-  'drop_ok.wav',
-  'drop_wrong.wav',
-  'win.wav',
-  'star.wav',
-  'start.mp3',
-  'drag.mp3',
-  'matchshapes.mp3',
-  'tryagain.mp3',
-  'levelcomplete.mp3',
-  ...praises,
-  ...sortColours.map((colour) => `${colour.key}.mp3`),
-  ...flatShapes.map((shape) => `${shape}.mp3`),
-].map((name) => `audio/${name}`);
+export type StillWanted = (path: string) => boolean;
 
 /** What the sound service stands on; tests hand in fakes. */
 export interface AudioPorts {
   readonly createPlayer: AudioPlayerFactory;
-  /** Loads these files ahead of their first play, when the page has time to spare. */
-  readonly preload?: (paths: readonly string[]) => void;
-  /** Keeps these files for offline play, muted or not, once the page may fetch them. */
-  readonly keepForOffline?: (paths: readonly string[]) => void;
+  /**
+   * Loads these files ahead of their first play, when the page has time to spare, leaving alone
+   * those no longer wanted by their turn.
+   */
+  readonly preload?: (paths: readonly string[], stillWanted: StillWanted) => void;
+  /** Keeps these files for offline play, muted or not, once the page may fetch them; likewise. */
+  readonly keepForOffline?: (paths: readonly string[], stillWanted: StillWanted) => void;
   readonly visibility?: PageVisibility;
   readonly random: RandomSource;
+}
+
+/** The language the voice speaks, followed as the parent changes it (the language service). */
+export interface VoiceLanguage {
+  subscribe(listener: () => void): () => void;
+  snapshot(): { readonly tag: LanguageTag };
 }
 
 /** Until start-up wires the platform's player, there is nothing to sound with: the service stays silent. */
@@ -64,18 +57,15 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
  * layer: no operation ever completes with an error.
  */
 export class AudioService {
-  static #instance: AudioService | undefined;
-  static #nextPorts: AudioPorts = notWired;
+  static readonly #shared = new SharedService((ports: AudioPorts) => new AudioService(ports), notWired);
 
   static get instance(): AudioService {
-    AudioService.#instance ??= new AudioService(AudioService.#nextPorts);
-    return AudioService.#instance;
+    return AudioService.#shared.instance;
   }
 
   /** Makes the next `instance` a fresh service on these ports: start-up wires the platform's, tests hand in fakes. */
   static configure(ports: AudioPorts): void {
-    AudioService.#nextPorts = ports;
-    AudioService.#instance = undefined;
+    AudioService.#shared.wire(ports);
   }
 
   readonly #ports: AudioPorts;
@@ -83,14 +73,20 @@ export class AudioService {
   #voice: AudioPlayer | undefined;
   private musicPlaying = false;
   #muted = false;
-  private preloaded = false;
+  /** The language the voice speaks: English until a language is followed. */
+  #spoken: LanguageTag = 'en';
+  /** The voice last loaded ahead; none until the service first may make sound. */
+  #preloadedVoice: LanguageTag | undefined;
 
   private constructor(ports: AudioPorts) {
     this.#ports = ports;
   }
 
-  /** Creates the two long-lived players; if that fails the service stays silent for good. */
-  async init(muted: boolean): Promise<void> {
+  /**
+   * Creates the two long-lived players, and speaks in the language `language` shows from now on
+   * (English where none is given). If the players cannot be made the service stays silent for good.
+   */
+  async init(muted: boolean, language?: VoiceLanguage): Promise<void> {
     this.#muted = muted;
     try {
       const music = this.#ports.createPlayer();
@@ -104,12 +100,9 @@ export class AudioService {
       return;
     }
     this.followVisibility();
+    this.#followLanguage(language);
     if (!muted) this.#preload();
-    try {
-      this.#ports.keepForOffline?.([...shortSounds, musicFile]);
-    } catch {
-      // Offline play then has the sounds that were played.
-    }
+    this.#keepForOffline([...shortSounds(this.#spoken), musicFile]);
   }
 
   async startMusic(): Promise<void> {
@@ -157,7 +150,7 @@ export class AudioService {
       if (music) await music.setVolume(duckedMusicVolume);
       await voice.stop();
       if (this.#muted) return;
-      await voice.play(`audio/${name}`);
+      await voice.play(voiceFile(this.#spoken, name));
     } catch {
       if (music) await quietly(() => music.setVolume(musicVolume));
     }
@@ -208,7 +201,7 @@ export class AudioService {
       const created = this.#ports.createPlayer();
       player = created;
       created.onComplete(() => void quietly(() => created.release()));
-      await created.play(`audio/${name}`);
+      await created.play(effectFile(name));
     } catch {
       // A player that could not play is let go at once rather than kept waiting for an end.
       const failed = player;
@@ -216,14 +209,52 @@ export class AudioService {
     }
   }
 
-  /** Loads the short sounds once, the first time the service may make sound. */
+  /**
+   * Loads the short sounds ahead the first time the service may make sound, and after that each
+   * new language's voice. Another language's prompts still waiting their turn are left alone.
+   */
   #preload(): void {
-    if (this.preloaded) return;
-    this.preloaded = true;
+    const voice = this.#spoken;
+    if (this.#preloadedVoice === voice) return;
+    const paths = this.#preloadedVoice === undefined ? shortSounds(voice) : voicePrompts(voice);
+    this.#preloadedVoice = voice;
     try {
-      this.#ports.preload?.(shortSounds);
+      this.#ports.preload?.(paths, this.#stillWanted);
     } catch {
       // Each sound then loads on its first play.
+    }
+  }
+
+  #keepForOffline(paths: readonly string[]): void {
+    try {
+      this.#ports.keepForOffline?.(paths, this.#stillWanted);
+    } catch {
+      // Offline play then has the sounds that were played.
+    }
+  }
+
+  /** The music, the effects and the voice of the language spoken now. */
+  readonly #stillWanted: StillWanted = (path) =>
+    path === musicFile || shortSounds(this.#spoken).includes(path);
+
+  /**
+   * Speaks the language on show, and follows the parent's changes: the next prompt is in the new
+   * language (one whose file has not come in time is skipped, as any late sound is), and the new
+   * voice is kept for offline play and, with sound on, loaded ahead like the first.
+   */
+  #followLanguage(language: VoiceLanguage | undefined): void {
+    if (!language) return;
+    try {
+      this.#spoken = language.snapshot().tag;
+      language.subscribe(() => {
+        const tag = language.snapshot().tag;
+        if (tag === this.#spoken) return;
+        this.#spoken = tag;
+        this.#keepForOffline(voicePrompts(tag));
+        if (!this.#muted) this.#preload();
+      });
+    } catch {
+      // The voice then stays in the language it had.
     }
   }
 

@@ -1,14 +1,21 @@
-/** A value that tells its listeners each time it changes. */
+import { Listeners } from '../shared/listeners';
+
+/**
+ * A value that tells its listeners each time it changes: how every changing thing the screens
+ * show is followed (`widgets/useObserved.ts`).
+ */
 export interface Observable<T> {
-  readonly value: T;
-  /** Calls `listener` after each change of value; the returned function stops that. */
+  /** The value as it stands: the same value (`Object.is`) until it changes. */
+  snapshot(): T;
+  /** Calls `listener` after each change; the returned function stops that. */
   subscribe(listener: () => void): () => void;
 }
 
-/** The writable side of an `Observable`: setting an equal value tells nobody. */
+/** A value kept for its followers; setting an equal value tells nobody. */
 export class ObservableValue<T> implements Observable<T> {
   #value: T;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
+  readonly subscribe = this.#listeners.subscribe;
 
   constructor(initial: T) {
     this.#value = initial;
@@ -21,11 +28,8 @@ export class ObservableValue<T> implements Observable<T> {
   set value(next: T) {
     if (Object.is(next, this.#value)) return;
     this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.tell();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
+  readonly snapshot = (): T => this.#value;
 }

@@ -1,5 +1,7 @@
 import { type GameName, gameLevelCounts, gameNames } from '../models/games';
 import type { OpenPreferences, Preferences } from '../platform/preferences';
+import { Listeners } from '../shared/listeners';
+import { SharedService } from './SharedService';
 
 const completedKey = 'zindle_completed';
 const mutedKey = 'zindle_muted';
@@ -84,29 +86,27 @@ function sameSnapshot(a: ProgressSnapshot, b: ProgressSnapshot): boolean {
  * holds it.
  */
 export class ProgressService {
-  static #instance: ProgressService | undefined;
-  static #open: OpenPreferences = notWired;
+  static readonly #shared = new SharedService((open: OpenPreferences) => new ProgressService(open), notWired);
 
   static get instance(): ProgressService {
-    ProgressService.#instance ??= new ProgressService(ProgressService.#open);
-    return ProgressService.#instance;
+    return ProgressService.#shared.instance;
   }
 
-  /** The store that the next `instance` opens; start-up wires the platform's here. */
-  static configure(open: OpenPreferences): void {
-    ProgressService.#open = open;
-    ProgressService.#instance = undefined;
+  /**
+   * Starts afresh with an unopened service that will open `open`: start-up wires the platform's
+   * store here, tests their own.
+   */
+  static configure(open: OpenPreferences = notWired): void {
+    ProgressService.#shared.wire(open);
   }
 
-  /** Starts afresh with an unopened service that will open `open` (tests hand in their store). */
-  static resetInstance(open: OpenPreferences = notWired): void {
-    ProgressService.configure(open);
-  }
+  /** The same as `configure`, by the name the tests use. */
+  static readonly resetInstance = ProgressService.configure;
 
   #prefs: Preferences | undefined;
   #opening: Promise<void> | undefined;
   #snapshot: ProgressSnapshot | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   /** The highest value of each rising key this run has read or written. */
   readonly #best = new Map<string, number>();
 
@@ -130,10 +130,7 @@ export class ProgressService {
   }
 
   /** Calls `listener` after each change of the snapshot; the returned function stops that. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** The progress as it stands, the same value until it changes; the store must be open. */
   readonly snapshot = (): ProgressSnapshot => {
@@ -282,7 +279,7 @@ export class ProgressService {
     const next = this.#read();
     if (sameSnapshot(next, this.#snapshot)) return;
     this.#snapshot = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.tell();
   }
 
   #starsOfLevels(game: GameName): number[] {

@@ -1,5 +1,5 @@
 import { ObservableValue } from './ObservableValue';
-import { ProgressService } from './ProgressService';
+import { services } from './services';
 
 /**
  * Whether objects and baskets carry their colours' helper marks right now. Start-up takes it
@@ -10,7 +10,7 @@ export const colourHelpersShown = new ObservableValue(false);
 
 /** Shows the marks as stored; the progress store must be open. */
 export function showStoredColourHelpers(): void {
-  colourHelpersShown.value = ProgressService.instance.colourHelpers();
+  colourHelpersShown.value = services.progress.colourHelpers();
 }
 
 /**
@@ -19,5 +19,5 @@ export function showStoredColourHelpers(): void {
  */
 export async function chooseColourHelpers(on: boolean): Promise<void> {
   colourHelpersShown.value = on;
-  await ProgressService.instance.setColourHelpers(on);
+  await services.progress.setColourHelpers(on);
 }

@@ -1,10 +1,11 @@
-import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { useIsTopPage } from '../navigation/pageContext';
 import type { BannerAd } from '../platform/adsSdk';
-import { AdsService } from '../services/AdsService';
+import { services } from '../services/services';
 import { css } from '../theme/colours';
 import { palette } from '../theme/palette';
-import { useMessages } from './useMessages';
+import { useFirstMessages } from './useMessages';
+import { useObserved, whole } from './useObserved';
 
 const emptySlot: CSSProperties = { width: 0, height: 0, flex: 'none' };
 
@@ -25,9 +26,6 @@ const bannerBox: CSSProperties = {
   background: css(palette.white),
 };
 
-const subscribeToBanner = (onChange: () => void) => AdsService.instance.bannerReady.subscribe(onChange);
-const bannerIsReady = () => AdsService.instance.bannerReady.value;
-
 /**
  * The banner's place at the bottom of a screen: a white 320 × 50 box, centred, with the banner in
  * it while one is ready, and no room at all otherwise. The banner is mounted only while its screen
@@ -35,10 +33,10 @@ const bannerIsReady = () => AdsService.instance.bannerReady.value;
  * (the game) would not hide it.
  */
 export function AdBannerSlot() {
-  const ready = useSyncExternalStore(subscribeToBanner, bannerIsReady);
+  const ready = useObserved(services.ads.bannerReady, whole);
   const shown = useIsTopPage();
-  const { common } = useMessages();
-  const banner = ready && shown ? AdsService.instance.bannerAd : undefined;
+  const { common } = useFirstMessages();
+  const banner = ready && shown ? services.ads.bannerAd : undefined;
   if (banner === undefined) return <div style={emptySlot} />;
   return (
     <section aria-label={common.advertisement} style={bannerBox}>

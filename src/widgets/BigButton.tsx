@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Argb } from '../theme/colours';
 import { ZindleTheme } from '../theme/ZindleTheme';
-import { useFingerTap } from './fingerTap';
+import { useFingerTap } from './frameBudget/fingerTap';
 import './buttons.css';
 
 interface BigButtonProps {

@@ -4,7 +4,7 @@ import { whenIdle } from '../platform/idle';
 import { ConfettiBurst, confettiFallMs, confettiRestingProgress, makeParticles } from './confetti';
 import { type ConfettiWorkerMessage, paintConfettiFrame } from './confettiFrames';
 import { usePrefersReducedMotion } from './motion';
-import type { Size } from './painter';
+import type { Size } from './size';
 
 /**
  * A rain of 90 confetti pieces over its positioned parent, which it fills without ever taking a

@@ -1,11 +1,13 @@
 import { Activity, act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
+import { frames, pause, waitFor } from '../../test/actWaits';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
-import { BuiltAheadContext } from './builtAhead';
-import { keptImage } from './keptImages';
+import { BuiltAheadContext } from './frameBudget/builtAhead';
+import { keptImage } from './frameBudget/keptImages';
 import { makeImagesAhead, PainterCanvas } from './PainterCanvas';
-import type { Painter, Size } from './painter';
+import type { Painter } from './painter';
+import type { Size } from './size';
 
 /** Paints a red square that spills 10 px past the box's right edge, and counts its paints. */
 class CountingPainter implements Painter {
@@ -30,7 +32,7 @@ it('repaints only when the painter says so or the size changes, and leaves room 
       root.render(<PainterCanvas painter={new CountingPainter(key)} width={size} height={size} bleed={20} />),
     );
     // A new drawing is painted in one of the next frames, never inside the commit.
-    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await frames(2);
   };
 
   act(() =>
@@ -76,7 +78,7 @@ it('as an image shows the same pixels in the same box, and a repaint shows the n
       ),
     );
   const shownImage = async () => {
-    await expect.poll(() => host.querySelector('img')?.complete).toBe(true);
+    await waitFor(() => expect(host.querySelector('img')?.complete).toBe(true));
     return host.querySelector('img')!;
   };
 
@@ -95,7 +97,7 @@ it('as an image shows the same pixels in the same box, and a repaint shows the n
 
   const first = image.src;
   await show('b');
-  await expect.poll(() => host.querySelector('img')?.src).not.toBe(first);
+  await waitFor(() => expect(host.querySelector('img')?.src).not.toBe(first));
   await shownImage();
 
   act(() => root.unmount());
@@ -156,7 +158,7 @@ it.each([
 
     act(() => root.render(page(false)));
     expect(host.querySelector('img')).toBe(madeAhead);
-    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await frames(2);
     expect(NamedPainter.paints).toBe(paintsBefore + 1);
     expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual(shown);
 
@@ -177,15 +179,15 @@ it('shows a kept image made ahead in its first commit, and without one stays a c
 
   const made = new NamedPainter('#ff00ff');
   makeImagesAhead([made], 40, 30, 20);
-  await expect.poll(() => keptImage(made, box)).not.toBeNull();
+  await waitFor(() => expect(keptImage(made, box)).not.toBeNull());
   await show(made);
   expect(host.querySelector('img')?.getAttribute('src')).toBe(keptImage(made, box));
   expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([255, 0, 255, 255]);
 
   const notMade = new NamedPainter('#00ffff');
   await show(notMade);
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await frames(3);
+  await pause(200);
   expect(host.querySelector('img')).toBeNull();
   expect(keptImage(notMade, box)).toBeNull();
   expect(await colourShownAt(shownDrawing(host), 20, 15)).toEqual([0, 255, 255, 255]);

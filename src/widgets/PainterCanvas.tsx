@@ -1,10 +1,10 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useIsBuiltAhead } from './builtAhead';
 import { pixelRatio, useDevicePixelRatio } from './devicePixelRatio';
-import { holdImage, imageOfCanvas, keptImage } from './keptImages';
-import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './paintedBitmaps';
+import { useIsBuiltAhead } from './frameBudget/builtAhead';
+import { holdImage, imageOfCanvas, keptImage } from './frameBudget/keptImages';
+import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './frameBudget/paintedBitmaps';
+import { paintSoon } from './frameBudget/paintQueue';
 import type { Painter } from './painter';
-import { paintSoon } from './paintQueue';
 
 interface PainterCanvasProps {
   readonly painter: Painter;
@@ -83,7 +83,7 @@ export function PainterCanvas({
   const [, setMadeAhead] = useState(false);
   if (asImage && builtAhead && !keptUrl)
     // Should it fail to load (offline before it was cached), the image is made once shown, as elsewhere.
-    import('./imagesAhead').then(
+    import('./frameBudget/imagesAhead').then(
       ({ makeImageAhead }) => makeImageAhead(painter, box).then((made) => made && setMadeAhead(true)),
       () => undefined,
     );
@@ -165,7 +165,7 @@ export function makeImagesAhead(
   const box: PaintBox = { width, height, margin: marginFor(width, height, bleed), ratio: pixelRatio() };
   // Should its code fail to load (offline before it was cached), nothing is made ahead, and each
   // drawing shows as it would without.
-  import('./imagesAhead').then(
+  import('./frameBudget/imagesAhead').then(
     ({ makeImageAhead }) => {
       for (const painter of painters) void makeImageAhead(painter, box);
     },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFingerTap } from './fingerTap';
+import { useFingerTap } from './frameBudget/fingerTap';
 import './buttons.css';
 
 interface RoundIconButtonProps {

@@ -2,6 +2,7 @@ import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { settled, waitFor } from '../../test/actWaits';
 import { FakeHistory } from '../../test/fakeHistory';
 import { expectColourNear } from '../../test/paintedPixels';
 import { askForReducedMotion } from '../../test/reducedMotion';
@@ -73,9 +74,9 @@ describe('SkyScene', () => {
       </SkyScene>,
     );
     // The hills come with the scene's first resize notice, once it is laid out.
-    await expect
-      .poll(() => drawingBoxes(scene))
-      .toContainEqual({ left: 0, bottom: 0, width: 360, height: 130 });
+    await waitFor(() =>
+      expect(drawingBoxes(scene)).toContainEqual({ left: 0, bottom: 0, width: 360, height: 130 }),
+    );
     const hills = [...scene.querySelectorAll('canvas')]
       .map((canvas) => canvas.parentElement!)
       .find((view) => view.getBoundingClientRect().height === 130)!;
@@ -95,7 +96,7 @@ describe('SkyScene', () => {
       expectColourNear(petal, petals, 8);
     }
 
-    await userEvent.click(scene.querySelector('button')!);
+    await settled(userEvent.click(scene.querySelector('button')!));
     expect(onTap).toHaveBeenCalledOnce();
   });
 
@@ -150,8 +151,10 @@ describe('SkyScene', () => {
     const animations = animate.mock.results.map((r) => r.value as Animation);
 
     await act(async () => void navigators.at(-1)!.push(<Page sky={false} />));
-    await expect.poll(() => animations.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused']);
+    await waitFor(() => expect(animations.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused']));
     await act(async () => navigators.at(-1)!.pop());
-    await expect.poll(() => animations.map((a) => a.playState)).toEqual(['running', 'running', 'running']);
+    await waitFor(() =>
+      expect(animations.map((a) => a.playState)).toEqual(['running', 'running', 'running']),
+    );
   });
 });

@@ -2,7 +2,7 @@ import { blue, green, pink } from '../models/SortColour';
 import type { RandomSource } from '../shared/random';
 import { type Argb, css } from '../theme/colours';
 import { palette } from '../theme/palette';
-import type { Size } from './painter';
+import type { Size } from './size';
 
 export const confettiPalette: readonly Argb[] = [
   palette.coral,

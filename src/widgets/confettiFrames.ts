@@ -1,5 +1,5 @@
 import { ConfettiPainter, type Particle } from './confetti';
-import type { Size } from './painter';
+import type { Size } from './size';
 
 /**
  * The canvas covers the whole play area and is cleared and filled every frame, so its cost grows

@@ -1,8 +1,4 @@
-/** The size of the box a painter draws into, in logical pixels. */
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Size } from './size';
 
 /**
  * An immutable drawing. Geometry is given as fractions of the box, so one drawing serves every

@@ -1,6 +1,7 @@
 import { type Argb, css, withAlpha } from '../theme/colours';
 import { palette } from '../theme/palette';
-import type { Painter, Size } from './painter';
+import type { Painter } from './painter';
+import type { Size } from './size';
 
 const sunGold: Argb = palette.gold;
 const sunFace: Argb = palette.umber;

@@ -2,8 +2,9 @@ import { Activity, act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { whenIdle } from '../platform/idle';
-import { BuiltAheadContext } from './builtAhead';
-import { type Box, useContentBox } from './useContentBox';
+import { BuiltAheadContext } from './frameBudget/builtAhead';
+import type { Size } from './size';
+import { useContentBox } from './useContentBox';
 
 let root: Root | undefined;
 let host: HTMLElement | undefined;
@@ -11,7 +12,7 @@ let host: HTMLElement | undefined;
 interface MeasuredProps {
   readonly width: number;
   readonly rememberAs?: string;
-  readonly rendered: Box[];
+  readonly rendered: Size[];
 }
 
 function Measured({ width, rememberAs, rendered }: MeasuredProps) {
@@ -21,8 +22,8 @@ function Measured({ width, rememberAs, rendered }: MeasuredProps) {
 }
 
 /** The boxes a measured element rendered with, first to last. */
-async function mountMeasured(width: number, rememberAs?: string): Promise<Box[]> {
-  const rendered: Box[] = [];
+async function mountMeasured(width: number, rememberAs?: string): Promise<Size[]> {
+  const rendered: Size[] = [];
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -59,7 +60,7 @@ describe('useContentBox', () => {
   });
 
   it('measures a named box on a page built ahead while the page stays hidden, so it opens knowing its size', async () => {
-    const rendered: Box[] = [];
+    const rendered: Size[] = [];
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);

@@ -9,11 +9,9 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import type { Box } from './box';
-import { contentBoxAttribute, measureBoxAhead } from './boxesAhead';
-import { useIsBuiltAhead } from './builtAhead';
-
-export type { Box };
+import { contentBoxAttribute, measureBoxAhead } from './frameBudget/boxesAhead';
+import { useIsBuiltAhead } from './frameBudget/builtAhead';
+import type { Size } from './size';
 
 /** What the measured element takes: `<div {...measured}>`. */
 export interface MeasuredElement<T extends HTMLElement> {
@@ -21,17 +19,17 @@ export interface MeasuredElement<T extends HTMLElement> {
   readonly [contentBoxAttribute]: string;
 }
 
-const unmeasured: Box = { width: 0, height: 0 };
+const unmeasured: Size = { width: 0, height: 0 };
 
 /** Layout works in fractions of a pixel; a box read another way may differ below this. */
 const samePixelFraction = 0.05;
 
-function sameBox(a: Box, b: Box): boolean {
+function sameBox(a: Size, b: Size): boolean {
   return Math.abs(a.width - b.width) < samePixelFraction && Math.abs(a.height - b.height) < samePixelFraction;
 }
 
 /** The last box measured under each name given to `useContentBox`. */
-const remembered = new Map<string, Box>();
+const remembered = new Map<string, Size>();
 
 /**
  * The size of an element's content box (inside its padding), following every resize; 0 × 0
@@ -49,10 +47,10 @@ const remembered = new Map<string, Box>();
  * renders whole without its box (the map's list), and measuring it would lay the whole hidden page
  * out once more than opening it does.
  */
-export function useContentBox<T extends HTMLElement>(rememberAs?: string): [Box, MeasuredElement<T>] {
+export function useContentBox<T extends HTMLElement>(rememberAs?: string): [Size, MeasuredElement<T>] {
   const ref = useRef<T>(null);
   const id = useId();
-  const [box, setBox] = useState<Box>(() => (rememberAs && remembered.get(rememberAs)) || unmeasured);
+  const [box, setBox] = useState<Size>(() => (rememberAs && remembered.get(rememberAs)) || unmeasured);
   const builtAhead = useIsBuiltAhead();
   // Asked for as the page renders, since nothing else runs on a page built ahead: it only queues
   // a measurement for a moment the page has to spare.
@@ -74,7 +72,7 @@ export function useContentBox<T extends HTMLElement>(rememberAs?: string): [Box,
   return [box, target];
 }
 
-function keepBox(measured: Box, setBox: Dispatch<SetStateAction<Box>>, rememberAs?: string): void {
+function keepBox(measured: Size, setBox: Dispatch<SetStateAction<Size>>, rememberAs?: string): void {
   if (rememberAs) remembered.set(rememberAs, measured);
   setBox((old) => (sameBox(old, measured) ? old : measured));
 }

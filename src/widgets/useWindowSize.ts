@@ -1,19 +1,19 @@
 import { useSyncExternalStore } from 'react';
-import type { Box } from './useContentBox';
+import type { Size } from './size';
 
 /**
  * The window's size, read once and then again at each resize, never while a screen renders:
  * asking the window for its size can make the browser lay out the page there and then.
  */
-let last: Box | null = null;
+let last: Size | null = null;
 
-function readWindowSize(): Box {
+function readWindowSize(): Size {
   const { innerWidth: width, innerHeight: height } = window;
   if (!last || width !== last.width || height !== last.height) last = { width, height };
   return last;
 }
 
-function windowSize(): Box {
+function windowSize(): Size {
   if (last) return last;
   // Listening before any screen subscribes, so the size is fresh when their listeners run.
   window.addEventListener('resize', readWindowSize);
@@ -26,6 +26,6 @@ function onResize(changed: () => void): () => void {
 }
 
 /** The window's size in CSS pixels, following resizes and turns of the device. */
-export function useWindowSize(): Box {
+export function useWindowSize(): Size {
   return useSyncExternalStore(onResize, windowSize);
 }

@@ -1,10 +1,10 @@
-import { whenIdle } from '../platform/idle';
-import type { Box } from './box';
+import { whenIdle } from '../../platform/idle';
+import type { Size } from '../size';
 
 /** The attribute that lets a box on a page built ahead be found: nothing there holds a ref yet. */
 export const contentBoxAttribute = 'data-content-box';
 
-type Measured = (box: Box) => void;
+type Measured = (box: Size) => void;
 
 /**
  * Boxes waiting to be measured, by the id their element carries, in the order they were asked
@@ -45,7 +45,7 @@ function scheduleNext(): void {
  * shown for the moment of one layout, out of sight, and hidden again in the same task, so no
  * frame ever draws it; the page then opens already knowing its size.
  */
-function contentBoxOfHidden(element: HTMLElement): Box {
+function contentBoxOfHidden(element: HTMLElement): Size {
   const restore: Array<() => void> = [];
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
     const style = node.style;
@@ -73,7 +73,7 @@ function contentBoxOfHidden(element: HTMLElement): Box {
 }
 
 /** Inside the padding and the border, as a resize notice reports it. */
-function contentBoxOf(element: HTMLElement): Box {
+function contentBoxOf(element: HTMLElement): Size {
   const style = getComputedStyle(element);
   const px = (value: string) => Number.parseFloat(value) || 0;
   const width = px(style.width);

@@ -1,8 +1,9 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import type { Painter } from '../painter';
+import type { Size } from '../size';
 import { makeImageAhead } from './imagesAhead';
 import { keptImage } from './keptImages';
 import type { PaintBox } from './paintedBitmaps';
-import type { Painter, Size } from './painter';
 
 class SquarePainter implements Painter {
   readonly kind = 'square ahead';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Painter } from '../painter';
 import type { PaintBox } from './paintedBitmaps';
-import type { Painter } from './painter';
 
 const box: PaintBox = { width: 40, height: 40, margin: 10, ratio: 2 };
 const dot = (n: number): Painter =>

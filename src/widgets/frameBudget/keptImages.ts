@@ -1,5 +1,5 @@
+import type { Painter } from '../painter';
 import { keyOf, type PaintBox } from './paintedBitmaps';
-import type { Painter } from './painter';
 import { takeRecent } from './recentlyUsed';
 
 /**

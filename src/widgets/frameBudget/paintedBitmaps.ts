@@ -1,4 +1,4 @@
-import type { Painter } from './painter';
+import type { Painter } from '../painter';
 import { takeRecent } from './recentlyUsed';
 
 /**

@@ -1,7 +1,7 @@
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../../platform/idle';
+import type { Painter } from '../painter';
 import { imageOfCanvas, keptImage } from './keptImages';
 import { drawingOf, keyOf, type PaintBox } from './paintedBitmaps';
-import type { Painter } from './painter';
 
 interface Wanted {
   readonly painter: Painter;
