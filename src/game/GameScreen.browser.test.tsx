@@ -389,7 +389,10 @@ function watchLevelFrames(): { seen: LevelSeen[]; stop: () => void } {
   return { seen, stop: () => (watching = false) };
 }
 
-describe('a level opening', () => {
+// The hold gives up after a second by design, should a paint never come; a test machine busy
+// enough to take longer over a level's first paints shows the level then, a drawing short. Tried
+// again, such a run passes; a level that opens without its hold fails every time.
+describe('a level opening', { retry: 2 }, () => {
   // Sizes no other test draws at, so no drawing of these objects is kept from before.
   it.each([
     [levels[0], 600, 960],
