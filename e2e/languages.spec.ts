@@ -5,7 +5,7 @@ import { red, sortColours, yellow } from '../src/models/SortColour.ts';
 import { sortObject } from '../src/models/SortObject.ts';
 import type { SortShape } from '../src/models/SortShape.ts';
 import { voiceName } from '../src/services/soundCredits.ts';
-import { TouchScreen } from './fingers.ts';
+import { sortEverythingByKey } from './sorting.ts';
 import {
   browserLocales,
   catalogues,
@@ -199,15 +199,7 @@ for (const tag of languageTags) {
       await expect(announcement).toContainText(m.drag.backInTray(carried));
       await trayAtRest(page);
 
-      const touch = await TouchScreen.of(page);
-      const progress = page.getByRole('progressbar', { name: m.game.progress });
-      const total = Number(await progress.getAttribute('aria-valuemax'));
-      for (let placed = 1; placed <= total; placed++) {
-        const object = shownPage(page).locator('.tray-object').first();
-        const key = (await object.getAttribute('data-object-id'))!.split('-')[0];
-        await touch.drag(object, shownPage(page).locator(`[data-basket-key="${key}"]`));
-        if (placed < total) await expect(progress).toHaveAttribute('aria-valuenow', String(placed));
-      }
+      await sortEverythingByKey(page);
       const dialog = page.getByRole('dialog', { name: m.levelComplete.title(1) });
       await expect(dialog).toContainText(m.levelComplete.perfect);
       for (const choice of [m.levelComplete.again, m.levelComplete.next, m.levelComplete.levelMap])

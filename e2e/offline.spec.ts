@@ -5,11 +5,10 @@ import { type BrowserContext, chromium, devices, expect, type Page, test } from 
 import { chromiumPath } from '../scripts/chromiumPath.ts';
 import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
-import { sortEverything, sortOne } from './sorting.ts';
+import { sortEverything, sortEverythingByKey, sortOne } from './sorting.ts';
 import { catalogues, type LanguageTag } from './support/catalogues.ts';
 import { enterLevel } from './support/journey.ts';
 import { recordPageProblems } from './support/pageProblems.ts';
-import { shownPage } from './support/shownPage.ts';
 import { countSoundDownloads } from './support/soundDownloads.ts';
 import { shippedSoundFiles } from './support/soundNames.ts';
 import { recordSoundsPlayed, soundsPlayed } from './support/soundsPlayed.ts';
@@ -63,19 +62,6 @@ async function openLevelOne(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Not Now — let my child play' }).tap();
   await page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' }).tap();
   await enterLevel(page, 1, 'tap');
-}
-
-/** Sorts every object into the basket of its colour, found by the colour's key whatever the language. */
-async function sortEverythingByColour(page: Page): Promise<void> {
-  const touch = await TouchScreen.of(page);
-  const progress = page.getByRole('progressbar');
-  const total = Number(await progress.getAttribute('aria-valuemax'));
-  for (let placed = 1; placed <= total; placed++) {
-    const object = shownPage(page).locator('.tray-object').first();
-    const key = (await object.getAttribute('data-object-id'))!.split('-')[0];
-    await touch.drag(object, shownPage(page).locator(`[data-basket-key="${key}"]`));
-    if (placed < total) await expect(progress).toHaveAttribute('aria-valuenow', String(placed));
-  }
 }
 
 /** Width and height from a PNG's header. */
@@ -219,7 +205,7 @@ test.describe('offline', () => {
       await game.getByRole('button', { name: es.common.play, exact: true }).tap();
       await page.getByRole('button', { name: es.levelMap.level(1, 0) }).tap();
       await expect(page.getByRole('heading', { name: es.game.title(1), exact: true })).toBeVisible();
-      await sortEverythingByColour(page);
+      await sortEverythingByKey(page);
       await expect(page.getByRole('dialog', { name: es.levelComplete.title(1) })).toBeVisible();
 
       expect(failed).toEqual([]);

@@ -19,3 +19,19 @@ export async function sortEverything(page: Page): Promise<void> {
     await expect(progress).toHaveAttribute('aria-valuenow', String(placed + 1));
   }
 }
+
+/**
+ * Sorts every object into the basket of its colour, found by the colour's key rather than by its
+ * name, so it plays a level in any language.
+ */
+export async function sortEverythingByKey(page: Page): Promise<void> {
+  const touch = await TouchScreen.of(page);
+  const progress = page.getByRole('progressbar');
+  const total = Number(await progress.getAttribute('aria-valuemax'));
+  for (let placed = 1; placed <= total; placed++) {
+    const object = shownPage(page).locator('.tray-object').first();
+    const key = (await object.getAttribute('data-object-id'))!.split('-')[0];
+    await touch.drag(object, shownPage(page).locator(`[data-basket-key="${key}"]`));
+    if (placed < total) await expect(progress).toHaveAttribute('aria-valuenow', String(placed));
+  }
+}
