@@ -7,5 +7,5 @@ import { LanguageService } from '../src/services/LanguageService';
 
 // Every screen reads its words from the language service: the tests read them in English, and a
 // test of another language chooses it there.
-LanguageService.resetInstance(loadMessages);
+LanguageService.configure(loadMessages);
 await LanguageService.instance.show('en');

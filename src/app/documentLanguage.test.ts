@@ -3,10 +3,10 @@ import { loadingAtOnce } from '../../test/catalogues';
 import { LanguageService } from '../services/LanguageService';
 import { keepDocumentLanguage } from './documentLanguage';
 
-afterEach(() => LanguageService.resetInstance());
+afterEach(() => LanguageService.configure());
 
 it('keeps the document’s lang on the language shown, until told to stop', async () => {
-  LanguageService.resetInstance(loadingAtOnce());
+  LanguageService.configure(loadingAtOnce());
   await LanguageService.instance.show('en');
   const root = { lang: 'en-US' };
   const stop = keepDocumentLanguage(root);

@@ -10,7 +10,7 @@ import type { PlatformAdapters } from './platformAdapters';
 import { platformAdapters, wireServices } from './startUp';
 
 afterEach(() => {
-  ProgressService.resetInstance();
+  ProgressService.configure();
   AudioService.configure({ createPlayer: new FakeAudioPlayers().create, random: Math.random });
   AdsService.resetInstance();
 });
@@ -46,7 +46,7 @@ describe('start-up wiring', () => {
   });
 
   it('opens no store for progress that nobody wired', async () => {
-    ProgressService.resetInstance();
+    ProgressService.configure();
     await expect(ProgressService.instance.init()).rejects.toThrow('No preferences store');
   });
 });

@@ -75,7 +75,7 @@ function otherColour(level: LevelDef, label: string): string {
 }
 
 beforeEach(async () => {
-  ProgressService.resetInstance(async () => new MemoryPreferences());
+  ProgressService.configure(async () => new MemoryPreferences());
   await ProgressService.instance.init();
   vi.spyOn(AdsService.instance, 'maybeShowInterstitial').mockResolvedValue(false);
   players = new FakeAudioPlayers();

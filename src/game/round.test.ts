@@ -69,7 +69,7 @@ const audio: RoundAudio = {
 
 async function openStore(initial: [string, number][] = []) {
   prefs = new GatedPreferences(initial);
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   progress = ProgressService.instance;
   await progress.init();
 }

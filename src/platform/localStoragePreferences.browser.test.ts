@@ -15,7 +15,7 @@ beforeEach(() => localStorage.clear());
 afterEach(() => {
   for (const frame of document.querySelectorAll('iframe')) frame.remove();
   localStorage.clear();
-  ProgressService.resetInstance();
+  ProgressService.configure();
 });
 
 describe('LocalStoragePreferences', () => {
@@ -68,7 +68,7 @@ describe('LocalStoragePreferences', () => {
   it('never lowers a best result another window stored a moment ago', async () => {
     localStorage.setItem('zindle_stars_1', '1');
     localStorage.setItem('zindle_unlocked', '2');
-    ProgressService.resetInstance(() => openWebPreferences());
+    ProgressService.configure(() => openWebPreferences());
     await ProgressService.instance.init();
     const progress = ProgressService.instance;
     const other = openOtherWindow();
@@ -90,7 +90,7 @@ describe('LocalStoragePreferences', () => {
     // Levels and values of their own: another test's storage events may still be arriving here.
     localStorage.setItem('zindle_stars_5', '2');
     const here = new LocalStoragePreferences(localStorage, window);
-    ProgressService.resetInstance(async () => here);
+    ProgressService.configure(async () => here);
     await ProgressService.instance.init();
     const progress = ProgressService.instance;
     const told = vi.fn();

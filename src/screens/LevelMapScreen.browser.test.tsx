@@ -18,7 +18,7 @@ let screens: ScreenHarness;
 let host: HTMLElement;
 
 async function openMap(stored: [string, number][] = [], map = <LevelMapScreen game={colourSorting} />) {
-  ProgressService.resetInstance(async () => new MemoryPreferences(stored));
+  ProgressService.configure(async () => new MemoryPreferences(stored));
   await ProgressService.instance.init();
   screens = await ScreenHarness.open(map);
   host = screens.host;

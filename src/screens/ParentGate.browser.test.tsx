@@ -74,7 +74,7 @@ const collect = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
 
 /** Opens the gate on a clock held still, which only `pause` moves on. */
 async function openGate(prefs: MemoryPreferences): Promise<void> {
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   await ProgressService.instance.init();
   releaseGameClock();
   screens = await ScreenHarness.open(<WelcomeScreen />);
@@ -268,7 +268,7 @@ describe('ParentGate', () => {
 
   it('opened from the home screen, closes onto that same home screen, so Back goes on to the welcome screen', async () => {
     const prefs = new MemoryPreferences([['zindle_gate_done', true]]);
-    ProgressService.resetInstance(async () => prefs);
+    ProgressService.configure(async () => prefs);
     await ProgressService.instance.init();
     screens = await ScreenHarness.open(<WelcomeScreen />);
     await screens.press('Parents');

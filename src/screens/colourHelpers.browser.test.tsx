@@ -23,7 +23,7 @@ let screens: ScreenHarness | undefined;
 
 /** Start-up as the game makes it: the store opened, the helpers shown as stored. */
 async function startWith(prefs: MemoryPreferences): Promise<void> {
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   await ProgressService.instance.init();
   showStoredColourHelpers();
 }

@@ -15,7 +15,7 @@ let screens: ScreenHarness | undefined;
 afterEach(async () => {
   await screens?.close();
   vi.restoreAllMocks();
-  LanguageService.resetInstance(loadMessages);
+  LanguageService.configure(loadMessages);
   await LanguageService.instance.show('en');
 });
 
@@ -24,13 +24,13 @@ const pageText = (selector: string) => screens!.host.querySelector(selector)?.te
 
 it('shows the welcome and home screens with the first part of the words alone, and the map once the rest is in', async () => {
   const prefs = new MemoryPreferences([['zindle_gate_done', true]]);
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   await ProgressService.instance.init();
   for (const sound of ['click', 'speak', 'startMusic'] as const)
     vi.spyOn(AudioService.instance, sound).mockResolvedValue(undefined);
   const rest = Promise.withResolvers<MoreMessages>();
   const more = vi.fn(() => rest.promise);
-  LanguageService.resetInstance({ first: loadMessages.first, more });
+  LanguageService.configure({ first: loadMessages.first, more });
   await LanguageService.instance.start(['de-DE']);
 
   screens = await ScreenHarness.open(<WelcomeScreen />);

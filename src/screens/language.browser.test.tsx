@@ -17,7 +17,7 @@ let prefs: MemoryPreferences;
 
 async function openWelcome(stored: ConstructorParameters<typeof MemoryPreferences>[0] = []) {
   prefs = new MemoryPreferences(stored);
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   await ProgressService.instance.init();
   for (const sound of ['click', 'speak', 'startMusic', 'dropOk', 'dropWrong'] as const)
     vi.spyOn(AudioService.instance, sound).mockResolvedValue(undefined);

@@ -27,12 +27,12 @@ const won: [string, number][] = [
 ];
 
 async function progressOn(prefs: MemoryPreferences): Promise<ProgressService> {
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   await ProgressService.instance.init();
   return ProgressService.instance;
 }
 
-afterEach(() => ProgressService.resetInstance());
+afterEach(() => ProgressService.configure());
 
 describe('erasing progress, as the parents are told of it', () => {
   it.each([

@@ -21,7 +21,7 @@ beforeAll(() => preloadParentGate());
 
 beforeEach(async () => {
   log = [];
-  ProgressService.resetInstance(async () => new MemoryPreferences());
+  ProgressService.configure(async () => new MemoryPreferences());
   await ProgressService.instance.init();
   const setMutedInStore = ProgressService.instance.setMuted.bind(ProgressService.instance);
   vi.spyOn(ProgressService.instance, 'setMuted').mockImplementation(async (muted) => {

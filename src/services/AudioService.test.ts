@@ -26,7 +26,7 @@ async function settle(): Promise<void> {
 
 /** The language service on show in `tag`, its messages loaded at once (the words do not matter here). */
 async function languageShowing(tag: LanguageTag): Promise<LanguageService> {
-  LanguageService.resetInstance(loadingAtOnce());
+  LanguageService.configure(loadingAtOnce());
   await LanguageService.instance.show(tag);
   return LanguageService.instance;
 }

@@ -45,7 +45,7 @@ function catalogues() {
 
 async function openProgress(values: Record<string, PreferenceValue> = {}): Promise<MemoryPreferences> {
   const prefs = new MemoryPreferences(Object.entries(values));
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   await ProgressService.instance.init();
   return prefs;
 }
@@ -55,8 +55,8 @@ const shownFirstWords = () => LanguageService.instance.snapshot().firstMessages.
 const shownWords = () => [shownFirstWords(), LanguageService.instance.messages.panel.language];
 
 afterEach(() => {
-  LanguageService.resetInstance();
-  ProgressService.resetInstance();
+  LanguageService.configure();
+  ProgressService.configure();
 });
 
 describe('LanguageService at start-up', () => {
@@ -68,7 +68,7 @@ describe('LanguageService at start-up', () => {
     ['the device, where the stored value is no text', { zindle_language: 3 }, ['pt-PT'], 'pt-BR'],
   ])('shows %s', async (_case, stored, device, expected) => {
     await openProgress(stored);
-    LanguageService.resetInstance(loadingAtOnce);
+    LanguageService.configure(loadingAtOnce);
     await LanguageService.instance.start(device);
     expect([shownTag(), shownFirstWords()]).toEqual([expected, expected]);
   });
@@ -76,7 +76,7 @@ describe('LanguageService at start-up', () => {
   it('shows English when the chosen language cannot be loaded', async () => {
     await openProgress({ zindle_language: 'fr' });
     const messages = catalogues();
-    LanguageService.resetInstance(messages.load);
+    LanguageService.configure(messages.load);
     const starting = LanguageService.instance.start([]);
     messages.fail('fr');
     await vi.waitFor(() => expect(messages.load.first).toHaveBeenCalledWith('en'));
@@ -94,7 +94,7 @@ describe('LanguageService as the parent chooses', () => {
   async function startedIn(tag: LanguageTag, stored: Record<string, PreferenceValue> = {}) {
     const prefs = await openProgress(stored);
     const messages = catalogues();
-    LanguageService.resetInstance(messages.load);
+    LanguageService.configure(messages.load);
     const starting = LanguageService.instance.start([tag]);
     await messages.arrive(tag);
     await starting;
@@ -179,7 +179,7 @@ describe('the rest of the messages, after the first screen', () => {
   async function startedIn(tag: LanguageTag) {
     await openProgress();
     const messages = catalogues();
-    LanguageService.resetInstance(messages.load);
+    LanguageService.configure(messages.load);
     const starting = LanguageService.instance.start([tag]);
     await messages.arrive(tag);
     await starting;

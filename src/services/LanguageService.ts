@@ -54,9 +54,6 @@ export class LanguageService {
     LanguageService.#shared.wire(load);
   }
 
-  /** The same as `configure`, by the name the tests use. */
-  static readonly resetInstance = LanguageService.configure;
-
   #shown: LanguageSnapshot | undefined;
   /** The language asked for last: a slower load of an earlier choice never overrides it. */
   #wanted: LanguageTag | undefined;

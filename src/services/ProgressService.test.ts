@@ -37,7 +37,7 @@ function fakeStorage(initial: Record<string, string> = {}) {
 }
 
 async function openWith(prefs: Preferences): Promise<ProgressService> {
-  ProgressService.resetInstance(async () => prefs);
+  ProgressService.configure(async () => prefs);
   await ProgressService.instance.init();
   return ProgressService.instance;
 }
@@ -51,7 +51,7 @@ function starsOfAllLevels(stars: number, prefix = 'zindle_stars_'): Record<strin
 }
 
 afterEach(() => {
-  ProgressService.resetInstance();
+  ProgressService.configure();
   vi.restoreAllMocks();
 });
 
@@ -232,7 +232,7 @@ describe('ProgressService', () => {
       ['gateDone', (p: ProgressService) => p.gateDone()],
       ['colourHelpers', (p: ProgressService) => p.colourHelpers()],
     ])('%s throws at once', (_name, read) => {
-      ProgressService.resetInstance(async () => memory());
+      ProgressService.configure(async () => memory());
       expect(() => read(ProgressService.instance)).toThrowError(new Error(notOpen));
     });
 
@@ -245,7 +245,7 @@ describe('ProgressService', () => {
       ['setColourHelpers', (p: ProgressService) => p.setColourHelpers(true)],
       ['resetAll', (p: ProgressService) => p.resetAll()],
     ])('%s rejects', async (_name, write) => {
-      ProgressService.resetInstance(async () => memory());
+      ProgressService.configure(async () => memory());
       await expect(write(ProgressService.instance)).rejects.toThrowError(new Error(notOpen));
     });
   });
@@ -253,7 +253,7 @@ describe('ProgressService', () => {
   describe('init', () => {
     it('opens the store once; later calls, even overlapping ones, do nothing more', async () => {
       const open = vi.fn(async () => memory({ zindle_unlocked: 4 }));
-      ProgressService.resetInstance(open);
+      ProgressService.configure(open);
       const progress = ProgressService.instance;
       await Promise.all([progress.init(), progress.init()]);
       await progress.unlock(6);
@@ -266,7 +266,7 @@ describe('ProgressService', () => {
       const failure = new Error('store unavailable');
       const open = vi.fn<() => Promise<Preferences>>().mockRejectedValueOnce(failure);
       open.mockResolvedValueOnce(memory({ zindle_completed: 2 }));
-      ProgressService.resetInstance(open);
+      ProgressService.configure(open);
       await expect(ProgressService.instance.init()).rejects.toBe(failure);
       await ProgressService.instance.init();
       expect(ProgressService.instance.completedCount()).toBe(2);

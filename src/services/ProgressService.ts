@@ -100,9 +100,6 @@ export class ProgressService {
     ProgressService.#shared.wire(open);
   }
 
-  /** The same as `configure`, by the name the tests use. */
-  static readonly resetInstance = ProgressService.configure;
-
   #prefs: Preferences | undefined;
   #opening: Promise<void> | undefined;
   #snapshot: ProgressSnapshot | undefined;

@@ -106,7 +106,7 @@ describe('openNativePreferences', () => {
 
 /** The progress a store app shows after opening on `plugin` over the web view's `web` texts. */
 async function startApp(plugin: FakePreferencesPlugin, web: () => Storage): Promise<ProgressService> {
-  ProgressService.resetInstance(() => openNativePreferences(plugin, web));
+  ProgressService.configure(() => openNativePreferences(plugin, web));
   await ProgressService.instance.init();
   return ProgressService.instance;
 }
@@ -136,7 +136,7 @@ async function play(progress: ProgressService): Promise<void> {
 }
 
 describe('the move of web progress into the app, cut short', () => {
-  afterEach(() => ProgressService.resetInstance());
+  afterEach(() => ProgressService.configure());
 
   const web = webStorage({
     zindle_unlocked: '10',
