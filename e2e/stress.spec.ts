@@ -1,8 +1,13 @@
 import { type Page, test } from '@playwright/test';
+import { flatShapes } from '../src/models/FlatShape';
+import { en } from '../test/catalogues';
 import { type Point, TouchScreen } from './fingers';
 import { freshSeed, Monkey, seededRandom } from './support/monkey';
 import { recordPageProblems } from './support/pageProblems';
 import { seed as seedStored } from './support/storage';
+
+/** Shape Match's baskets, by their English names. */
+const shapeBasketNames = new Set(flatShapes.map((shape) => en.names.shapeBasket(shape)));
 
 /*
  * A seeded random child: taps, drags, double taps, two-finger touches, swipes, Back presses and
@@ -227,6 +232,8 @@ class Invariants {
 
   /** The marks follow the stored switch, and an object always carries its own basket's. */
   private checkMarks({ marks, stored }: Scene): string | null {
+    // The helpers mark colours on the colour game's board; Shape Match's baskets are by shape.
+    if (marks.some(({ name }) => shapeBasketNames.has(name))) return null;
     const on = stored.zindle_colour_helpers === 'true';
     const basketMarks = new Map(marks.map(({ name, mark }) => [name, mark]));
     for (const { name, mark } of marks) {
