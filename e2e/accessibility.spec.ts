@@ -419,8 +419,9 @@ test('with reduced motion the sky and the mascot hold still, confetti lies still
 
   await sortEverything(page);
   await expect(page.getByRole('dialog', { name: 'Level 1 Complete!' })).toBeVisible();
+  // The confetti is drawn in the frame after the dialog shows.
+  await expect.poll(async () => (await confettiPicture(page)).painted).toBeGreaterThan(0);
   const first = await confettiPicture(page);
-  expect(first.painted).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   expect((await confettiPicture(page)).picture).toBe(first.picture);
   await expectStill(page);

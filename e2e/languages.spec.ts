@@ -108,6 +108,10 @@ async function judgeAndPhotograph(
       });
   }
   await page.setViewportSize(phone);
+  // A keyboard drag ends on a window resize, so the last one must have been heard before the
+  // journey goes on: the window at the phone's size, and a frame drawn after it.
+  await page.waitForFunction((width) => window.innerWidth === width, phone.width);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 const htmlLang = (page: Page) => page.evaluate(() => document.documentElement.lang);

@@ -227,7 +227,7 @@ for (const [width, height] of screenSizes) {
       const shapeMap = await page.evaluate(judgeLevelMap);
       note('shape map outside', shapeMap.outside);
       note('shape map overlap', shapeMap.overlaps);
-      await enterLevel(page, 20);
+      await enterSettledLevel(page, 20);
       const shapes = await page.evaluate(judgePlayScreen, dropSwell);
       note('shape level 20 outside', shapes.outside);
       note('shape level 20 overlap', shapes.overlaps);

@@ -75,7 +75,7 @@ async function boardDrawn(): Promise<void> {
 /**
  * Runs in the page before the game does. The page's own random numbers (the deal, the gate's
  * question, the confetti) come from the run's seed and the load's number, so a replay deals the
- * same levels. Clicks that entitle a change are counted in sessionStorage, which outlives a reload
+ * same levels. Clicks and taps that entitle a change are counted in sessionStorage, which outlives a reload
  * that follows them at once: a right answer at the gate and "Erase" (pressed or clicked).
  */
 function instrumentPage(random: typeof seededRandom, runSeed: number): void {
@@ -83,20 +83,19 @@ function instrumentPage(random: typeof seededRandom, runSeed: number): void {
   const count = (key: string) => sessionStorage.setItem(key, String(Number(sessionStorage.getItem(key)) + 1));
   count('monkey_loads');
   Math.random = random(runSeed + Number(sessionStorage.getItem('monkey_loads')) * 0x9e3779b9);
-  addEventListener(
-    'click',
-    (event) => {
-      const button = event.target instanceof Element ? event.target.closest('button') : null;
-      if (!button) return;
-      const label = button.textContent?.trim();
-      if (label === 'Erase') count('monkey_erases');
-      const question = [...document.querySelectorAll('.page:not([hidden]) p')]
-        .map((p) => p.textContent?.match(/^What is (\d+) \+ (\d+)\?$/))
-        .find((match) => match);
-      if (question && label === String(Number(question[1]) + Number(question[2]))) count('monkey_right');
-    },
-    { capture: true },
-  );
+  const countRightAnswer = (target: EventTarget | null) => {
+    const button = target instanceof Element ? target.closest('button') : null;
+    if (!button) return;
+    const label = button.textContent?.trim();
+    if (label === 'Erase') count('monkey_erases');
+    const question = [...document.querySelectorAll('.page:not([hidden]) p')]
+      .map((p) => p.textContent?.match(/^What is (\d+) \+ (\d+)\?$/))
+      .find((match) => match);
+    if (question && label === String(Number(question[1]) + Number(question[2]))) count('monkey_right');
+  };
+  addEventListener('click', (event) => countRightAnswer(event.target), { capture: true });
+  // A finger's tap on a button is answered as it lifts, and the click that would follow is cancelled.
+  addEventListener('touchend', (event) => countRightAnswer(event.target), { capture: true });
   // "Erase" works by a press held down, which may end in no click on it at all.
   addEventListener(
     'pointerdown',

@@ -22,6 +22,16 @@ async function trayAndBasketEdges(page: Page): Promise<{ trayRight: number; bask
   });
 }
 
+/**
+ * Turns the phone, and waits until the page has heard it and laid the board out again: a drag
+ * begun before that aims at where the baskets were.
+ */
+async function turn(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction((width) => window.innerWidth === width, size.width);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 test('turning the phone mid-drag and mid-level keeps the round, and the level finishes', async ({ page }) => {
   const problems = recordPageProblems(page);
   await page.setViewportSize(upright);
@@ -39,7 +49,7 @@ test('turning the phone mid-drag and mid-level keeps the round, and the level fi
   await touch.down(1, from);
   await touch.move(1, { x: from.x + 40, y: from.y + 60 });
   await expect(page.locator('.drag-copy')).toHaveCount(1);
-  await page.setViewportSize(sideways);
+  await turn(page, sideways);
   await expect(page.locator('.drag-copy')).toHaveCount(0);
   await touch.up(1);
   await expect(page.getByRole('button', { name, exact: true })).toHaveCSS('opacity', '1');
@@ -53,7 +63,7 @@ test('turning the phone mid-drag and mid-level keeps the round, and the level fi
   await expect(counter(page)).toHaveText('2/6');
 
   // Turned back upright between drops, the placed objects stay placed.
-  await page.setViewportSize(upright);
+  await turn(page, upright);
   await expect(trayObjects(page)).toHaveCount(4);
   await expect(counter(page)).toHaveText('2/6');
   for (let placed = 3; placed <= 6; placed++) {
