@@ -43,6 +43,14 @@ export default defineConfig<object, { engineName: EngineName }>({
     },
   },
   projects: [
+    // The journeys every engine plays, each engine's driver launched by the journey fixture. They
+    // come first, WebKit's first of all, so the run's longest journey (forty levels in WebKit)
+    // starts with the run rather than ending it.
+    ...(['webkit', 'chromium', 'firefox'] as const).map((engineName) => ({
+      name: engineName,
+      testMatch: 'engines/**/*.spec.ts',
+      use: { engineName },
+    })),
     {
       name: 'phone',
       testIgnore: ['**/ads.spec.ts', 'engines/**'],
@@ -52,12 +60,6 @@ export default defineConfig<object, { engineName: EngineName }>({
         channel: undefined,
       },
     },
-    // The journeys every engine plays, each engine's driver launched by the journey fixture.
-    ...(['chromium', 'firefox', 'webkit'] as const).map((engineName) => ({
-      name: engineName,
-      testMatch: 'engines/**/*.spec.ts',
-      use: { engineName },
-    })),
   ],
   webServer: {
     command: `node scripts/checkPort.mjs ${port} E2E_PORT && npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
