@@ -4,7 +4,7 @@ import { remote } from 'webdriverio';
 import { setFirefoxViewport, type WebKitDriver } from '../../scripts/browsers.ts';
 import { TouchScreen } from '../fingers.ts';
 import { recordPageProblems } from '../support/pageProblems.ts';
-import type { Engine, Point } from './engine.ts';
+import { type Engine, type PageSize, type Point, pageSize } from './engine.ts';
 
 /** The phone every engine's journeys are played on, in CSS pixels. */
 export const phone = { width: 412, height: 915 };
@@ -23,11 +23,17 @@ export async function chromiumEngine(browser: PlaywrightBrowser): Promise<Engine
   // The page's own record (site.ts) holds its console's errors and warnings.
   const problems = recordPageProblems(page, ['page error', 'request failed']);
   const touch = await TouchScreen.of(page);
+  let asked = phone;
   return {
     name: 'chromium',
     pointer: 'touch',
     goto: async (url) => void (await page.goto(url)),
     reload: async () => void (await page.reload()),
+    async resize(size) {
+      asked = size;
+      await page.setViewportSize(size);
+    },
+    size: () => asked,
     evaluate: (script, argument) => page.evaluate(script as never, argument) as never,
     tap: (at) => page.touchscreen.tap(at.x, at.y),
     async hold(at, ms) {
@@ -53,7 +59,12 @@ export async function chromiumEngine(browser: PlaywrightBrowser): Promise<Engine
 export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> {
   const context = await browser.createBrowserContext();
   const page: PuppeteerPage = await context.newPage();
-  await setFirefoxViewport(page, { ...phone, deviceScaleFactor: 2 });
+  let asked = phone;
+  const resize = async (size: PageSize) => {
+    asked = size;
+    await setFirefoxViewport(page, { ...size, deviceScaleFactor: 2 });
+  };
+  await resize(phone);
   // Puppeteer's page, whose events the journeys' recorder (Playwright's) does not take: the same kinds, by hand.
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${(error as Error).message ?? error}`));
@@ -65,6 +76,8 @@ export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> 
     pointer: 'mouse',
     goto: async (url) => void (await page.goto(url)),
     reload: async () => void (await page.reload()),
+    resize,
+    size: () => asked,
     evaluate: (script, argument) => page.evaluate(script as never, argument) as never,
     tap: (at) => page.mouse.click(at.x, at.y),
     async hold(at, ms) {
@@ -89,6 +102,19 @@ export async function firefoxEngine(browser: PuppeteerBrowser): Promise<Engine> 
 }
 
 /**
+ * The session's capabilities with MiniBrowser full-screen. While its toolbar shows, WebKitGTK's
+ * MiniBrowser will not go narrower than 447 px, so a phone's page would silently be wider;
+ * full-screen it has no toolbar, and its window takes whatever size it is given.
+ */
+function fullScreen(capabilities: Record<string, unknown>): WebdriverIO.Capabilities {
+  const options = capabilities['webkitgtk:browserOptions'] as { binary: string; args: string[] };
+  return {
+    ...capabilities,
+    'webkitgtk:browserOptions': { ...options, args: [...options.args, '--full-screen'] },
+  } as WebdriverIO.Capabilities;
+}
+
+/**
  * WebKitGTK through its classic WebDriver server, one fresh session (and so a fresh profile) per
  * journey. Classic WebDriver reports no console or page errors: the page's own record covers them.
  */
@@ -97,12 +123,18 @@ export async function webkitEngine(driver: WebKitDriver): Promise<Engine> {
     hostname: '127.0.0.1',
     port: driver.port,
     logLevel: 'silent',
-    capabilities: driver.capabilities as WebdriverIO.Capabilities,
+    capabilities: fullScreen(driver.capabilities),
   });
-  // The window's frame is not the page: size it so the page itself is the phone's.
-  await browser.setWindowSize(phone.width, phone.height);
-  const inner = await browser.execute(() => ({ width: innerWidth, height: innerHeight }));
-  await browser.setWindowSize(phone.width * 2 - inner.width, phone.height * 2 - inner.height);
+  let asked = phone;
+  const resize = async (size: PageSize) => {
+    asked = size;
+    await browser.setWindowSize(size.width, size.height);
+    // Whatever frame the window still has is not the page: the window grows by it, once.
+    const inner = await browser.execute(pageSize);
+    if (inner.width !== size.width || inner.height !== size.height)
+      await browser.setWindowSize(size.width * 2 - inner.width, size.height * 2 - inner.height);
+  };
+  await resize(phone);
   const pointer = () => browser.action('pointer', { parameters: { pointerType: 'mouse' } });
   const at = ({ x, y }: Point) => ({ x: Math.round(x), y: Math.round(y), origin: 'viewport' as const });
   return {
@@ -110,6 +142,8 @@ export async function webkitEngine(driver: WebKitDriver): Promise<Engine> {
     pointer: 'mouse',
     goto: (url) => browser.url(url).then(() => undefined),
     reload: () => browser.refresh(),
+    resize,
+    size: () => asked,
     evaluate: (script, argument) => browser.execute(script as never, argument) as never,
     tap: (point) => pointer().move(at(point)).down().up().perform(),
     hold: (point, ms) => pointer().move(at(point)).down().pause(ms).up().perform(),

@@ -26,6 +26,23 @@ export interface Found {
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
+/** A page's size in CSS pixels. */
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The page's size as the page itself sees it. Runs in the page. */
+export const pageSize = (): PageSize => ({ width: innerWidth, height: innerHeight });
+
+/** Fails, saying so, when a browser gave the page another size than the one asked for. */
+export function expectSize(engine: EngineName, asked: PageSize, got: PageSize): void {
+  if (got.width !== asked.width || got.height !== asked.height)
+    throw new Error(
+      `${engine} gave the page ${got.width}×${got.height} where ${asked.width}×${asked.height} was asked for`,
+    );
+}
+
 /**
  * The few things a journey asks of a browser, the same in every engine: each driver supplies
  * them with what it has (touch where it can press with a finger, else a mouse).
@@ -36,6 +53,10 @@ export interface Engine {
   readonly pointer: 'touch' | 'mouse';
   goto(url: string): Promise<void>;
   reload(): Promise<void>;
+  /** Asks for the page to have this size (the phone's until asked otherwise). */
+  resize(size: PageSize): Promise<void>;
+  /** The size last asked for. */
+  size(): PageSize;
   /** Runs `script` in the page and hands back its (JSON) result. */
   evaluate<Result, Argument>(
     script: (argument: Argument) => Result | Promise<Result>,

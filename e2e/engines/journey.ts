@@ -7,9 +7,11 @@ import {
   centre,
   type Engine,
   type EngineName,
+  expectSize,
   type Found,
   findAll,
   type Point,
+  pageSize,
   type Target,
 } from './engine.ts';
 import { blankPage, type JourneySite, problemsKey, serveJourneySite } from './site.ts';
@@ -29,8 +31,10 @@ export class Journey {
     readonly site: JourneySite,
   ) {}
 
-  open(path = '/'): Promise<void> {
-    return this.engine.goto(this.site.url + path);
+  /** Opens a page of the site, and fails when the browser did not give it the size asked for. */
+  async open(path = '/'): Promise<void> {
+    await this.engine.goto(this.site.url + path);
+    expectSize(this.engine.name, this.engine.size(), await this.engine.evaluate(pageSize, null));
   }
 
   /**

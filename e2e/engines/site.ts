@@ -74,7 +74,10 @@ export async function serveJourneySite(builtSite: string): Promise<JourneySite> 
     const { path, file } = requestedFile(builtSite, request);
     if (path === blankPage) {
       response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.end('<!doctype html><title>blank</title><link rel="icon" href="data:,">');
+      // Laid out at the device's width, as the game's own pages are.
+      response.end(
+        '<!doctype html><meta name="viewport" content="width=device-width"><title>blank</title><link rel="icon" href="data:,">',
+      );
       return;
     }
     let body: Buffer | string;
