@@ -422,11 +422,14 @@ for (const [width, height] of screenSizes) {
       await page.screenshot({ path: `${shotDir}/${size}-home.png` });
       const home = await page.evaluate(boxesOf, { ...homeParts, PLAY: homePlay });
       const dots = part(home, 'dots')!;
-      const dotSpan = await page.evaluate(() => {
+      const dotRow = await page.evaluate(() => {
         const dotBoxes = [...document.querySelectorAll('.page:not([hidden]) .page-dot')].map((d) =>
           d.getBoundingClientRect(),
         );
-        return Math.max(...dotBoxes.map((d) => d.right)) - Math.min(...dotBoxes.map((d) => d.left));
+        return {
+          span: Math.max(...dotBoxes.map((d) => d.right)) - Math.min(...dotBoxes.map((d) => d.left)),
+          height: dotBoxes[0]!.height,
+        };
       });
       figures.push(
         `home card ${sizeOf(part(home, 'card')!)} PLAY ${sizeOf(part(home, 'PLAY')!)}` +
@@ -440,7 +443,8 @@ for (const [width, height] of screenSizes) {
           edgeMargin,
         ),
       );
-      if (widthOf(dots) > dotSpan + 40)
+      // Hugging the dots: its padding no wider than a few dots' height either side.
+      if (widthOf(dots) > dotRow.span + 3 * dotRow.height)
         note('home', [`the dots' pill is ${Math.round(widthOf(dots))} px wide`]);
       composed('home', home);
       const homeOnPhone = await onThePhone(page, () => page.evaluate(boxesOf, { PLAY: homePlay }));
@@ -624,6 +628,7 @@ for (const [width, height] of screenSizes) {
       test(`${size}: keeps the sizes the game was drawn at`, async ({ page }) => {
         await seed(page, { zindle_gate_done: true, zindle_unlocked: 20 });
         await page.goto('/');
+        await expect(page.locator(welcomePlay)).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         const welcome = await page.evaluate(boxesOf, welcomeParts);
         await page.locator(welcomePlay).tap();

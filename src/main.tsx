@@ -2,12 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { keepDocumentLanguage } from './app/documentLanguage';
 import { platformAdapters, wireServices } from './app/startUp';
 import { ZindleApp } from './app/ZindleApp';
+import { followInputModality } from './platform/inputModality';
 import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
 import { installTouchGuards } from './platform/touchGuards';
 import { followVisibleHeight } from './platform/visibleHeight';
 import { showStoredColourHelpers } from './services/colourHelpers';
 import './theme/global.css';
 import { services } from './services/services';
+import { followInterfaceScale } from './widgets/interfaceScale';
 
 // The start guard, run before this script, is told how the start goes (see platform/failedStart.ts).
 const startWatch = window.zindleStartWatch;
@@ -25,7 +27,9 @@ async function main(): Promise<void> {
   showStoredColourHelpers();
   await services.audio.init(services.progress.isMuted(), services.language);
   installTouchGuards(document);
+  followInputModality(document);
   followVisibleHeight();
+  followInterfaceScale();
   createRoot(document.getElementById('root')!).render(<ZindleApp history={adapters.history} />);
   requestAnimationFrame(() => adapters.firstScreenShown());
   if (adapters.offlineWorker) registerServiceWorkerAfterFirstFrame();

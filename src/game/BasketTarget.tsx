@@ -13,10 +13,18 @@ interface BasketTargetProps<Basket extends string> {
   /** How the game draws and names its baskets. */
   readonly faces: BasketFaces<Basket>;
   readonly scale: number;
+  /** Its place in the baskets' grid of even rows. */
+  readonly gridArea: string;
 }
 
 /** A basket that takes any piece dropped on it; whether it was the right one is the round's call. */
-function BasketTargetView<Basket extends string>({ round, basket, faces, scale }: BasketTargetProps<Basket>) {
+function BasketTargetView<Basket extends string>({
+  round,
+  basket,
+  faces,
+  scale,
+  gridArea,
+}: BasketTargetProps<Basket>) {
   // Each basket follows its own flags, so the finger's entering one re-renders that basket alone.
   const hovered = useObserved(round, (state) => state.hoverKey === basket);
   const justFilled = useObserved(round, (state) => state.justFilledKey === basket);
@@ -34,6 +42,7 @@ function BasketTargetView<Basket extends string>({ round, basket, faces, scale }
       className="basket-target"
       data-basket-key={basket}
       data-helper-mark={mark}
+      style={{ gridArea }}
     >
       <Basket basket={basket} hovered={hovered || isOver} justFilled={justFilled} scale={scale} />
     </div>

@@ -2,9 +2,10 @@ import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, use
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
+import { useInterfaceScale } from '../widgets/interfaceScale';
 import { useContentBox } from '../widgets/useContentBox';
 import { useObserved } from '../widgets/useObserved';
-import { hintMascotSize, orientationOf, screenScale } from './boardLayout';
+import { hintMascotSize, orientationOf } from './boardLayout';
 import { GameTopBar } from './GameTopBar';
 import { progressOf } from './gameProgress';
 import { HintRow } from './HintRow';
@@ -83,6 +84,7 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const [screen, screenElement] = useContentBox<HTMLElement>('game screen');
   const orientation = orientationOf(screen);
+  const scale = useInterfaceScale();
   const trayDrawn = useHeldUntilDrawn(screenElement.ref);
 
   useEffect(() => {
@@ -113,7 +115,7 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
           mood={mood}
           levelNumber={level.number}
           hintOf={game.hint}
-          mascotSize={hintMascotSize(screen)}
+          mascotSize={hintMascotSize(screen, scale)}
         />
         <SortingBoard
           game={game}
@@ -121,7 +123,7 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
           remaining={remaining}
           baskets={baskets}
           orientation={orientation}
-          scaleLimit={screenScale(screen)}
+          scaleLimit={scale}
           itemCount={level.itemCount}
           onTrayDrawn={trayDrawn}
         />

@@ -11,6 +11,7 @@ import {
 } from '@dnd-kit/core';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { basketWidth } from '../objects/basketSize';
 import { makePieceImagesAhead, PieceView } from '../objects/PieceView';
 import { useColourHelpers } from '../objects/useColourHelpers';
 import type { Painter } from '../widgets/painter';
@@ -20,6 +21,7 @@ import { BasketTarget } from './BasketTarget';
 import { basketToBasket, basketUnderFinger } from './basketTargeting';
 import { type Orientation, planBoard } from './boardLayout';
 import { dragAccessibility, type PieceDragData } from './dragAnnouncements';
+import { evenRows, gridAreaOf, halfColumnTemplate } from './evenRows';
 import { FingerCopy, type FingerCopyHandle } from './FingerCopy';
 import type { SortingRound } from './round';
 import type { BoardPiece, GameLevel, SortingGame } from './sortingGame';
@@ -163,6 +165,7 @@ export function SortingBoard<Piece extends BoardPiece, Level extends GameLevel, 
 
   // One element per drag, so the overlay's moves never redraw the copy.
   const copy = useMemo(() => carried && fingerCopyOf(carried), [carried, fingerCopyOf]);
+  const basketRows = evenRows(baskets.length, plan.basketsPerRow);
 
   return (
     <DndContext
@@ -192,12 +195,24 @@ export function SortingBoard<Piece extends BoardPiece, Level extends GameLevel, 
           className="basket-row"
           style={{
             gap: `${plan.basketGap.row}px ${plan.basketGap.column}px`,
+            gridTemplateColumns: halfColumnTemplate(
+              basketRows,
+              basketWidth * plan.scale,
+              plan.basketGap.column,
+            ),
             width: plan.basketBlockWidth ?? undefined,
           }}
         >
           {measured &&
-            baskets.map((basket) => (
-              <BasketTarget key={basket} round={round} basket={basket} faces={game} scale={plan.scale} />
+            baskets.map((basket, index) => (
+              <BasketTarget
+                key={basket}
+                round={round}
+                basket={basket}
+                faces={game}
+                scale={plan.scale}
+                gridArea={gridAreaOf(basketRows.places[index]!)}
+              />
             ))}
         </div>
       </div>

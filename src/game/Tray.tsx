@@ -1,8 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { useContentBox } from '../widgets/useContentBox';
+import { evenRows, gridAreaOf, halfColumnTemplate } from './evenRows';
 import type { BoardPiece, PieceLook } from './sortingGame';
 import { TrayObject } from './TrayObject';
-import { fitTrayObjectSize, trayGap } from './trayFit';
+import { fitTrayObjectSize, perRowIn, trayGap } from './trayFit';
 import type { PressHandler } from './useFingerDrag';
 
 interface TrayProps<Piece extends BoardPiece> {
@@ -16,7 +17,10 @@ interface TrayProps<Piece extends BoardPiece> {
   readonly onDrawn: (drawn: boolean) => void;
 }
 
-/** The pieces still to sort, in rows that wrap and centre, the whole block centred in the tray. */
+/**
+ * The pieces still to sort, in even rows (lengths at most one apart), each row centred, the whole
+ * block centred in the tray.
+ */
 function TrayView<Piece extends BoardPiece>({
   pieces,
   look,
@@ -30,14 +34,20 @@ function TrayView<Piece extends BoardPiece>({
   // Laid out once the tray knows its space, so no piece is painted at a size it then leaves.
   const shown = box.width > 0 ? pieces : null;
   const pieceDrawn = useToldWhetherDrawn(shown, size, look, onDrawn);
+  const rows = evenRows(pieces.length, perRowIn(box.width, size));
   return (
-    <div {...trayElement} className="game-tray" style={{ gap: trayGap }}>
-      {shown?.map((piece) => (
+    <div
+      {...trayElement}
+      className="game-tray"
+      style={{ gap: trayGap, gridTemplateColumns: halfColumnTemplate(rows, size, trayGap) }}
+    >
+      {shown?.map((piece, index) => (
         <TrayObject
           key={look.idOf(piece)}
           piece={piece}
           look={look}
           size={size}
+          gridArea={gridAreaOf(rows.places[index]!)}
           onTap={onTap}
           onPress={onPress}
           onDrawn={pieceDrawn}

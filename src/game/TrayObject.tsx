@@ -13,6 +13,8 @@ interface TrayObjectProps<Piece extends BoardPiece> {
   /** How the game tells its pieces apart, draws and names them. */
   readonly look: PieceLook<Piece>;
   readonly size: number;
+  /** Its place in the tray's grid of even rows. */
+  readonly gridArea: string;
   readonly onTap: (piece: Piece) => void;
   readonly onPress: PressHandler<Piece>;
   /** Told once the piece is on show drawn at `size`. */
@@ -28,6 +30,7 @@ function TrayObjectView<Piece extends BoardPiece>({
   piece,
   look,
   size,
+  gridArea,
   onTap,
   onPress,
   onDrawn,
@@ -59,7 +62,7 @@ function TrayObjectView<Piece extends BoardPiece>({
       aria-label={look.pieceName(messages, piece)}
       data-helper-mark={mark}
       data-object-id={id}
-      style={{ width: size, height: size, opacity: isDragging ? 0.25 : 1 }}
+      style={{ gridArea, width: size, height: size, opacity: isDragging ? 0.25 : 1 }}
       onPointerDown={(event) => onPress(event, piece)}
       {...tap}
     >

@@ -1,41 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import { screenSizes } from '../../test/screenSizes';
 import { basketHeight, basketWidth } from '../objects/basketSize';
+import { interfaceScale } from '../theme/interfaceScale';
 import type { Size } from '../widgets/size';
-import { hintMascotSize, orientationOf, planBoard, screenScale } from './boardLayout';
+import { hintMascotSize, orientationOf, planBoard } from './boardLayout';
 import { objectsFit } from './trayFit';
 
-/** The board a screen leaves below the top bar (64 px) and the hint (upright a row of its own). */
+/**
+ * The board a screen leaves below the top bar (64 px on a phone) and the hint (upright a row of
+ * its own), both grown with the interface.
+ */
 function boardOf(screen: Size): Size {
-  const hint = hintMascotSize(screen) + 8;
-  const chrome = orientationOf(screen) === 'landscape' ? Math.max(64, hint) : 64 + hint;
+  const scale = interfaceScale(screen);
+  const hint = hintMascotSize(screen, scale) + 8 * scale;
+  const chrome = orientationOf(screen) === 'landscape' ? Math.max(64 * scale, hint) : 64 * scale + hint;
   return { width: screen.width, height: screen.height - chrome };
 }
 
 function planFor(screen: Size, objects: number, baskets: number) {
-  return planBoard(boardOf(screen), orientationOf(screen), screenScale(screen), objects, baskets);
+  return planBoard(boardOf(screen), orientationOf(screen), interfaceScale(screen), objects, baskets);
 }
 
 describe('the board on the phone the game was drawn for', () => {
   it.each([
-    ['level 1', 4, 2],
-    ['level 9', 8, 4],
-    ['level 20', 12, 6],
-  ])('%s keeps the phone sizes exactly', (_, objects, baskets) => {
+    ['level 1', 4, 2, 2],
+    ['level 9', 8, 4, 3],
+    ['level 20', 12, 6, 3],
+  ])('%s keeps the phone sizes exactly', (_, objects, baskets, basketsPerRow) => {
     expect(planFor({ width: 390, height: 844 }, objects, baskets)).toEqual({
       scale: 1,
       basketGap: { row: 10, column: 12 },
       basketBlockWidth: null,
+      basketsPerRow,
       largestObject: 84,
       dragCopy: 92,
     });
-    expect(hintMascotSize({ width: 390, height: 844 })).toBe(74);
+    expect(hintMascotSize({ width: 390, height: 844 }, 1)).toBe(74);
   });
 
   it('keeps them on every phone up to a large one, and grows only on tablets', () => {
-    expect([390, 412, 430].map((width) => screenScale({ width, height: 932 }))).toEqual([1, 1, 1]);
-    expect(screenScale({ width: 768, height: 1024 })).toBeGreaterThan(1.2);
-    expect(screenScale({ width: 1366, height: 1024 })).toBe(screenScale({ width: 1024, height: 1366 }));
+    expect([390, 412, 430].map((width) => interfaceScale({ width, height: 932 }))).toEqual([1, 1, 1]);
+    expect(interfaceScale({ width: 768, height: 1024 })).toBeGreaterThan(1.2);
+    expect(interfaceScale({ width: 1366, height: 1024 })).toBe(interfaceScale({ width: 1024, height: 1366 }));
+    expect(planFor({ width: 1024, height: 1366 }, 4, 2).scale).toBeGreaterThanOrEqual(1.5);
   });
 });
 
@@ -107,8 +114,8 @@ describe('hintMascotSize', () => {
   it.each([
     ['a small phone', 320, 568, 59],
     ['a sideways phone, a fifth of its height', 568, 320, 59],
-    ['a tablet', 768, 1024, 90],
+    ['a tablet, grown with the interface', 768, 1024, 124],
   ])('%s', (_, width, height, size) => {
-    expect(hintMascotSize({ width, height })).toBeCloseTo(size, -0.5);
+    expect(hintMascotSize({ width, height }, interfaceScale({ width, height }))).toBeCloseTo(size, -0.5);
   });
 });

@@ -10,8 +10,6 @@ export const dragCopySize = 92;
 const hintMascotPhoneSize = 74;
 /** The phone the sizes were drawn for, held upright. */
 const drawnFor = { short: 390, long: 844 };
-/** Up to a large phone the drawings keep their phone sizes; past it they grow with the screen. */
-const largePhone = { short: 500, long: 830 };
 /** Baskets shrink to fit a small screen, but no further: their labels must stay readable. */
 const smallestBasketScale = 0.55;
 const scaleStep = 0.01;
@@ -30,24 +28,15 @@ function sides({ width, height }: Size): { short: number; long: number } {
 }
 
 /**
- * How much larger than on a phone the objects and baskets may be drawn: 1 up to a large phone,
- * then growing with the screen, by whichever of its two sides is the shorter stretch.
- */
-export function screenScale(screen: Size): number {
-  const { short, long } = sides(screen);
-  if (short <= 0) return 1;
-  return Math.max(1, Math.min(short / largePhone.short, long / largePhone.long));
-}
-
-/**
  * The mascot beside the hint: 74 px on the phone the game was drawn for, a little smaller on a
- * small phone, larger on a tablet; sideways never more than a fifth of the height, which is short.
+ * small phone, grown with the interface (`scale`) on a larger screen; sideways never more than a
+ * fifth of the height, which is short.
  */
-export function hintMascotSize(screen: Size): number {
+export function hintMascotSize(screen: Size, scale: number): number {
   const { short, long } = sides(screen);
   if (short <= 0) return hintMascotPhoneSize;
-  const fit = Math.min(short / drawnFor.short, long / drawnFor.long);
-  const size = hintMascotPhoneSize * Math.min(Math.max(fit, 0.8), screenScale(screen));
+  const smallPhone = Math.min(Math.max(Math.min(short / drawnFor.short, long / drawnFor.long), 0.8), 1);
+  const size = hintMascotPhoneSize * (scale > 1 ? scale : smallPhone);
   return Math.round(orientationOf(screen) === 'landscape' ? Math.min(size, 0.2 * screen.height) : size);
 }
 
@@ -57,6 +46,8 @@ export interface BoardPlan {
   readonly basketGap: { readonly row: number; readonly column: number };
   /** Sideways, the width of the baskets' block (padding included); upright they wrap at the board's width. */
   readonly basketBlockWidth: number | null;
+  /** The most baskets that stand in a row; the rows are even (see `evenRows`). */
+  readonly basketsPerRow: number;
   /** The largest side the tray may give its objects; a tray short of room gives them less. */
   readonly largestObject: number;
   readonly dragCopy: number;
@@ -79,12 +70,18 @@ interface Arrangement {
   readonly basketBlock: Size;
   readonly tray: Size;
   readonly basketBlockWidth: number | null;
+  readonly basketsPerRow: number;
 }
 
 /** Upright: the baskets in rows that wrap at the board's width under the tray, which takes the rest. */
 function uprightArrangement(board: Size, baskets: number, scale: number): Arrangement[] {
   const gap = basketGap(scale);
-  const { rows } = wrap(baskets, basketWidth * scale, board.width - 2 * basketPadding.side, gap.column);
+  const { rows, perRow } = wrap(
+    baskets,
+    basketWidth * scale,
+    board.width - 2 * basketPadding.side,
+    gap.column,
+  );
   const height =
     rows * basketHeight * scale + (rows - 1) * gap.row + basketPadding.top + basketPadding.bottom;
   return [
@@ -92,6 +89,7 @@ function uprightArrangement(board: Size, baskets: number, scale: number): Arrang
       basketBlock: { width: board.width, height },
       tray: { width: board.width, height: board.height - height },
       basketBlockWidth: null,
+      basketsPerRow: perRow,
     },
   ];
 }
@@ -109,6 +107,7 @@ function sidewaysArrangements(board: Size, baskets: number, scale: number): Arra
       basketBlock: { width, height },
       tray: { width: board.width - width, height: board.height },
       basketBlockWidth: Math.ceil(width),
+      basketsPerRow: columns,
     });
   }
   return arrangements;
@@ -124,7 +123,7 @@ function trayContent(tray: Size): Size {
 }
 
 /**
- * Sizes the board for its space: the baskets' scale (at most the screen's) and, sideways, how
+ * Sizes the board for its space: the baskets' scale (at most the interface's) and, sideways, how
  * the baskets stand, chosen so that objects and baskets together cover as much of the board as
  * they can while every object keeps at least 48 px. Where everything fits at the screen's scale,
  * that is what shows: on the phone the game was drawn for, exactly the phone sizes.
@@ -136,10 +135,11 @@ export function planBoard(
   objects: number,
   baskets: number,
 ): BoardPlan {
-  const planFor = (scale: number, basketBlockWidth: number | null): BoardPlan => ({
+  const planFor = (scale: number, { basketBlockWidth, basketsPerRow }: Arrangement): BoardPlan => ({
     scale,
     basketGap: basketGap(scale),
     basketBlockWidth,
+    basketsPerRow,
     largestObject: largestObjectAt(scale),
     dragCopy: Math.round(dragCopySize * scale),
   });
@@ -148,8 +148,7 @@ export function planBoard(
     orientation === 'landscape'
       ? sidewaysArrangements(board, Math.max(baskets, 1), scale)
       : uprightArrangement(board, baskets, scale);
-  if (board.width <= 0 || board.height <= 0)
-    return planFor(topScale, arrangementsAt(topScale)[0]!.basketBlockWidth);
+  if (board.width <= 0 || board.height <= 0) return planFor(topScale, arrangementsAt(topScale)[0]!);
   const upperBound = (scale: number) =>
     objects * largestObjectAt(scale) ** 2 + baskets * basketWidth * basketHeight * scale * scale;
   let best: { plan: BoardPlan; covered: number } | null = null;
@@ -158,13 +157,14 @@ export function planBoard(
     const scale = Math.round((topScale - step * scaleStep) * 100) / 100;
     // Smaller scales can only cover less than this: the search is over.
     if (best && best.covered >= upperBound(scale)) break;
-    for (const { basketBlock, tray, basketBlockWidth } of arrangementsAt(scale)) {
+    for (const arrangement of arrangementsAt(scale)) {
+      const { basketBlock, tray } = arrangement;
       if (basketBlock.width > board.width || basketBlock.height > board.height) continue;
       const room = trayContent(tray);
       const size = fitTrayObjectSize(objects, room.width, room.height, trayGap, largestObjectAt(scale));
       if (objects > 0 && !objectsFit(objects, size, room.width, room.height)) continue;
       const covered = objects * size * size + baskets * basketWidth * basketHeight * scale * scale;
-      if (!best || covered > best.covered) best = { plan: planFor(scale, basketBlockWidth), covered };
+      if (!best || covered > best.covered) best = { plan: planFor(scale, arrangement), covered };
     }
   }
   if (best) return best.plan;
@@ -172,5 +172,5 @@ export function planBoard(
   const narrowest = arrangementsAt(smallestBasketScale).reduce((a, b) =>
     b.basketBlock.height <= board.height && b.basketBlock.width < a.basketBlock.width ? b : a,
   );
-  return planFor(smallestBasketScale, narrowest.basketBlockWidth);
+  return planFor(smallestBasketScale, narrowest);
 }

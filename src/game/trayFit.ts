@@ -3,10 +3,14 @@ export const trayGap = 8;
 /** Never smaller than a comfortable fingertip. */
 export const smallestObjectSize = 48;
 
+/** How many boxes of `size` stand side by side in a width, with `gap` between them (one at least). */
+export function perRowIn(width: number, size: number, gap = trayGap): number {
+  return Math.max(1, Math.floor((width + gap) / (size + gap)));
+}
+
 /** How many rows `count` boxes of `size` make in a width, wrapping with `gap` between them. */
 function rowsFor(count: number, size: number, width: number, gap: number): number {
-  const perRow = Math.max(1, Math.floor((width + gap) / (size + gap)));
-  return Math.ceil(count / perRow);
+  return Math.ceil(count / perRowIn(width, size, gap));
 }
 
 /** Whether `count` boxes of `size`, wrapped in rows with `gap` between them, fit in width × height. */

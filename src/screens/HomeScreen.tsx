@@ -15,6 +15,7 @@ import { GameCarousel } from './GameCarousel';
 import { type GameCardInfo, gameCards } from './gameCards';
 import { LazyLevelMapScreen, LazyShapeMatchMap, preloadLevelMap } from './lazyLevelMap';
 import { MuteButton } from './MuteButton';
+import { OneLineFit } from './OneLineFit';
 import { PageDots } from './PageDots';
 import { openParentGate } from './parentGateEntry';
 import { StarTotal } from './StarTotal';
@@ -87,9 +88,11 @@ export function HomeScreen({ openAtOnce }: HomeScreenProps) {
       </div>
       <div className="home-body">
         <div className="home-intro">
-          <h1 className="on-sky home-title" style={ZindleTheme.display({ color: palette.white, size: 40 })}>
-            Zindle Kids
-          </h1>
+          <OneLineFit>
+            <h1 className="on-sky home-title" style={ZindleTheme.display({ color: palette.white, size: 40 })}>
+              Zindle Kids
+            </h1>
+          </OneLineFit>
           <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
             {common.tagline}
           </p>

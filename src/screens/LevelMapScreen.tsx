@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { type CSSProperties, useCallback, useMemo } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { colourSorting } from '../game/colourSorting';
 import { levelPage } from '../game/GameScreen';
 import type { BoardPiece, GameLevel, SortingGame } from '../game/sortingGame';
 import { TarroFox } from '../mascot/TarroFox';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
+import { interfaceScale } from '../theme/interfaceScale';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { AdBannerSlot } from '../widgets/AdBannerSlot';
@@ -14,19 +15,21 @@ import { useContentBox } from '../widgets/useContentBox';
 import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { LevelNode } from './LevelNode';
+import { levelMapLayout } from './levelMapLayout';
 import { levelNodeInfo, mapStarTotalLabel, maxStarsOf } from './levelNodes';
 import { OneLineFit } from './OneLineFit';
-import { compactFoxSize, levelMapColumns, levelMapPlace } from './screenLayout';
+import { compactFoxSize, isSideways } from './screenLayout';
 import { useProgress } from './useProgress';
 import './levelMap.css';
 import { services } from '../services/services';
 import { css } from '../theme/colours';
 
 /**
- * A game's level picker, titled with the game's name: its twenty nodes in a zig-zag (on a wide
- * screen, rows that wind back and forth) with their stars and hints, and the game's star total,
- * following the progress store, so stars won on the pages above (a level reached by "Next"
- * included) are there when the map shows again.
+ * A game's level picker, titled with the game's name: its twenty nodes joined by a trail,
+ * zig-zagging down a narrow screen and winding along rows on a wide one, with their stars and
+ * hints, and the game's star total, following the progress store, so stars won on the pages above
+ * (a level reached by "Next" included) are there when the map shows again. The trail is gold up
+ * to the level to play next, which has a halo.
  */
 export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
   game,
@@ -43,8 +46,13 @@ export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel
   useAfterFirstFrame(() => void services.ads.init());
 
   const window = useWindowSize();
-  const [list, listElement] = useContentBox<HTMLOListElement>();
-  const columns = levelMapColumns(list.width);
+  const [list, listElement] = useContentBox<HTMLDivElement>();
+  const sideways = isSideways(window);
+  const scale = interfaceScale(window);
+  const layout = useMemo(
+    () => levelMapLayout(list, scale, sideways, levels.length, unlockedLevel),
+    [list, scale, sideways, levels.length, unlockedLevel],
+  );
 
   const back = () => {
     void services.audio.click();
@@ -58,23 +66,20 @@ export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel
     },
     [navigator, game],
   );
-  // The nodes follow only the progress and the column count: the list's first resize notice, or
-  // a resize that keeps the count, renders the screen again without building twenty nodes anew.
+  // The nodes follow only the progress and their places: the list's first resize notice, or a
+  // resize that keeps the places, renders the screen again without building twenty nodes anew.
+  const { places } = layout;
   const nodes = useMemo(() => {
     return levels.map((level, index) => {
       const info = levelNodeInfo(level, unlockedLevel, stars[level.number - 1]!);
-      const place = columns > 1 ? levelMapPlace(index, columns) : null;
+      const place = places[index]!;
       return (
-        <li
-          key={level.number}
-          className="level-map-entry"
-          style={place ? { gridRow: place.row, gridColumn: place.column } : undefined}
-        >
+        <li key={level.number} className="level-map-entry" style={{ left: place.left, top: place.top }}>
           <LevelNode info={info} hintOf={game.hint} onStart={info.unlocked ? start : undefined} />
         </li>
       );
     });
-  }, [levels, game, start, unlockedLevel, stars, columns]);
+  }, [levels, game, start, unlockedLevel, stars, places]);
 
   return (
     <main className="safe-area level-map">
@@ -99,20 +104,33 @@ export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel
           </span>
         </div>
       </div>
-      <div className="level-map-intro">
-        <TarroFox mood="thinking" size={compactFoxSize(window, 72, 48)} showBody={false} />
-        <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
-          {levelMap.intro(maxStars)}
-        </p>
+      <div className="level-map-body">
+        <div className="level-map-intro">
+          <TarroFox mood="thinking" size={compactFoxSize(window, 72, 48)} showBody={false} />
+          <p className="on-sky" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
+            {levelMap.intro(maxStars)}
+          </p>
+        </div>
+        <div
+          {...listElement}
+          className="level-map-list"
+          data-columns={layout.columns}
+          // Inside the list everything is drawn at the nodes' scale.
+          style={{ '--ui-scale': layout.nodeScale } as CSSProperties}
+        >
+          <div className="level-map-field" style={{ width: layout.width, height: layout.height }}>
+            <svg className="level-map-trail" width={layout.width} height={layout.height} aria-hidden="true">
+              {(['ahead', 'travelled'] as const).map((part) => (
+                <g key={part}>
+                  <path className="level-map-trail-edge" d={layout.trail[part]} />
+                  <path className={`level-map-trail-${part}`} d={layout.trail[part]} />
+                </g>
+              ))}
+            </svg>
+            <ol className="level-map-levels">{nodes}</ol>
+          </div>
+        </div>
       </div>
-      <ol
-        {...listElement}
-        className="level-map-list"
-        data-columns={columns}
-        style={columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}
-      >
-        {nodes}
-      </ol>
       <AdBannerSlot />
       {/* The level a child goes on with is the furthest one open: it is built while the map is looked at. */}
       <PageAhead page={furthest ? levelPage(game, furthest) : null} />

@@ -1,21 +1,30 @@
 import type { ReactNode } from 'react';
 import { type Argb, css } from '../theme/colours';
+import { scaled } from '../theme/interfaceScale';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 
-/** A short notice in a dialog: its title, a line or two of text, and its text buttons along the bottom. */
+/**
+ * A short notice in a dialog: a picture over it if it has one, its title, a line or two of text,
+ * and its text buttons along the bottom. The title's lines are balanced, so none holds a word alone.
+ */
 export function NoticeFrame({
   title,
+  picture,
   children,
   actions,
 }: {
   title: string;
+  picture?: ReactNode;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
-    <div className="dialog-surface" style={{ borderRadius: 24 }}>
-      <h2 style={{ ...ZindleTheme.title(24), margin: '0 0 12px' }}>{title}</h2>
+    <div className="dialog-surface notice" style={{ borderRadius: scaled(24) }}>
+      {picture && <div className="notice-picture">{picture}</div>}
+      <h2 className="notice-title" style={ZindleTheme.title(24)}>
+        {title}
+      </h2>
       <p style={{ ...ZindleTheme.body({ size: 18 }), margin: 0 }}>{children}</p>
       <div className="dialog-actions">{actions}</div>
     </div>

@@ -3,9 +3,11 @@ import { useMountedRef } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { type Navigator, useNavigator } from '../navigation/pageContext';
 import { globalTimers } from '../shared/timers';
+import { scaled } from '../theme/interfaceScale';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
+import { useInterfaceScale } from '../widgets/interfaceScale';
 import { useMessages } from '../widgets/useMessages';
 import { type AnswerJudgement, judgeAnswer } from './deliberateAnswer';
 import { type GateQuestion, isRightAnswer, newQuestion } from './gateQuestion';
@@ -50,6 +52,7 @@ function ParentGate() {
   const lastAnswerAt = useRef(Number.NEGATIVE_INFINITY);
   const wrongInARow = useRef(0);
   const { gate } = useMessages();
+  const scale = useInterfaceScale();
 
   useEffect(() => {
     const timers = retryTimers.current;
@@ -132,7 +135,7 @@ function ParentGate() {
             <ParentPanel onBack={() => void skip()} />
           ) : (
             <>
-              <TarroFox size={130} mood="happy" showBody />
+              <TarroFox size={Math.round(130 * scale)} mood="happy" showBody />
               {/* Dark text, not the child's white: it must read for the parents on the light sky. */}
               <h1 className="gate-text" style={ZindleTheme.display({ color: palette.ink, size: 34 })}>
                 {gate.hello}
@@ -150,7 +153,7 @@ function ParentGate() {
                       key={value}
                       colour={parentTeal}
                       onClick={() => choose(value)}
-                      style={{ padding: '14px 0', fontSize: 26 }}
+                      style={{ padding: `${scaled(14)} 0`, fontSize: scaled(26) }}
                     >
                       {value}
                     </BigButton>

@@ -5,6 +5,7 @@ import type { LanguageTag } from '../language/languages';
 import { useNavigator } from '../navigation/pageContext';
 import { services } from '../services/services';
 import { musicLicence, musicTitle, voiceName } from '../services/soundCredits';
+import { scaled } from '../theme/interfaceScale';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { useLanguage, useMessages } from '../widgets/useMessages';
@@ -24,7 +25,7 @@ const appVersion = '1.1.0';
  * The panel's buttons span the card; on a narrow phone their words keep to one line, scaled down
  * a little where a language's are long.
  */
-const panelButton = { width: '100%', paddingInline: 16 } as const;
+const panelButton = { width: '100%', paddingInline: scaled(16) } as const;
 
 function adsInForce(buildCarriesAds: boolean, adsRunning: boolean): AdsInForce {
   if (!buildCarriesAds) return 'none';

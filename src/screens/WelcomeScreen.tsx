@@ -6,6 +6,7 @@ import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { SortObjectView } from '../objects/SortObjectView';
 import { whenIdle } from '../platform/idle';
 import { css } from '../theme/colours';
+import { scaled } from '../theme/interfaceScale';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
@@ -83,7 +84,7 @@ export function WelcomeScreen() {
                 <SortObjectView key={object.shape} object={object} size={welcomeSampleSize(window)} />
               ))}
             </div>
-            <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: 28 }}>
+            <BigButton colour={palette.playGreen} onClick={play} style={{ fontSize: scaled(28) }}>
               <PlayIcon size={30} />
               {common.play}
             </BigButton>

@@ -1,52 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import {
-  homeFoxSize,
-  isShortLandscape,
-  levelMapColumns,
-  levelMapPlace,
-  welcomeFoxSize,
-} from './screenLayout';
+import { compactFoxSize, homeFoxSize, isSideways, welcomeFoxSize, welcomeSampleSize } from './screenLayout';
 
 describe('screen layout rules', () => {
   it.each([
     [568, 320, true],
-    [932, 430, true],
-    [1024, 768, false],
+    [1024, 768, true],
     [320, 568, false],
     [600, 600, false],
-  ])('%d × %d is short sideways: %s', (width, height, short) => {
-    expect(isShortLandscape({ width, height })).toBe(short);
+  ])('%d × %d is sideways: %s', (width, height, sideways) => {
+    expect(isSideways({ width, height })).toBe(sideways);
   });
 
   it('keeps the foxes at full size on a roomy phone and shrinks them on a short one', () => {
     expect(welcomeFoxSize({ width: 390, height: 844 })).toBe(170);
     expect(homeFoxSize({ width: 390, height: 844 })).toBe(128);
     expect(welcomeFoxSize({ width: 320, height: 568 })).toBeLessThan(120);
+    expect(homeFoxSize({ width: 320, height: 568 })).toBeLessThan(100);
     expect(homeFoxSize({ width: 568, height: 320 })).toBeLessThanOrEqual(128);
     expect(welcomeFoxSize({ width: 0, height: 0 })).toBe(170);
   });
 
-  it.each([
-    [334, 1],
-    [374, 1],
-    [512, 3],
-    [712, 5],
-    [1224, 5],
-  ])('a level map %d px wide has %d nodes to a row', (width, columns) => {
-    expect(levelMapColumns(width)).toBe(columns);
-  });
-
-  it('winds the path along each row and back, each level beside the one before', () => {
-    const places = Array.from({ length: 8 }, (_, i) => levelMapPlace(i, 3));
-    expect(places.map(({ row, column }) => `${row}:${column}`)).toEqual([
-      '1:1',
-      '1:2',
-      '1:3',
-      '2:3',
-      '2:2',
-      '2:1',
-      '3:1',
-      '3:2',
-    ]);
+  it('grows every fox and sample with the interface on a tablet, either way up', () => {
+    for (const tablet of [
+      { width: 1024, height: 1366 },
+      { width: 1366, height: 1024 },
+    ]) {
+      expect(welcomeFoxSize(tablet)).toBeGreaterThan(170);
+      expect(homeFoxSize(tablet)).toBeGreaterThan(128);
+      expect(welcomeSampleSize(tablet)).toBeGreaterThan(56);
+      expect(compactFoxSize(tablet, 72, 48)).toBeGreaterThan(72);
+    }
+    expect(compactFoxSize({ width: 390, height: 844 }, 72, 48)).toBe(72);
   });
 });

@@ -1,13 +1,13 @@
+import { interfaceScale } from '../theme/interfaceScale';
 import type { Size } from '../widgets/size';
 
 /**
- * Held sideways and shorter than this, a screen's upright column does not fit: the screens lay
- * their parts side by side instead. The style sheets say the same in their media queries.
+ * Held sideways, every screen lays its parts side by side (the fox beside the words, the greeting
+ * beside the games or the levels), as its upright column would not fit the height. The style
+ * sheets say the same in their `(orientation: landscape)` media queries.
  */
-export const shortLandscapeHeight = 600;
-
-export function isShortLandscape({ width, height }: Size): boolean {
-  return width > height && height < shortLandscapeHeight;
+export function isSideways({ width, height }: Size): boolean {
+  return width > height;
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -15,57 +15,31 @@ function clamp(value: number, low: number, high: number): number {
 }
 
 /**
- * The welcome screen's fox (as wide as this, 1.15 times as tall): 170 px where the column has
- * room; on a short phone it gives up what the title, the samples and PLAY need below it;
- * sideways it stands beside them as tall as the screen allows.
+ * The welcome screen's fox (as wide as this, 1.15 times as tall): 170 px on a phone where the
+ * column has room, grown by the interface's scale; on a short phone it gives up what the title,
+ * the samples and PLAY need below it; sideways it stands beside them as tall as the screen allows.
  */
 export function welcomeFoxSize(window: Size): number {
+  const scale = interfaceScale(window);
   if (window.height <= 0) return 170;
-  const room = isShortLandscape(window) ? window.height - 90 : window.height - 450;
-  return Math.round(clamp(room / 1.15, 90, 170));
+  const room = isSideways(window) ? window.height - 90 * scale : window.height - 484 * scale;
+  return Math.round(clamp(room / 1.15, 80 * scale, 170 * scale));
 }
 
-/** The sample objects under the welcome title: smaller when the screen is short sideways. */
+/** The sample objects under the welcome title: 56 px on a phone, smaller sideways. */
 export function welcomeSampleSize(window: Size): number {
-  return isShortLandscape(window) ? 44 : 56;
+  return Math.round((isSideways(window) ? 44 : 56) * interfaceScale(window));
 }
 
-/** The home screen's fox: 128 px, less where a short screen needs the room for the game cards. */
+/** The home screen's fox: 128 px on a phone, less where a short screen needs the room for the game cards. */
 export function homeFoxSize(window: Size): number {
+  const scale = interfaceScale(window);
   if (window.height <= 0) return 128;
-  const room = isShortLandscape(window) ? window.height - 170 : window.height - 440;
-  return Math.round(clamp(room / 1.15, 72, 128));
+  const room = isSideways(window) ? window.height - 170 * scale : window.height - 476 * scale;
+  return Math.round(clamp(room / 1.15, 72 * scale, 128 * scale));
 }
 
-/** The heads beside the level map's greeting and in the level-complete dialog, sideways on a short screen. */
+/** A fox that is `upright` px on a phone held upright and `sideways` px held sideways, grown by the interface's scale. */
 export function compactFoxSize(window: Size, upright: number, sideways: number): number {
-  return isShortLandscape(window) ? sideways : upright;
-}
-
-/** Where a level-map node stands: row and column from 1, as grid lines count. */
-export interface MapPlace {
-  readonly row: number;
-  readonly column: number;
-}
-
-/** The width one level-map node needs beside its neighbours, hint included. */
-const mapNodeWidth = 140;
-
-/**
- * How many nodes stand side by side on a level map of `width`: one on a narrow screen, where the
- * path zig-zags down from edge to edge; on a wider one as many as fit, up to five.
- */
-export function levelMapColumns(width: number): number {
-  if (width < 3 * mapNodeWidth) return 1;
-  return Math.min(5, Math.floor(width / mapNodeWidth));
-}
-
-/**
- * The path through the nodes on a wide map: along each row, turning at its end, so each level
- * stands next to the one before (left to right, then right to left, and so on).
- */
-export function levelMapPlace(index: number, columns: number): MapPlace {
-  const row = Math.floor(index / columns);
-  const along = index % columns;
-  return { row: row + 1, column: (row % 2 === 0 ? along : columns - 1 - along) + 1 };
+  return Math.round((isSideways(window) ? sideways : upright) * interfaceScale(window));
 }

@@ -1,23 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import { scaled } from './interfaceScale';
 import { ZindleTheme } from './ZindleTheme';
 
 describe('ZindleTheme', () => {
-  it('gives body text size 19 in ink by default, and keeps size 19 when only a colour is given', () => {
+  it('gives body text size 19 (on a phone) in ink by default, and keeps it when only a colour is given', () => {
     expect(ZindleTheme.body()).toMatchObject({
-      fontSize: 19,
+      fontSize: scaled(19),
       color: 'rgb(51 48 46)',
       fontWeight: 700,
       lineHeight: 1.25,
     });
     expect(ZindleTheme.body({ color: 0xffffffff })).toMatchObject({
-      fontSize: 19,
+      fontSize: scaled(19),
       color: 'rgb(255 255 255)',
     });
   });
 
   it('rounds cards by 24 unless told otherwise', () => {
-    expect(ZindleTheme.card().borderRadius).toBe(24);
-    expect(ZindleTheme.card({ radius: 18 }).borderRadius).toBe(18);
+    expect(ZindleTheme.card().borderRadius).toBe(scaled(24));
+    expect(ZindleTheme.card({ radius: 18 }).borderRadius).toBe(scaled(18));
   });
 
   it('paints the sky from top to bottom through its three stops', () => {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Argb, css } from './colours';
+import { scaled } from './interfaceScale';
 import { palette } from './palette';
 
 export const fontFamily = 'Baloo2';
@@ -17,29 +18,32 @@ const skyStops = [
   { colour: palette.skyHorizon, at: 1 },
 ] as const;
 
-/** The looks every screen shares. Each call builds a fresh style value. */
+/**
+ * The looks every screen shares, their sizes those of a phone grown by the interface's scale
+ * (see `scaled`). Each call builds a fresh style value.
+ */
 export const ZindleTheme = {
   title(size: number, { color = palette.ink }: { color?: Argb } = {}): CSSProperties {
-    return { fontFamily, fontWeight: 800, fontSize: size, color: css(color), lineHeight: 1.1 };
+    return { fontFamily, fontWeight: 800, fontSize: scaled(size), color: css(color), lineHeight: 1.1 };
   },
 
   body({ color = palette.ink, size = 19 }: { color?: Argb; size?: number } = {}): CSSProperties {
-    return { fontFamily, fontWeight: 700, fontSize: size, color: css(color), lineHeight: 1.25 };
+    return { fontFamily, fontWeight: 700, fontSize: scaled(size), color: css(color), lineHeight: 1.25 };
   },
 
   small(size: number, { color = palette.ink }: { color?: Argb } = {}): CSSProperties {
-    return { fontFamily, fontWeight: 700, fontSize: size, color: css(color) };
+    return { fontFamily, fontWeight: 700, fontSize: scaled(size), color: css(color) };
   },
 
   display({ color, size }: { color: Argb; size: number }): CSSProperties {
-    return { fontFamily, fontWeight: 800, fontSize: size, color: css(color), lineHeight: 1.05 };
+    return { fontFamily, fontWeight: 800, fontSize: scaled(size), color: css(color), lineHeight: 1.05 };
   },
 
   card({ radius = 24 }: { radius?: number } = {}): CSSProperties {
     return {
       background: css(palette.white),
-      border: `3px solid ${css(palette.white)}`,
-      borderRadius: radius,
+      border: `${scaled(3)} solid ${css(palette.white)}`,
+      borderRadius: scaled(radius),
       boxShadow: `0 5px 10px 0 ${css(softShadow)}`,
     };
   },
@@ -48,12 +52,12 @@ export const ZindleTheme = {
     return {
       background: css(colour),
       color: css(palette.white),
-      padding: '16px 34px',
-      borderRadius: 32,
+      padding: `${scaled(16)} ${scaled(34)}`,
+      borderRadius: scaled(32),
       border: 'none',
       boxShadow: `0 3px 6px ${css(softShadow)}, 0 6px 12px ${css(softShadow)}`,
       fontFamily,
-      fontSize: 22,
+      fontSize: scaled(22),
       fontWeight: 800,
     };
   },

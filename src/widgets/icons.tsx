@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { scaled } from '../theme/interfaceScale';
 
 interface IconProps {
   readonly size?: number;
@@ -7,7 +8,8 @@ interface IconProps {
 
 /**
  * A 24-unit icon, decorative: the control that holds it carries the accessible name. It is square
- * unless `units` says how many units it runs across (a row of several icons in one drawing).
+ * unless `units` says how many units it runs across (a row of several icons in one drawing), and
+ * `size` pixels tall on a phone, grown by the interface's scale.
  */
 function Icon({
   size = 24,
@@ -19,8 +21,6 @@ function Icon({
   return (
     <svg
       className={className}
-      width={(size * units) / 24}
-      height={size}
       viewBox={`0 0 ${units} 24`}
       fill="none"
       stroke={color}
@@ -29,7 +29,7 @@ function Icon({
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flex: 'none' }}
+      style={{ display: 'block', flex: 'none', width: scaled((size * units) / 24), height: scaled(size) }}
     >
       {children}
     </svg>
