@@ -42,6 +42,25 @@ describe('focus rings for the keyboard only', () => {
     expect(ringShown(input)).toBe(input.matches(':focus-visible'));
   });
 
+  it('writes the root only when the kind of input changes, not at every press', async () => {
+    stop = followInputModality(document);
+    const replaced: (string | null)[] = [];
+    const observer = new MutationObserver((records) => replaced.push(...records.map((r) => r.oldValue)));
+    observer.observe(document.documentElement, { attributeFilter: ['data-input'], attributeOldValue: true });
+    for (const event of [
+      new PointerEvent('pointerdown', { bubbles: true }),
+      new PointerEvent('pointerdown', { bubbles: true }),
+      new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }),
+      new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }),
+      new PointerEvent('pointerdown', { bubbles: true }),
+    ])
+      document.body.dispatchEvent(event);
+    // Mutation records are delivered in a microtask.
+    await Promise.resolve();
+    observer.disconnect();
+    expect(replaced).toEqual([null, 'pointer', 'keyboard']);
+  });
+
   it('stops following when asked', () => {
     stop = followInputModality(document);
     stop();

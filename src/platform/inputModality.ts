@@ -9,8 +9,13 @@ export const inputAttribute = 'data-input';
  */
 export function followInputModality(doc: Document = document): () => void {
   const root = doc.documentElement;
-  const pointer = () => root.setAttribute(inputAttribute, 'pointer');
-  const keyboard = () => root.setAttribute(inputAttribute, 'keyboard');
+  // Written only when it changes: every rule under the root's attribute is matched again after a
+  // write, and a drag starts with a press.
+  const use = (input: 'pointer' | 'keyboard') => () => {
+    if (root.getAttribute(inputAttribute) !== input) root.setAttribute(inputAttribute, input);
+  };
+  const pointer = use('pointer');
+  const keyboard = use('keyboard');
   doc.addEventListener('pointerdown', pointer, { capture: true, passive: true });
   doc.addEventListener('keydown', keyboard, { capture: true, passive: true });
   return () => {
