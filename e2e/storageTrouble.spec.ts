@@ -66,7 +66,7 @@ test('where the browser refuses storage from the start, the parent panel says so
   await page.addInitScript(refuseWrites);
   await page.goto('/');
   await page.getByRole('button', { name: 'PLAY' }).tap();
-  await expect(page.getByLabel('3 stars')).toBeVisible();
+  await expect(page.getByLabel('3 stars', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Parents' }).click();
   await answerGate(page);
   await expect(
@@ -85,10 +85,10 @@ test('where the browser refuses storage from the start, the parent panel says so
     'Progress erased for now, but this browser is not letting the game save: the stars come back when the game is opened again.',
   );
   await page.goBack();
-  await expect(page.getByLabel('0 stars')).toBeVisible();
+  await expect(page.getByLabel('0 stars', { exact: true })).toBeVisible();
 
   // As the parents were told: opened again, the game shows the stars it could read.
   await page.reload();
   await page.getByRole('button', { name: 'PLAY' }).tap();
-  await expect(page.getByLabel('3 stars')).toBeVisible();
+  await expect(page.getByLabel('3 stars', { exact: true })).toBeVisible();
 });
