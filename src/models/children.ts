@@ -1,7 +1,17 @@
+import type { Argb } from '../theme/colours';
+
 /** The animals a child can be; each has a colour of its own, so no two children share one. */
 export type ChildAnimal = 'fox' | 'owl' | 'bear' | 'bunny';
 
 export const childAnimals: readonly ChildAnimal[] = ['fox', 'owl', 'bear', 'bunny'];
+
+/** Each animal's own colour, behind its picture. */
+export const childColours: Readonly<Record<ChildAnimal, Argb>> = {
+  fox: 0xfffb8c00,
+  owl: 0xff7e57c2,
+  bear: 0xff8d6e63,
+  bunny: 0xffec407a,
+};
 
 /** How many children one device keeps. */
 export const maxChildren = childAnimals.length;

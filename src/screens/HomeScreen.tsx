@@ -21,6 +21,7 @@ import { StarTotal } from './StarTotal';
 import { homeFoxSize } from './screenLayout';
 import type { ReopenedScreen } from './screenRecovery';
 import { useProgress } from './useProgress';
+import { WhoIsPlaying } from './WhoIsPlaying';
 import './home.css';
 import { services } from '../services/services';
 
@@ -93,6 +94,7 @@ export function HomeScreen({ openAtOnce }: HomeScreenProps) {
           <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
             {common.tagline}
           </p>
+          <WhoIsPlaying onSky />
           <TarroFox size={homeFoxSize(window)} mood="happy" showBody />
         </div>
         <div className="home-games">

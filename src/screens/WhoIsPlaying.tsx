@@ -1,0 +1,62 @@
+import { useId } from 'react';
+import type { Child } from '../models/children';
+import { choosePlayingChild } from '../services/playingChild';
+import { palette } from '../theme/palette';
+import { ZindleTheme } from '../theme/ZindleTheme';
+import { useFirstMessages } from '../widgets/useMessages';
+import { ChildPicture } from './ChildPicture';
+import { useProgress } from './useProgress';
+import './children.css';
+
+/** A child's name as it is read and shown: the nickname, else the animal, in the language on show. */
+export function useChildName(): (child: Child) => string {
+  const { children } = useFirstMessages();
+  return (child) => children.child(children.animals[child.animal], child.nickname);
+}
+
+/**
+ * "Who is playing?": a radio per child, each the child's picture, big enough for a child to pick
+ * their own. Nothing at all where only one child plays here. `onSky` sets its words white, for
+ * the home screen.
+ */
+export function WhoIsPlaying({ onSky = false }: { onSky?: boolean }) {
+  const { children, playing } = useProgress();
+  const { children: words } = useFirstMessages();
+  const name = useChildName();
+  const group = useId();
+  const labelId = useId();
+  if (children.length < 2) return null;
+  return (
+    <div
+      role="radiogroup"
+      aria-labelledby={labelId}
+      className={onSky ? 'who-is-playing on-sky' : 'who-is-playing'}
+    >
+      <span
+        id={labelId}
+        className="who-is-playing-label"
+        style={ZindleTheme.body({ size: 17, color: onSky ? palette.white : palette.ink })}
+      >
+        {words.whoIsPlaying}
+      </span>
+      <div className="who-is-playing-choices">
+        {children.map((child) => (
+          <label key={child.slot} className="who-is-playing-choice" data-checked={child.slot === playing}>
+            <input
+              type="radio"
+              name={group}
+              className="who-is-playing-radio"
+              checked={child.slot === playing}
+              onChange={() => void choosePlayingChild(child.slot).catch(() => {})}
+              aria-label={name(child)}
+            />
+            <ChildPicture animal={child.animal} size={56} />
+            <span className="who-is-playing-name" style={ZindleTheme.small(14)}>
+              {child.nickname || words.animals[child.animal]}
+            </span>
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
