@@ -5,6 +5,7 @@ import type { SortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
 import { shapeLevels } from '../models/shapeLevels';
 import { MemoryPreferences } from '../platform/memoryPreferences';
+import { pairOf } from '../services/mixUps';
 import { ProgressService } from '../services/ProgressService';
 import { colourSortingRules } from './colourSortingRules';
 import { dealLevel } from './deal';
@@ -204,7 +205,7 @@ describe('drops', () => {
     round.dropped(object, otherBasket(round, object));
     expect(round.state).toMatchObject({ mistakes: 2, placed: 0, hoverKey: null, mood: 'encourage' });
     expect(round.state.remaining).toEqual(before);
-    const pair = [object.colour.key, otherBasket(round, object)].sort().join('+');
+    const pair = pairOf(object.colour.key, otherBasket(round, object));
     expect(progress.recordOf(1).mixUps).toEqual(new Map([[pair, 2]]));
     expect(log).toEqual(['dropWrong', 'speak tryagain.mp3', 'dropWrong', 'speak tryagain.mp3']);
 

@@ -92,7 +92,7 @@ describe('children on one device', () => {
 
     await progress.choosePlaying(1);
     expect(progress.snapshot()).toMatchObject({ playing: 1, totalStars: 12 });
-    expect(progress.recordOf(2).mixUps).toEqual(new Map([['green+red', 1]]));
+    expect(progress.recordOf(2).mixUps).toEqual(new Map([['red+green', 1]]));
     expect(progress.recordOf(1).mixUps.size).toBe(0);
   });
 

@@ -13,7 +13,7 @@ describe('mixed-up colours', () => {
     ];
     for (const [wanted, chosen] of drops) mixUps = addMixUp(mixUps, wanted!, chosen!);
     expect(mostMixedUp(mixUps, 2)).toEqual([
-      { colours: ['green', 'red'], times: 3 },
+      { colours: ['red', 'green'], times: 3 },
       { colours: ['blue', 'purple'], times: 1 },
     ]);
   });
@@ -23,7 +23,7 @@ describe('mixed-up colours', () => {
     ['a shape basket', 'red', 'circle'],
     ['a number', '3', 'blue'],
   ])('counts nothing for %s', (_, wanted, chosen) => {
-    const mixUps = new Map([['green+red', 2]]);
+    const mixUps = new Map([['red+green', 2]]);
     expect(addMixUp(mixUps, wanted, chosen)).toBe(mixUps);
   });
 
@@ -32,8 +32,8 @@ describe('mixed-up colours', () => {
     expect(decodeMixUps(encodeMixUps(mixUps))).toEqual(mixUps);
     expect(decodeMixUps('green+red=7;red+red=2;red+teal=1;blue+pink=0;x;yellow+blue=3')).toEqual(
       new Map([
-        ['green+red', 7],
-        ['blue+yellow', 3],
+        ['red+green', 7],
+        ['yellow+blue', 3],
       ]),
     );
   });

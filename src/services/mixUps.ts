@@ -2,7 +2,7 @@ import { type ColourKey, sortColours } from '../models/SortColour';
 
 /**
  * How often a child dropped a piece in the basket of another colour, per pair of colours either
- * way round ("blue+red"). Kept as one text ("blue+red=7;green+red=2"), so each wrong drop is one
+ * way round ("red+blue"). Kept as one text ("red+blue=7;red+green=2"), so each wrong drop is one
  * write, and read leniently: a part that is not two sorting colours and a count is left out.
  */
 export type MixUps = ReadonlyMap<string, number>;
@@ -17,8 +17,11 @@ function isColourKey(value: string): value is ColourKey {
   return sortColours.some((colour) => colour.key === value);
 }
 
-function pairOf(a: string, b: string): string {
-  return [a, b].sort().join('+');
+const colourOrder = (key: string) => sortColours.findIndex((colour) => colour.key === key);
+
+/** A pair's key, its colours in the levels' order ("red+green"), whichever way round they were mixed up. */
+export function pairOf(a: string, b: string): string {
+  return [a, b].sort((x, y) => colourOrder(x) - colourOrder(y)).join('+');
 }
 
 export function decodeMixUps(text: string | undefined): MixUps {
@@ -44,10 +47,10 @@ export function addMixUp(mixUps: MixUps, wanted: string, chosen: string): MixUps
   return new Map(mixUps).set(pair, Math.min((mixUps.get(pair) ?? 0) + 1, Number.MAX_SAFE_INTEGER));
 }
 
-/** The pairs mixed up most, most first; ties in the colours' order. */
+/** The pairs mixed up most, most first; ties as they were first mixed up. */
 export function mostMixedUp(mixUps: MixUps, count = 3): MixUp[] {
   return [...mixUps]
-    .sort(([pairA, a], [pairB, b]) => b - a || pairA.localeCompare(pairB))
+    .sort(([, a], [, b]) => b - a)
     .slice(0, count)
     .map(([pair, times]) => ({ colours: pair.split('+') as [ColourKey, ColourKey], times }));
 }
