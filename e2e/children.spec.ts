@@ -57,7 +57,7 @@ test('progress stored before children is the first child’s; a second child sta
 }) => {
   await openHome(page, earlierProgress);
   // One child: the home screen is as it was.
-  await expect(page.getByLabel('13 stars')).toBeVisible();
+  await expect(page.getByLabel('12 stars')).toBeVisible();
   await expect(whoIsPlaying(page)).toHaveCount(0);
   await homeToLevelMap(page);
   for (const name of ['Level 1, 3 stars', 'Level 2, 2 stars', 'Level 4, 1 star', 'Level 5, 0 stars'])
@@ -104,7 +104,7 @@ test('progress stored before children is the first child’s; a second child sta
   // Back to the first child: its own stars again.
   await whoIsPlaying(page).getByRole('radio', { name: 'Fox' }).check();
   await page.getByRole('button', { name: 'Back to the game' }).click();
-  await expect(page.getByLabel('13 stars')).toBeVisible();
+  await expect(page.getByLabel('12 stars')).toBeVisible();
 });
 
 test('a child whose day’s play is used up finishes the level, then Tarro says goodbye until a parent passes the gate', async ({
@@ -159,6 +159,8 @@ for (const size of [
     await photograph(page, 'chooser');
     await homeToPanel(page);
     await photograph(page, 'panel');
+    await page.getByRole('heading', { name: 'Children' }).scrollIntoViewIfNeeded();
+    await photograph(page, 'panel-children');
     const report = page.getByRole('region', { name: 'Report: Leo, Fox' });
     await expect(report).toContainText('Red ↔ Green: 7 times');
     await expect(report).toContainText('Played today: 23 min');

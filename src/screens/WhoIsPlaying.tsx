@@ -1,5 +1,6 @@
-import { useId } from 'react';
-import type { Child } from '../models/children';
+import { startTransition, useId, useState } from 'react';
+import { useMountedRef } from '../app/lifecycle';
+import type { Child, ChildSlot } from '../models/children';
 import { choosePlayingChild } from '../services/playingChild';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
@@ -25,7 +26,18 @@ export function WhoIsPlaying({ onSky = false }: { onSky?: boolean }) {
   const name = useChildName();
   const group = useId();
   const labelId = useId();
+  const mounted = useMountedRef();
+  // The picture a child just pressed stays checked while the progress follows, which it does in a transition.
+  const [picked, setPicked] = useState<ChildSlot | null>(null);
   if (children.length < 2) return null;
+  const checked = picked ?? playing;
+
+  const choose = async (slot: ChildSlot) => {
+    setPicked(slot);
+    await choosePlayingChild(slot).catch(() => {});
+    if (mounted.current) startTransition(() => setPicked(null));
+  };
+
   return (
     <div
       role="radiogroup"
@@ -41,13 +53,13 @@ export function WhoIsPlaying({ onSky = false }: { onSky?: boolean }) {
       </span>
       <div className="who-is-playing-choices">
         {children.map((child) => (
-          <label key={child.slot} className="who-is-playing-choice" data-checked={child.slot === playing}>
+          <label key={child.slot} className="who-is-playing-choice" data-checked={child.slot === checked}>
             <input
               type="radio"
               name={group}
               className="who-is-playing-radio"
-              checked={child.slot === playing}
-              onChange={() => void choosePlayingChild(child.slot).catch(() => {})}
+              checked={child.slot === checked}
+              onChange={() => void choose(child.slot)}
               aria-label={name(child)}
             />
             <ChildPicture animal={child.animal} size={56} />
