@@ -393,7 +393,10 @@ test('two children: the second picked by its picture starts at level 1, and its 
     ' ',
   )[0]!;
   await journey.drag(trayObject, basket(wrong));
-  await journey.the({ role: 'img', name: 'Tarro the Fox', within: { css: '.page:not([hidden])' } });
+  // Tarro encourages, and is happy again once the object is back in its place.
+  const fox = { role: 'img', name: 'Tarro the Fox', within: { css: '.page:not([hidden]) .game-screen' } };
+  await journey.attribute(fox, 'data-mood', 'encourage');
+  await journey.attribute(fox, 'data-mood', 'happy');
   await sortEverything(journey);
   await journey.tap({ role: 'button', name: 'Level Map', within: levelOneDone });
   await journey.the({ role: 'button', name: 'Level 1, 2 stars' });
