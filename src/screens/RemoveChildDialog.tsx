@@ -20,7 +20,7 @@ function RemoveChildNotice({ title, close }: { title: string; close: (remove: bo
       title={title}
       actions={
         <>
-          <NoticeButton colour={parentTeal} filled onClick={() => close(false)}>
+          <NoticeButton colour={parentTeal} onClick={() => close(false)}>
             {family.keep}
           </NoticeButton>
           <NoticeButton colour={parentRed} onClick={() => close(true)}>
