@@ -57,7 +57,7 @@ test('progress stored before children is the first child’s; a second child sta
 }) => {
   await openHome(page, earlierProgress);
   // One child: the home screen is as it was.
-  await expect(page.getByLabel('12 stars')).toBeVisible();
+  await expect(page.getByLabel('12 stars', { exact: true })).toBeVisible();
   await expect(whoIsPlaying(page)).toHaveCount(0);
   await homeToLevelMap(page);
   for (const name of ['Level 1, 3 stars', 'Level 2, 2 stars', 'Level 4, 1 star', 'Level 5, 0 stars'])
@@ -73,7 +73,7 @@ test('progress stored before children is the first child’s; a second child sta
 
   await expect(whoIsPlaying(page)).toBeVisible();
   await expect(whoIsPlaying(page).getByRole('radio', { name: 'Mia, Owl' })).toBeChecked();
-  await expect(page.getByLabel('0 stars')).toBeVisible();
+  await expect(page.getByLabel('0 stars', { exact: true })).toBeVisible();
   await homeToLevelMap(page);
   await expect(page.getByRole('button', { name: 'Level 1, 0 stars' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Level 2, locked' })).toBeVisible();
@@ -104,7 +104,7 @@ test('progress stored before children is the first child’s; a second child sta
   // Back to the first child: its own stars again.
   await whoIsPlaying(page).getByRole('radio', { name: 'Fox' }).check();
   await page.getByRole('button', { name: 'Back to the game' }).click();
-  await expect(page.getByLabel('12 stars')).toBeVisible();
+  await expect(page.getByLabel('12 stars', { exact: true })).toBeVisible();
 });
 
 test('a child whose day’s play is used up finishes the level, then Tarro says goodbye until a parent passes the gate', async ({
