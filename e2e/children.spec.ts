@@ -11,6 +11,7 @@ import {
   wrongBasketFor,
 } from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
+import { screenSizes } from '../test/screenSizes.ts';
 
 /** What the version before children stored: one child's progress in both games. */
 const earlierProgress = {
@@ -169,3 +170,28 @@ for (const size of [
     await photograph(page, 'report', report);
   });
 }
+
+test.describe('the chooser at every size', () => {
+  for (const [width, height] of screenSizes) {
+    test(`${width}x${height}: four children’s pictures and the game’s PLAY in sight together`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openHome(page, {
+        zindle_animal: 'fox',
+        zindle_child2_animal: 'owl',
+        zindle_child2_nickname: 'Maximiliana',
+        zindle_child3_animal: 'bear',
+        zindle_child4_animal: 'bunny',
+      });
+      const inSight = async (control: Locator) => {
+        const box = (await control.boundingBox())!;
+        return box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width;
+      };
+      const pictures = await whoIsPlaying(page).locator('label').all();
+      expect(pictures).toHaveLength(4);
+      for (const picture of pictures) expect(await inSight(picture), await picture.innerText()).toBe(true);
+      const play = page.getByRole('group', { name: 'Colour Sorting' }).getByRole('button', { name: 'PLAY' });
+      expect(await inSight(play)).toBe(true);
+      await page.screenshot({ path: `test-results/profiles/home-${width}x${height}.png` });
+    });
+  }
+});

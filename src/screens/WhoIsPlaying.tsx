@@ -18,9 +18,9 @@ export function useChildName(): (child: Child) => string {
 /**
  * "Who is playing?": a radio per child, each the child's picture, big enough for a child to pick
  * their own. Nothing at all where only one child plays here. `onSky` sets its words white, for
- * the home screen.
+ * the home screen; `compact` shows the pictures alone, smaller, for a short screen.
  */
-export function WhoIsPlaying({ onSky = false }: { onSky?: boolean }) {
+export function WhoIsPlaying({ onSky = false, compact = false }: { onSky?: boolean; compact?: boolean }) {
   const { children, playing } = useProgress();
   const { children: words } = useFirstMessages();
   const name = useChildName();
@@ -43,6 +43,7 @@ export function WhoIsPlaying({ onSky = false }: { onSky?: boolean }) {
       role="radiogroup"
       aria-labelledby={labelId}
       className={onSky ? 'who-is-playing on-sky' : 'who-is-playing'}
+      data-compact={compact || undefined}
     >
       <span
         id={labelId}
@@ -62,10 +63,12 @@ export function WhoIsPlaying({ onSky = false }: { onSky?: boolean }) {
               onChange={() => void choose(child.slot)}
               aria-label={name(child)}
             />
-            <ChildPicture animal={child.animal} size={56} />
-            <span className="who-is-playing-name" style={ZindleTheme.small(14)}>
-              {child.nickname || words.animals[child.animal]}
-            </span>
+            <ChildPicture animal={child.animal} size={compact ? 44 : 56} />
+            {compact ? null : (
+              <span className="who-is-playing-name" style={ZindleTheme.small(14)}>
+                {child.nickname || words.animals[child.animal]}
+              </span>
+            )}
           </label>
         ))}
       </div>

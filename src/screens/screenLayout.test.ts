@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  chooserHeight,
+  compactChooser,
   homeFoxSize,
+  homeFoxSizeBesideChooser,
   isShortLandscape,
   levelMapColumns,
   levelMapPlace,
@@ -25,6 +28,25 @@ describe('screen layout rules', () => {
     expect(homeFoxSize({ width: 568, height: 320 })).toBeLessThanOrEqual(128);
     expect(welcomeFoxSize({ width: 0, height: 0 })).toBe(170);
   });
+
+  it.each([
+    // width, height, children: compact, the chooser's rows, the fox beside it (0: none)
+    [390, 844, 2, false, 1, 128],
+    [390, 844, 4, false, 2, 128],
+    [360, 640, 4, true, 1, 92],
+    [320, 568, 4, true, 1, 0],
+    [844, 390, 4, true, 1, 110],
+    [568, 320, 4, true, 2, 0],
+    [1024, 1366, 4, false, 1, 128],
+  ])(
+    '%d × %d with %d children: compact %s, %d rows of pictures, fox %d',
+    (width, height, count, compact, rows, fox) => {
+      const window = { width, height };
+      expect(compactChooser(window)).toBe(compact);
+      expect(chooserHeight(window, count)).toBe(30 + rows * (compact ? 64 : 96));
+      expect(homeFoxSizeBesideChooser(window, count)).toBe(fox);
+    },
+  );
 
   it.each([
     [334, 1],
