@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { screenSizes } from '../test/screenSizes.ts';
 import { TouchScreen } from './fingers.ts';
 import {
   colourOf,
@@ -11,7 +12,6 @@ import {
   wrongBasketFor,
 } from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
-import { screenSizes } from '../test/screenSizes.ts';
 
 /** What the version before children stored: one child's progress in both games. */
 const earlierProgress = {
@@ -113,10 +113,14 @@ test('a child whose day’s play is used up finishes the level, then Tarro says 
 }) => {
   await openHome(page, {
     ...earlierProgress,
-    zindle_time_limit: 10,
-    // A few seconds short of the ten minutes.
+    // A few seconds short of ten minutes.
     zindle_play_time: `${dayKey(0)}=${10 * 60_000 - 2_000}`,
   });
+  await homeToPanel(page);
+  const limit = page.getByRole('radiogroup', { name: 'Daily play time' });
+  await expect(limit.getByRole('radio', { name: 'No limit' })).toBeChecked();
+  await limit.getByRole('radio', { name: '10 min' }).check();
+  await page.getByRole('button', { name: 'Back to the game' }).click();
   await homeToLevelMap(page);
   await enterLevel(page, 1);
   await page.waitForTimeout(2_500);
@@ -134,6 +138,25 @@ test('a child whose day’s play is used up finishes the level, then Tarro says 
   await answerGate(page);
   await page.getByRole('button', { name: 'Back to the game' }).click();
   await enterLevel(page, 2);
+});
+
+test('the keyboard picks who is playing with the arrow keys, and a screen reader hears each child’s name', async ({
+  page,
+}) => {
+  await openHome(page, {
+    ...earlierProgress,
+    zindle_animal: 'fox',
+    zindle_child2_animal: 'owl',
+    zindle_child2_nickname: 'Mia',
+  });
+  const fox = whoIsPlaying(page).getByRole('radio', { name: 'Fox', exact: true });
+  await expect(fox).toBeChecked();
+  await fox.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(whoIsPlaying(page).getByRole('radio', { name: 'Mia, Owl' })).toBeChecked();
+  await expect(page.getByLabel('0 stars', { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByLabel('12 stars', { exact: true })).toBeVisible();
 });
 
 for (const size of [
@@ -173,7 +196,9 @@ for (const size of [
 
 test.describe('the chooser at every size', () => {
   for (const [width, height] of screenSizes) {
-    test(`${width}x${height}: four children’s pictures and the game’s PLAY in sight together`, async ({ page }) => {
+    test(`${width}x${height}: four children’s pictures and the game’s PLAY in sight together`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height });
       await openHome(page, {
         zindle_animal: 'fox',
