@@ -138,6 +138,30 @@ describe('children on one device', () => {
     ]);
   });
 
+  it('resets every child’s progress, minutes and mix-ups, keeping the children and the device’s choices', async () => {
+    const prefs = new PowerCutPreferences(earlierVersion);
+    const progress = await start(prefs);
+    await progress.addChild('Ana');
+    await progress.choosePlaying(2);
+    await progress.saveStars(2, 3, 'shapeMatch');
+    await progress.recordCompletion();
+    await progress.recordMixUp('pink', 'purple');
+    await progress.addPlayTime(0, 60_000);
+
+    await progress.resetAll();
+
+    for (const slot of [1, 2] as const) {
+      const record = progress.recordOf(slot);
+      expect([record.games.colourSorting.totalStars, record.games.shapeMatch.totalStars]).toEqual([0, 0]);
+      expect([record.games.colourSorting.unlockedLevel, record.mixUps.size, record.playTime.size]).toEqual([
+        1, 0, 0,
+      ]);
+    }
+    expect(progress.completedCount()).toBe(0);
+    expect(progress.children().map((child) => child.nickname)).toEqual(['', 'Ana']);
+    expect([progress.playing(), progress.isMuted(), progress.storedLanguage()]).toEqual([2, true, 'fr']);
+  });
+
   /** A device where a second child has played: what erasing that child starts from. */
   async function secondChildHasPlayed(): Promise<[string, PreferenceValue][]> {
     const prefs = new PowerCutPreferences(earlierVersion);
