@@ -1,4 +1,5 @@
 import type { GameName } from '../models/games';
+import { recordMixUp } from '../services/childRecords';
 import type { ProgressService } from '../services/ProgressService';
 import { services } from '../services/services';
 import type { RoundProgress } from './round';
@@ -13,6 +14,6 @@ export function progressOf(game: GameName, progress: ProgressService = services.
     unlock: (level) => progress.unlock(level, game),
     recordCompletion: () => progress.recordCompletion(),
     completedCount: () => progress.completedCount(),
-    recordWrongDrop: (wanted, chosen) => progress.recordMixUp(wanted, chosen),
+    recordWrongDrop: (wanted, chosen) => recordMixUp(wanted, chosen, progress),
   };
 }

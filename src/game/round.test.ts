@@ -5,6 +5,7 @@ import type { SortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
 import { shapeLevels } from '../models/shapeLevels';
 import { MemoryPreferences } from '../platform/memoryPreferences';
+import { childRecord } from '../services/childRecords';
 import { pairOf } from '../services/mixUps';
 import { ProgressService } from '../services/ProgressService';
 import { colourSortingRules } from './colourSortingRules';
@@ -206,7 +207,7 @@ describe('drops', () => {
     expect(round.state).toMatchObject({ mistakes: 2, placed: 0, hoverKey: null, mood: 'encourage' });
     expect(round.state.remaining).toEqual(before);
     const pair = pairOf(object.colour.key, otherBasket(round, object));
-    expect(progress.recordOf(1).mixUps).toEqual(new Map([[pair, 2]]));
+    expect(childRecord(1, progress).mixUps).toEqual(new Map([[pair, 2]]));
     expect(log).toEqual(['dropWrong', 'speak tryagain.mp3', 'dropWrong', 'speak tryagain.mp3']);
 
     await vi.advanceTimersByTimeAsync(1399);

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import type { Child } from '../models/children';
 import { gameNames } from '../models/games';
+import { childRecord } from '../services/childRecords';
 import { mostMixedUp } from '../services/mixUps';
 import { lastSevenDays, playedOn } from '../services/playTime';
-import { services } from '../services/services';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { useLanguage, useMessages } from '../widgets/useMessages';
 import { adviceLines } from './childReport';
@@ -23,7 +23,7 @@ export function ChildReport({ child }: { child: Child }) {
   const { report, games, colours } = messages;
   const { tag } = useLanguage();
   const name = useChildName();
-  const record = services.progress.recordOf(child.slot);
+  const record = childRecord(child.slot);
   const now = Date.now();
   const week = lastSevenDays(record.playTime, now);
   const weekdayName = new Intl.DateTimeFormat(tag, { weekday: 'short' });

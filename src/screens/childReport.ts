@@ -1,8 +1,8 @@
 import type { Messages } from '../language/en';
 import { type GameName, gameNames } from '../models/games';
 import type { ColourKey } from '../models/SortColour';
+import type { ChildRecord } from '../services/childRecords';
 import { mostMixedUp } from '../services/mixUps';
-import type { ChildRecord } from '../services/ProgressService';
 
 /** A mix-up counts as something to practise from this many drops on. */
 const mixUpsToPractise = 2;

@@ -10,8 +10,6 @@ import { type GameName, gameLevelCounts, gameNames } from '../models/games';
 import type { OpenPreferences, Preferences } from '../platform/preferences';
 import { Listeners } from '../shared/listeners';
 import { childKey } from './childKeys';
-import { addMixUp, decodeMixUps, encodeMixUps, type MixUps } from './mixUps';
-import { addPlay, decodePlayTime, encodePlayTime, type PlayTime } from './playTime';
 import { SharedService } from './SharedService';
 
 // Each child's own, through `childKey`: the first child's under these very keys.
@@ -19,9 +17,6 @@ const completedKey = 'zindle_completed';
 const colourHelpersKey = 'zindle_colour_helpers';
 const animalKey = 'zindle_animal';
 const nicknameKey = 'zindle_nickname';
-const playTimeKey = 'zindle_play_time';
-const mixUpsKey = 'zindle_mix_ups';
-const restLiftedKey = 'zindle_rest_lifted';
 // The device's.
 const mutedKey = 'zindle_muted';
 const gateDoneKey = 'zindle_gate_done';
@@ -51,6 +46,19 @@ function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
 }
 
+/**
+ * A child's texts this store keeps without reading them: its minutes played each day, its
+ * mixed-up colours and the day a parent let it play past the limit (`childRecords.ts`,
+ * `playClock.ts` read them).
+ */
+export const childTexts = {
+  playTime: 'zindle_play_time',
+  mixUps: 'zindle_mix_ups',
+  restLifted: 'zindle_rest_lifted',
+} as const;
+
+export type ChildText = (typeof childTexts)[keyof typeof childTexts];
+
 /** The key of a level's stars in a game, as the first child keeps it. */
 function starKey(level: number, game: GameName): string {
   return `${levelKeys[game].starsPrefix}${level}`;
@@ -62,16 +70,7 @@ function everyKeyOfAChild(): string[] {
     levelKeys[game].unlocked,
     ...Array.from({ length: gameLevelCounts[game] }, (_, i) => starKey(i + 1, game)),
   ]);
-  return [
-    ...levels,
-    completedKey,
-    colourHelpersKey,
-    playTimeKey,
-    mixUpsKey,
-    restLiftedKey,
-    nicknameKey,
-    animalKey,
-  ];
+  return [...levels, completedKey, colourHelpersKey, ...Object.values(childTexts), nicknameKey, animalKey];
 }
 
 /** The daily limits a parent may choose, in minutes; none by default. */
@@ -100,13 +99,6 @@ export interface ProgressSnapshot {
   readonly children: readonly Child[];
   /** Whose progress the games show and write. */
   readonly playing: ChildSlot;
-}
-
-/** What a parent's report shows of one child. */
-export interface ChildRecord {
-  readonly games: Readonly<Record<GameName, GameLevelsSnapshot>>;
-  readonly playTime: PlayTime;
-  readonly mixUps: MixUps;
 }
 
 function sameLevels(a: GameLevelsSnapshot, b: GameLevelsSnapshot): boolean {
@@ -283,13 +275,22 @@ export class ProgressService {
     });
   }
 
-  /** The report of one child: each game's levels, its minutes played and its mix-ups. */
-  recordOf(slot: ChildSlot): ChildRecord {
-    return {
-      games: this.#readGames(slot),
-      playTime: decodePlayTime(this.#store().getText(childKey(slot, playTimeKey))),
-      mixUps: decodeMixUps(this.#store().getText(childKey(slot, mixUpsKey))),
-    };
+  /** Each game's levels of one child, as the parents' report shows them. */
+  levelsOf(slot: ChildSlot): Readonly<Record<GameName, GameLevelsSnapshot>> {
+    return this.#readGames(slot);
+  }
+
+  /** One of a child's texts, the playing child's by default. */
+  childText(text: ChildText, slot = this.playing()): string | undefined {
+    return this.#store().getText(childKey(slot, text));
+  }
+
+  /** Changes one of the playing child's texts from what is stored right now. */
+  async changeChildText(text: ChildText, change: (stored: string | undefined) => string): Promise<void> {
+    const key = this.#own(text);
+    const prefs = this.#store();
+    prefs.reload(key);
+    await prefs.setText(key, change(prefs.getText(key)));
   }
 
   // --- the playing child's progress
@@ -345,31 +346,6 @@ export class ProgressService {
 
   async setColourHelpers(on: boolean): Promise<void> {
     await this.#store().setBool(this.#own(colourHelpersKey), on);
-  }
-
-  /** Counts one drop of a piece of colour `wanted` in the basket of colour `chosen`. */
-  async recordMixUp(wanted: string, chosen: string): Promise<void> {
-    const key = this.#own(mixUpsKey);
-    const prefs = this.#store();
-    prefs.reload(key);
-    await prefs.setText(key, encodeMixUps(addMixUp(decodeMixUps(prefs.getText(key)), wanted, chosen)));
-  }
-
-  /** Adds the play between two moments of the wall clock to the playing child's days. */
-  async addPlayTime(fromMs: number, toMs: number): Promise<void> {
-    const key = this.#own(playTimeKey);
-    const prefs = this.#store();
-    prefs.reload(key);
-    await prefs.setText(key, encodePlayTime(addPlay(decodePlayTime(prefs.getText(key)), fromMs, toMs)));
-  }
-
-  /** The day (as the play time names days) on which a parent let the playing child play past the limit. */
-  restLiftedOn(): string | undefined {
-    return this.#store().getText(this.#own(restLiftedKey));
-  }
-
-  async liftRest(day: string): Promise<void> {
-    await this.#store().setText(this.#own(restLiftedKey), day);
   }
 
   // --- the device's
@@ -431,7 +407,7 @@ export class ProgressService {
               await prefs.remove(childKey(slot, starKey(level, game)));
             await prefs.setInt(childKey(slot, levelKeys[game].unlocked), 1);
           }
-          for (const key of [completedKey, playTimeKey, mixUpsKey, restLiftedKey])
+          for (const key of [completedKey, ...Object.values(childTexts)])
             await prefs.remove(childKey(slot, key));
         }
       } finally {

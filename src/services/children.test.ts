@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PowerCutPreferences } from '../../test/powerCutPreferences';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import type { Preferences, PreferenceValue } from '../platform/preferences';
+import { addPlayTime, childRecord, recordMixUp } from './childRecords';
 import { ProgressService } from './ProgressService';
 
 /** What the version before children kept: the first child's progress under these keys. */
@@ -29,8 +30,8 @@ async function start(prefs: Preferences): Promise<ProgressService> {
 /** The first child's progress as each screen shows it. */
 function firstChildAsShown(progress: ProgressService) {
   return {
-    colour: progress.recordOf(1).games.colourSorting,
-    shapes: progress.recordOf(1).games.shapeMatch,
+    colour: childRecord(1, progress).games.colourSorting,
+    shapes: childRecord(1, progress).games.shapeMatch,
   };
 }
 
@@ -78,7 +79,7 @@ describe('children on one device', () => {
     await progress.saveStars(1, 3, 'shapeMatch');
     await progress.recordCompletion();
     await progress.setColourHelpers(true);
-    await progress.recordMixUp('red', 'green');
+    await recordMixUp('red', 'green', progress);
 
     expect(
       ['zindle_child2_stars_1', 'zindle_child2_unlocked', 'zindle_child2_shapes_stars_1'].map((key) =>
@@ -92,8 +93,8 @@ describe('children on one device', () => {
 
     await progress.choosePlaying(1);
     expect(progress.snapshot()).toMatchObject({ playing: 1, totalStars: 12 });
-    expect(progress.recordOf(2).mixUps).toEqual(new Map([['red+green', 1]]));
-    expect(progress.recordOf(1).mixUps.size).toBe(0);
+    expect(childRecord(2, progress).mixUps).toEqual(new Map([['red+green', 1]]));
+    expect(childRecord(1, progress).mixUps.size).toBe(0);
   });
 
   it('adds up to four children, each its own picture, and names and renames them within 12 characters', async () => {
@@ -118,8 +119,8 @@ describe('children on one device', () => {
     await progress.unlock(4, 'shapeMatch');
     await progress.recordCompletion();
     await progress.setColourHelpers(true);
-    await progress.recordMixUp('blue', 'purple');
-    await progress.addPlayTime(0, 60_000);
+    await recordMixUp('blue', 'purple', progress);
+    await addPlayTime(0, 60_000, progress);
 
     await progress.removeChild(2);
 
@@ -133,7 +134,7 @@ describe('children on one device', () => {
     // A new child starts afresh in the freed slot.
     await progress.addChild();
     await progress.choosePlaying(2);
-    expect([progress.totalStars(), progress.unlockedLevel(), progress.recordOf(2).mixUps.size]).toEqual([
+    expect([progress.totalStars(), progress.unlockedLevel(), childRecord(2, progress).mixUps.size]).toEqual([
       0, 1, 0,
     ]);
   });
@@ -145,13 +146,13 @@ describe('children on one device', () => {
     await progress.choosePlaying(2);
     await progress.saveStars(2, 3, 'shapeMatch');
     await progress.recordCompletion();
-    await progress.recordMixUp('pink', 'purple');
-    await progress.addPlayTime(0, 60_000);
+    await recordMixUp('pink', 'purple', progress);
+    await addPlayTime(0, 60_000, progress);
 
     await progress.resetAll();
 
     for (const slot of [1, 2] as const) {
-      const record = progress.recordOf(slot);
+      const record = childRecord(slot, progress);
       expect([record.games.colourSorting.totalStars, record.games.shapeMatch.totalStars]).toEqual([0, 0]);
       expect([record.games.colourSorting.unlockedLevel, record.mixUps.size, record.playTime.size]).toEqual([
         1, 0, 0,
@@ -170,8 +171,8 @@ describe('children on one device', () => {
     await progress.choosePlaying(2);
     await progress.saveStars(1, 3);
     await progress.unlock(2);
-    await progress.recordMixUp('red', 'green');
-    await progress.addPlayTime(0, 60_000);
+    await recordMixUp('red', 'green', progress);
+    await addPlayTime(0, 60_000, progress);
     await progress.choosePlaying(1);
     return prefs.stored();
   }
@@ -187,7 +188,10 @@ describe('children on one device', () => {
       },
       done: (progress: ProgressService, stored: Map<string, PreferenceValue>) => {
         expect(progress.children().map((child) => child.animal)).toEqual(['fox', 'owl']);
-        expect(progress.recordOf(2).games.colourSorting).toMatchObject({ unlockedLevel: 1, totalStars: 0 });
+        expect(childRecord(2, progress).games.colourSorting).toMatchObject({
+          unlockedLevel: 1,
+          totalStars: 0,
+        });
         expect(stored.get('zindle_animal')).toBe('fox');
       },
     },
@@ -241,8 +245,8 @@ describe('children on one device', () => {
     downgraded.set('zindle_unlocked', 8);
 
     const upgraded = await start(new PowerCutPreferences(downgraded));
-    expect(upgraded.recordOf(1).games.colourSorting).toMatchObject({ unlockedLevel: 8, totalStars: 9 });
-    expect(upgraded.recordOf(2).games.colourSorting).toMatchObject({ unlockedLevel: 1, totalStars: 1 });
+    expect(childRecord(1, upgraded).games.colourSorting).toMatchObject({ unlockedLevel: 8, totalStars: 9 });
+    expect(childRecord(2, upgraded).games.colourSorting).toMatchObject({ unlockedLevel: 1, totalStars: 1 });
     expect(upgraded.playing()).toBe(2);
   });
 });

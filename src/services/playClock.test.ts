@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../platform/memoryPreferences';
+import { childRecord } from './childRecords';
 import { ProgressService } from './ProgressService';
 import { liftRestForToday, PlayClock, restDue } from './playClock';
 import { lastSevenDays, playedOn } from './playTime';
@@ -32,7 +33,7 @@ async function playFor(ms: number) {
   clock.stop();
 }
 
-const playedToday = () => playedOn(progress.recordOf(progress.playing()).playTime, Date.now());
+const playedToday = () => playedOn(childRecord(progress.playing(), progress).playTime, Date.now());
 
 describe('the play clock', () => {
   it('counts a level’s time in play to the moment it stops, each child its own', async () => {
@@ -41,7 +42,7 @@ describe('the play clock', () => {
     await progress.addChild();
     await progress.choosePlaying(2);
     await playFor(3 * minute);
-    expect([playedToday(), playedOn(progress.recordOf(1).playTime, Date.now())]).toEqual([
+    expect([playedToday(), playedOn(childRecord(1, progress).playTime, Date.now())]).toEqual([
       3 * minute,
       10 * minute + 7_000,
     ]);
@@ -50,7 +51,7 @@ describe('the play clock', () => {
   it('gives each day what was played on it across midnight', async () => {
     vi.setSystemTime(at(5, 23, 55));
     await playFor(10 * minute);
-    const week = lastSevenDays(progress.recordOf(1).playTime, Date.now());
+    const week = lastSevenDays(childRecord(1, progress).playTime, Date.now());
     expect(week.slice(-2).map(({ minutes }) => minutes)).toEqual([5, 5]);
   });
 
@@ -101,7 +102,7 @@ describe('the daily limit', () => {
     expect(restDue(progress)).toBe(false);
     await playFor(10 * minute);
     expect(restDue(progress)).toBe(true);
-    const week = lastSevenDays(progress.recordOf(1).playTime, Date.now());
+    const week = lastSevenDays(childRecord(1, progress).playTime, Date.now());
     expect(week.slice(-3).map(({ minutes }) => minutes)).toEqual([40, 0, 10]);
   });
 

@@ -1,7 +1,8 @@
 import { isPageHidden } from '../platform/pageVisibility';
 import { globalTimers, type Timers } from '../shared/timers';
-import type { ProgressService } from './ProgressService';
-import { dayOf, playedOn } from './playTime';
+import { addPlayTime } from './childRecords';
+import { childTexts, type ProgressService } from './ProgressService';
+import { dayOf, decodePlayTime, playedOn } from './playTime';
 import { services } from './services';
 
 /** How often the time in play is added up: a closed game loses at most this much. */
@@ -18,8 +19,8 @@ const deviceClock: WallClock = () => Date.now();
  */
 export function restDue(progress: ProgressService = services.progress, nowMs = deviceClock()): boolean {
   const limit = progress.timeLimit();
-  if (limit === null || progress.restLiftedOn() === dayOf(nowMs)) return false;
-  return playedOn(progress.recordOf(progress.playing()).playTime, nowMs) >= limit * 60_000;
+  if (limit === null || progress.childText(childTexts.restLifted) === dayOf(nowMs)) return false;
+  return playedOn(decodePlayTime(progress.childText(childTexts.playTime)), nowMs) >= limit * 60_000;
 }
 
 /** A parent who passed the gate lets the playing child play on for the rest of the day. */
@@ -27,7 +28,7 @@ export function liftRestForToday(
   progress: ProgressService = services.progress,
   nowMs = deviceClock(),
 ): Promise<void> {
-  return progress.liftRest(dayOf(nowMs));
+  return progress.changeChildText(childTexts.restLifted, () => dayOf(nowMs));
 }
 
 /**
@@ -82,7 +83,7 @@ export class PlayClock {
 
   #addSpan(): void {
     const now = this.#wallClock();
-    if (!this.#hidden()) this.#progress.addPlayTime(this.#since!, now).catch(() => {});
+    if (!this.#hidden()) addPlayTime(this.#since!, now, this.#progress).catch(() => {});
     this.#since = now;
   }
 }
