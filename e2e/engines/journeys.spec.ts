@@ -199,6 +199,14 @@ test('the parent panel mutes all sound and erases both games’ progress, keepin
   await journey.attribute(mute, 'aria-checked', 'true');
   await expect.poll(() => journey.stored('zindle_muted')).toBe('true');
 
+  // The reset is further down the panel, past the children and their reports.
+  await journey.engine.evaluate(
+    () =>
+      [...document.querySelectorAll('button')]
+        .find((button) => button.textContent === 'Reset progress')!
+        .scrollIntoView({ block: 'center' }),
+    null,
+  );
   await journey.tap({ role: 'button', name: 'Reset progress' });
   // "Erase" is held until its fill is full.
   await journey.hold(
