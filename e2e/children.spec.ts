@@ -183,7 +183,9 @@ for (const size of [
     await photograph(page, 'chooser');
     await homeToPanel(page);
     await photograph(page, 'panel');
-    await page.getByRole('heading', { name: 'Children' }).scrollIntoViewIfNeeded();
+    await page
+      .getByRole('heading', { name: 'Children' })
+      .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
     await photograph(page, 'panel-children');
     const report = page.getByRole('region', { name: 'Report: Leo, Fox' });
     await expect(report).toContainText('Red ↔ Green: 7 times');
