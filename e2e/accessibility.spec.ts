@@ -426,3 +426,26 @@ test('with reduced motion the sky and the mascot hold still, confetti lies still
   expect((await confettiPicture(page)).picture).toBe(first.picture);
   await expectStill(page);
 });
+
+test('several children: the chooser on home, and the panel with its children, reports, and the remove dialog', async ({
+  page,
+}) => {
+  await openHome(page, {
+    zindle_stars_1: 3,
+    zindle_child2_animal: 'owl',
+    zindle_animal: 'fox',
+    zindle_child2_nickname: 'Mia',
+    zindle_mix_ups: 'red+green=3',
+  });
+  await expect(page.getByRole('radiogroup', { name: 'Who is playing?' })).toBeVisible();
+  await expectAccessible(page, 'child');
+
+  await page.getByRole('button', { name: 'Parents' }).click();
+  await page.waitForTimeout(parentReadsMs);
+  await page.getByRole('button', { name: String((await readSum(page)).right), exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Report: Mia, Owl' })).toBeVisible();
+  await expectAccessible(page, 'parents');
+  await page.getByRole('button', { name: 'Remove Mia, Owl' }).click();
+  await expect(page.getByRole('dialog', { name: 'Remove Mia, Owl?' })).toBeVisible();
+  await expectAccessible(page, 'parents');
+});

@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { enterLevel, homeToLevelMap, openHome } from './support/journey.ts';
+import {
+  enterLevel,
+  homeToLevelMap,
+  openHome,
+  trayAtRest,
+  trayObjects,
+  wrongBasketFor,
+} from './support/journey.ts';
 import { answerGate } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -304,5 +311,67 @@ test.describe('a configuration body far past its size limit', () => {
     expect(sent).toBeLessThan(20 * 1024 * 1024);
     expect((await heap()) - before).toBeLessThan(16 * 1024 * 1024);
     await expect(banner(page)).toHaveCount(0);
+  });
+});
+
+test.describe('children’s data with ads on', () => {
+  const nicknames = ['Zephyrine', 'Quillon'];
+  const today = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+
+  test.beforeEach(async ({ page }) => {
+    await seed(page, {
+      zindle_gate_done: true,
+      zindle_animal: 'fox',
+      zindle_nickname: nicknames[0]!,
+      zindle_child2_animal: 'owl',
+      zindle_child2_nickname: nicknames[1]!,
+      zindle_playing: 2,
+      // The second child's third finished level brings an interstitial.
+      zindle_child2_completed: 2,
+      zindle_child2_unlocked: 2,
+      zindle_child2_mix_ups: 'red+green=4',
+      zindle_child2_play_time: `${day}=420000`,
+      zindle_time_limit: 60,
+    });
+  });
+
+  test('no request of any kind carries a child’s picture, nickname, progress, play time or mix-ups', async ({
+    page,
+    context,
+  }) => {
+    const requests: string[] = [];
+    context.on('request', (request) =>
+      requests.push(JSON.stringify([request.method(), request.url(), request.headers(), request.postData()])),
+    );
+
+    await page.goto('/');
+    await page.getByRole('button', { name: 'PLAY' }).click();
+    await expect(page.getByRole('radiogroup', { name: 'Who is playing?' })).toBeVisible();
+    await expect(banner(page)).toBeVisible();
+    await homeToLevelMap(page);
+    await enterLevel(page, 2);
+    const object = trayObjects(page).first();
+    await dragOnto(page, object, await wrongBasketFor(page, object));
+    await trayAtRest(page);
+    await sortEverything(page);
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page
+      .getByRole('dialog', { name: 'Level 2 Complete!' })
+      .getByRole('button', { name: 'Level Map' })
+      .click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Parents' }).click();
+    await answerGate(page);
+    await expect(page.getByRole('region', { name: `Report: ${nicknames[1]}, Owl` })).toContainText(
+      'Red ↔ Green',
+    );
+
+    expect(requests.some((request) => request.includes(`${configHost}/ads.json`))).toBe(true);
+    const told = ['Zephyrine', 'Quillon', 'zindle_', 'mix_ups', 'play_time', 'red+green', day, '420000'];
+    for (const request of requests)
+      for (const word of told) expect(request.toLowerCase(), request).not.toContain(word.toLowerCase());
   });
 });

@@ -21,6 +21,7 @@ const prompts = [
   'matchshapes.mp3',
   'levelcomplete.mp3',
   'start.mp3',
+  'rest.mp3',
   ...sortColours.map((colour) => `${colour.key}.mp3`),
   ...flatShapes.map((shape) => `${shape}.mp3`),
 ];

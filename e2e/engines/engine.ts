@@ -90,6 +90,7 @@ export function findAll(target: Target): Found[] {
     status: 'output',
     region: 'section[aria-label], section[aria-labelledby]',
     link: 'a[href]',
+    radio: 'input[type="radio"]',
   };
   const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (element: Element): string => {

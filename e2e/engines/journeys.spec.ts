@@ -199,6 +199,14 @@ test('the parent panel mutes all sound and erases both games’ progress, keepin
   await journey.attribute(mute, 'aria-checked', 'true');
   await expect.poll(() => journey.stored('zindle_muted')).toBe('true');
 
+  // The reset is further down the panel, past the children and their reports.
+  await journey.engine.evaluate(
+    () =>
+      [...document.querySelectorAll('button')]
+        .find((button) => button.textContent === 'Reset progress')!
+        .scrollIntoView({ block: 'center' }),
+    null,
+  );
   await journey.tap({ role: 'button', name: 'Reset progress' });
   // "Erase" is held until its fill is full.
   await journey.hold(
@@ -360,4 +368,60 @@ test('a parent picks Español in the panel: the game speaks it from then on, aft
   await journey.engine.reload();
   await journey.the({ role: 'button', name: es.common.play });
   expect(await lang()).toBe('es');
+});
+
+test('two children: the second picked by its picture starts at level 1, and its report names the colours it mixed up', async ({
+  journey,
+}) => {
+  await journey.seed({
+    zindle_gate_done: true,
+    zindle_unlocked: 4,
+    zindle_stars_1: 3,
+    zindle_stars_2: 3,
+    zindle_stars_3: 2,
+    zindle_animal: 'fox',
+    zindle_child2_animal: 'owl',
+    zindle_child2_nickname: 'Mia',
+  });
+  await journey.open();
+  await journey.tap(play);
+  const chooser = { role: 'radiogroup', name: 'Who is playing?' };
+  await journey.the(label('8 stars'));
+  await journey.tap({ role: 'radio', name: 'Mia, Owl', within: chooser });
+  await journey.the(label('0 stars'));
+  await journey.tap({ ...play, within: { role: 'group', name: 'Colour Sorting' } });
+  await journey.the({ role: 'button', name: 'Level 1, 0 stars' });
+  await journey.the({ role: 'button', name: 'Level 2, locked' });
+  await journey.tap({ role: 'button', name: 'Level 1, 0 stars' });
+  await journey.the({ role: 'heading', name: 'Level 1' });
+
+  const first = await journey.the(trayObject);
+  const wanted = first.name.split(' ')[0]!;
+  const wrong = (await journey.the({ role: 'group', pattern: `^(?!${wanted} ).+ basket$` })).name.split(
+    ' ',
+  )[0]!;
+  await journey.drag(trayObject, basket(wrong));
+  // Tarro encourages, and is happy again once the object is back in its place.
+  const fox = { role: 'img', name: 'Tarro the Fox', within: { css: '.page:not([hidden]) .game-screen' } };
+  await journey.attribute(fox, 'data-mood', 'encourage');
+  await journey.attribute(fox, 'data-mood', 'happy');
+  await sortEverything(journey);
+  await journey.tap({ role: 'button', name: 'Level Map', within: levelOneDone });
+  await journey.the({ role: 'button', name: 'Level 1, 2 stars' });
+  expect(await journey.stored('zindle_child2_stars_1')).toBe('2');
+  expect(await journey.stored('zindle_stars_1')).toBe('3');
+
+  await journey.tap({ role: 'button', name: 'Back' });
+  await journey.tap({ role: 'button', name: 'Parents' });
+  const question = await journey.the({ css: '.gate-question' });
+  await new Promise((resolve) => setTimeout(resolve, parentReadsMs));
+  const [a, b] = question.name.match(/\d+/g)!.map(Number);
+  await journey.tap({ role: 'button', name: String(a! + b!), within: { css: '.gate-answers' } });
+  await journey.the({ role: 'heading', name: 'For Parents' });
+  await journey.the({
+    css: 'li',
+    pattern: `^(${wanted} ↔ ${wrong}|${wrong} ↔ ${wanted}): 1 time$`,
+    within: { role: 'region', name: 'Report: Mia, Owl' },
+  });
+  expect(await journey.problems()).toEqual([]);
 });

@@ -40,7 +40,7 @@ export async function matchEveryShape(page: Page): Promise<void> {
 }
 
 /** Stored progress a journey starts from; the gate is always dealt with. */
-type Stored = Record<string, number | boolean>;
+type Stored = Record<string, number | boolean | string>;
 
 /** How a journey presses: a mouse's click, or a finger's tap on a touch screen. */
 export type PressedBy = 'click' | 'tap';

@@ -15,6 +15,8 @@ import { SortingRound } from './round';
 import { SortingBoard } from './SortingBoard';
 import type { BoardPiece, GameLevel, SortingGame } from './sortingGame';
 import './game.css';
+import { restPage } from '../screens/RestScreen';
+import { PlayClock, restDue } from '../services/playClock';
 import { services } from '../services/services';
 
 /**
@@ -31,6 +33,7 @@ function createRound<Piece extends BoardPiece, Level extends GameLevel, Basket e
   level: Level,
   navigator: Navigator,
   dim: RefObject<HTMLElement | null>,
+  clock: PlayClock,
 ): SortingRound<Piece, Level> {
   const round: SortingRound<Piece, Level> = new SortingRound(level, game.rules, {
     audio: services.audio,
@@ -42,7 +45,10 @@ function createRound<Piece extends BoardPiece, Level extends GameLevel, Basket e
         dimWhileDialogUp(dim, false),
       );
       const next = game.levels[level.number];
-      if (choice === 'again') round.restart();
+      // The day's play used up: the level has ended as usual, and Tarro says goodbye.
+      clock.catchUp();
+      if (restDue()) navigator.replace(restPage);
+      else if (choice === 'again') round.restart();
       else if (choice === 'next' && next) navigator.replace(levelPage(game, next));
       else navigator.pop();
     },
@@ -76,7 +82,8 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
 }: GameScreenProps<Piece, Level, Basket>) {
   const navigator = useNavigator();
   const dim = useRef<HTMLDivElement>(null);
-  const [round] = useState(() => createRound(game, level, navigator, dim));
+  const [clock] = useState(() => new PlayClock());
+  const [round] = useState(() => createRound(game, level, navigator, dim, clock));
   const placed = useObserved(round, (state) => state.placed);
   const mood = useObserved(round, (state) => state.mood);
   const remaining = useObserved(round, (state) => state.remaining);
@@ -91,6 +98,10 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
     round.attach();
     return () => round.detach();
   }, [round]);
+  useEffect(() => {
+    clock.start();
+    return () => clock.stop();
+  }, [clock]);
   useAfterFirstFrame(() => round.speakInstruction());
   const nextLevel = game.levels[level.number];
   const baskets = useMemo(() => game.baskets(level), [game, level]);

@@ -5,6 +5,8 @@ import type { SortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
 import { shapeLevels } from '../models/shapeLevels';
 import { MemoryPreferences } from '../platform/memoryPreferences';
+import { childRecord } from '../services/childRecords';
+import { pairOf } from '../services/mixUps';
 import { ProgressService } from '../services/ProgressService';
 import { colourSortingRules } from './colourSortingRules';
 import { dealLevel } from './deal';
@@ -99,7 +101,11 @@ function servicesFor(level: RoundLevel, roundProgress: RoundProgress): RoundServ
 
 /** A round of the colour game's `level`, on screen. */
 function newRound(level: LevelDef): ColourRound {
-  const round = new SortingRound(level, colourSortingRules, servicesFor(level, progress));
+  const round = new SortingRound(
+    level,
+    colourSortingRules,
+    servicesFor(level, progressOf('colourSorting', progress)),
+  );
   round.attach();
   return round;
 }
@@ -191,15 +197,17 @@ describe('drops', () => {
     expect(log).toEqual(['dropOk', 'dropOk', 'praise']);
   });
 
-  it('a wrong drop counts one mistake each time, keeps the object in its place and encourages 1.4 s', async () => {
+  it('a wrong drop counts one mistake each time, keeps the object in its place, notes the colours and encourages 1.4 s', async () => {
     const round = newRound(levels[0]);
     const before = round.state.remaining;
-    const object = before[1];
+    const object = before[1]!;
     round.enteredBasket(otherBasket(round, object));
     round.dropped(object, otherBasket(round, object));
     round.dropped(object, otherBasket(round, object));
     expect(round.state).toMatchObject({ mistakes: 2, placed: 0, hoverKey: null, mood: 'encourage' });
     expect(round.state.remaining).toEqual(before);
+    const pair = pairOf(object.colour.key, otherBasket(round, object));
+    expect(childRecord(1, progress).mixUps).toEqual(new Map([[pair, 2]]));
     expect(log).toEqual(['dropWrong', 'speak tryagain.mp3', 'dropWrong', 'speak tryagain.mp3']);
 
     await vi.advanceTimersByTimeAsync(1399);

@@ -23,6 +23,8 @@ export interface RoundProgress {
   recordCompletion(): Promise<void>;
   unlock(level: number): Promise<void>;
   completedCount(): number;
+  /** Notes a piece that belongs in basket `wanted` dropped in basket `chosen`. */
+  recordWrongDrop(wanted: string, chosen: string): Promise<void>;
 }
 
 export interface RoundAds {
@@ -194,8 +196,9 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
     // A drop can only judge a piece that is still waiting in the tray.
     const id = this.rules.idOf(piece);
     if (!this.#state.remaining.some((p) => this.rules.idOf(p) === id)) return false;
-    if (this.rules.basketFor(piece) !== basketKey) {
-      this.#onWrong();
+    const wanted = this.rules.basketFor(piece);
+    if (wanted !== basketKey) {
+      this.#onWrong(wanted, basketKey);
       return false;
     }
     this.#onCorrect(piece, basketKey);
@@ -234,9 +237,11 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
     }
   }
 
-  #onWrong(): void {
-    const { audio } = this.#services;
+  #onWrong(wanted: string, chosen: string): void {
+    const { audio, progress } = this.#services;
     this.#commit({ mistakes: this.#state.mistakes + 1, hoverKey: null });
+    // Only the parents' report reads it: a store that refuses it changes nothing in play.
+    progress.recordWrongDrop(wanted, chosen).catch(() => {});
     void audio.dropWrong();
     void audio.speak('tryagain.mp3');
     this.#setMood('encourage', encourageMs);

@@ -63,6 +63,34 @@ const samples: Record<string, readonly (readonly unknown[])[]> = {
   'panel.creditLines.music': [['Sunny Sorting Song', 'Creative Commons Attribution 4.0']],
   'panel.creditLines.voice': [['cmu_us_slt (HTS)']],
   'panel.creditLines.version': [['1.1.0']],
+  'children.child': [
+    ['Owl', ''],
+    ['Owl', 'Mia'],
+  ],
+  'family.nickname': [['Owl']],
+  'family.remove': [['Mia, Owl']],
+  'family.removeTitle': [['Mia, Owl']],
+  'timeLimit.minutes': [[10], [60]],
+  'report.title': [['Mia, Owl']],
+  'report.game': [
+    ['Colour Sorting', 0, 0],
+    ['Colour Sorting', 1, 1],
+    ['Shape Match', 31, 12],
+  ],
+  'report.today': [[0], [25]],
+  'report.day': [['Mon', 12]],
+  'report.mixUp': [
+    ['Red', 'Green', 1],
+    ['Red', 'Green', 7],
+  ],
+  'report.easy': [['Colour Sorting, 4 levels with all three stars']],
+  'report.easyGame': [
+    ['Colour Sorting', 1],
+    ['Shape Match', 4],
+  ],
+  'report.practise': [['Shape Match, level 3']],
+  'report.practiseColours': [['Red', 'Green']],
+  'report.practiseLevel': [['Shape Match', 3]],
 };
 
 /** Every text a catalogue can show: its plain texts and its messages with each sample's values. */

@@ -26,6 +26,11 @@ export const firstMessages: FirstMessages = {
       'Tarro der Fuchs macht dieses Spiel gerade fertig. Es kommt mit dem nächsten Update — Farben sortieren kannst du schon jetzt spielen!',
     ok: 'OK!',
   },
+  children: {
+    whoIsPlaying: 'Wer spielt?',
+    animals: { fox: 'Fuchs', owl: 'Eule', bear: 'Bär', bunny: 'Hase' },
+    child: (animal: string, nickname: string): string => (nickname ? `${nickname}, ${animal}` : animal),
+  },
   games: {
     colourSorting: {
       title: 'Farben sortieren',

@@ -292,6 +292,65 @@ export const moreMessages: MoreMessages = {
     },
     back: 'Zurück zum Spiel',
   },
+  family: {
+    heading: 'Kinder',
+    intro:
+      'Jedes Kind hat eigene Sterne, Level und einen eigenen Bericht. Am Bild findet jedes Kind sich selbst.',
+    nickname: (animal: string): string => `Spitzname für ${animal} (freiwillig)`,
+    add: 'Kind hinzufügen',
+    full: 'Das Spiel merkt sich höchstens vier Kinder.',
+    remove: (child: string): string => `${child} entfernen`,
+    removeTitle: (child: string): string => `${child} entfernen?`,
+    removeText: 'Das löscht die Sterne, Level, Spielzeit und den Bericht dieses Kindes auf diesem Gerät.',
+    keep: 'Behalten',
+    confirmRemove: 'Entfernen',
+    refused: 'Dieses Gerät hat die Änderung nicht gespeichert. Bitte noch einmal versuchen.',
+  },
+  timeLimit: {
+    heading: 'Spielzeit pro Tag',
+    none: 'Keine Grenze',
+    minutes: (minutes: number): string => `${minutes} Min.`,
+    note:
+      'Ist die Zeit eines Kindes um, endet das Level wie immer, dann verabschiedet sich Tarro. ' +
+      'Gespielt wird wieder am nächsten Tag oder sobald ein Erwachsener die Elternfrage beantwortet.',
+  },
+  report: {
+    title: (child: string): string => `Bericht: ${child}`,
+    game: (game: string, stars: number, levels: number): string =>
+      `${game}: ${plural(stars, { one: '1 Stern', other: `${stars} Sterne` })}, ${plural(levels, { one: '1 Level geschafft', other: `${levels} Level geschafft` })}`,
+    today: (minutes: number): string => `Heute gespielt: ${minutes} Min.`,
+    week: 'Gespielte Minuten an jedem der letzten sieben Tage',
+    day: (weekday: string, minutes: number): string => `${weekday}: ${minutes} Min.`,
+    mixUps: 'Am häufigsten verwechselte Farben',
+    mixUp: (a: string, b: string, times: number): string =>
+      plural(times, { one: `${a} ↔ ${b}: 1-mal`, other: `${a} ↔ ${b}: ${times}-mal` }),
+    noMixUps: 'Bisher keine Farben verwechselt.',
+    mixUpNote:
+      'Farben zu verwechseln ist normal, während Kinder sie lernen. Die Farbhilfen oben geben jeder ' +
+      'Farbe ein Zeichen, das helfen kann. Nur eine Augenärztin oder ein Augenarzt kann sagen, wie ein Kind Farben sieht.',
+    easy: (what: string): string => `Fällt leicht: ${what}`,
+    easyGame: (game: string, levels: number): string =>
+      plural(levels, {
+        one: `${game}, 1 Level mit allen drei Sternen`,
+        other: `${game}, ${levels} Level mit allen drei Sternen`,
+      }),
+    practise: (what: string): string => `Als Nächstes üben: ${what}`,
+    practiseColours: (a: string, b: string): string => `${a} und ${b} unterscheiden`,
+    practiseLevel: (game: string, level: number): string => `${game}, Level ${level}`,
+    notYet: 'Noch zu wenig gespielt, um das zu sagen.',
+  },
+  privacy: {
+    heading: 'Datenschutz',
+    text:
+      'Die Bilder und Spitznamen der Kinder, ihre Sterne, Spielzeit und verwechselten Farben ' +
+      'bleiben nur auf diesem Gerät. Nichts davon wird irgendwohin gesendet, weder an uns noch an ' +
+      'die Werbung. Entfernen Sie ein Kind, um alles über dieses Kind zu löschen; „Fortschritt ' +
+      'löschen“ löscht Sterne, Level, Spielzeit und Bericht aller Kinder.',
+  },
+  rest: {
+    title: 'Zeit zum Ausruhen!',
+    text: 'Tarro ist müde. Bis morgen!',
+  },
   startOver: {
     title: 'Neu anfangen?',
     text: 'Dabei werden alle Sterne gelöscht und alle Level außer Level 1 gesperrt.',

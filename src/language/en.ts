@@ -32,6 +32,12 @@ const english = {
       'Tarro the Fox is getting this game ready. It will arrive in the next update — Colour Sorting is ready to play right now!',
     ok: 'OK!',
   },
+  children: {
+    whoIsPlaying: 'Who is playing?',
+    animals: { fox: 'Fox', owl: 'Owl', bear: 'Bear', bunny: 'Bunny' },
+    /** A child as a radio names it: the nickname, else the animal. */
+    child: (animal: string, nickname: string): string => (nickname ? `${nickname}, ${animal}` : animal),
+  },
   games: {
     colourSorting: {
       title: 'Colour Sorting',

@@ -224,6 +224,64 @@ const english = {
     },
     back: 'Back to the game',
   },
+  family: {
+    heading: 'Children',
+    intro: 'Each child gets their own stars, levels and report. The picture is how a child finds themselves.',
+    nickname: (animal: string): string => `Nickname for ${animal} (optional)`,
+    add: 'Add a child',
+    full: 'Four children is the most this game keeps.',
+    remove: (child: string): string => `Remove ${child}`,
+    removeTitle: (child: string): string => `Remove ${child}?`,
+    removeText: 'This erases this child’s stars, levels, play time and report from this device.',
+    keep: 'Keep',
+    confirmRemove: 'Remove',
+    refused: 'This device would not save the change. Please try again.',
+  },
+  timeLimit: {
+    heading: 'Daily play time',
+    none: 'No limit',
+    minutes: (minutes: number): string => `${minutes} min`,
+    note:
+      'When a child’s time is up, the level in play ends as usual, then Tarro says goodbye. Play ' +
+      'starts again the next day, or once a grown-up answers the parent question.',
+  },
+  report: {
+    title: (child: string): string => `Report: ${child}`,
+    game: (game: string, stars: number, levels: number): string =>
+      `${game}: ${plural(stars, { one: '1 star', other: `${stars} stars` })}, ${plural(levels, { one: '1 level done', other: `${levels} levels done` })}`,
+    today: (minutes: number): string => `Played today: ${minutes} min`,
+    week: 'Minutes played on each of the last seven days',
+    day: (weekday: string, minutes: number): string => `${weekday}: ${minutes} min`,
+    mixUps: 'Colours mixed up most',
+    mixUp: (a: string, b: string, times: number): string =>
+      plural(times, { one: `${a} ↔ ${b}: 1 time`, other: `${a} ↔ ${b}: ${times} times` }),
+    noMixUps: 'No colours mixed up so far.',
+    mixUpNote:
+      'Mixing up colours is common while children learn them. The colour helpers above give each ' +
+      'colour a mark that can help. Only an eye specialist can tell how a child sees colours.',
+    easy: (what: string): string => `Finds easy: ${what}`,
+    easyGame: (game: string, levels: number): string =>
+      plural(levels, {
+        one: `${game}, 1 level with all three stars`,
+        other: `${game}, ${levels} levels with all three stars`,
+      }),
+    practise: (what: string): string => `To practise next: ${what}`,
+    practiseColours: (a: string, b: string): string => `telling ${a.toLowerCase()} from ${b.toLowerCase()}`,
+    practiseLevel: (game: string, level: number): string => `${game}, level ${level}`,
+    notYet: 'Not enough play yet to tell.',
+  },
+  privacy: {
+    heading: 'Privacy',
+    text:
+      'The children’s pictures and nicknames, their stars, play time and mixed-up colours are kept ' +
+      'only on this device. Nothing of it is sent anywhere, not to us and not to the ads. Remove a ' +
+      'child to erase everything about that child; “Reset progress” erases every child’s stars, ' +
+      'levels, play time and report.',
+  },
+  rest: {
+    title: 'Time to rest!',
+    text: 'Tarro is sleepy now. See you tomorrow!',
+  },
   startOver: {
     title: 'Start over?',
     text: 'This erases all stars and locks every level except Level 1.',

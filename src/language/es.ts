@@ -26,6 +26,11 @@ export const firstMessages: FirstMessages = {
       'Tarro el Zorro está preparando este juego. Llegará en la próxima actualización. ¡Clasifica colores ya está listo para jugar!',
     ok: '¡OK!',
   },
+  children: {
+    whoIsPlaying: '¿Quién juega?',
+    animals: { fox: 'Zorro', owl: 'Búho', bear: 'Oso', bunny: 'Conejito' },
+    child: (animal: string, nickname: string): string => (nickname ? `${nickname}, ${animal}` : animal),
+  },
   games: {
     colourSorting: {
       title: 'Clasifica colores',

@@ -264,6 +264,66 @@ export const moreMessages: MoreMessages = {
     },
     back: 'Volver al juego',
   },
+  family: {
+    heading: 'Niños',
+    intro:
+      'Cada niño tiene sus propias estrellas, niveles e informe. Por el dibujo, cada niño se encuentra a sí mismo.',
+    nickname: (animal: string): string => `Apodo para ${animal} (opcional)`,
+    add: 'Añadir un niño',
+    full: 'El juego guarda como máximo cuatro niños.',
+    remove: (child: string): string => `Quitar a ${child}`,
+    removeTitle: (child: string): string => `¿Quitar a ${child}?`,
+    removeText:
+      'Esto borra de este dispositivo las estrellas, los niveles, el tiempo de juego y el informe de este niño.',
+    keep: 'Mantener',
+    confirmRemove: 'Quitar',
+    refused: 'Este dispositivo no guardó el cambio. Inténtalo de nuevo.',
+  },
+  timeLimit: {
+    heading: 'Tiempo de juego al día',
+    none: 'Sin límite',
+    minutes: (minutes: number): string => `${minutes} min`,
+    note:
+      'Cuando se acaba el tiempo de un niño, el nivel en juego termina como siempre y Tarro se ' +
+      'despide. El juego vuelve al día siguiente, o cuando un adulto responde la pregunta para padres.',
+  },
+  report: {
+    title: (child: string): string => `Informe: ${child}`,
+    game: (game: string, stars: number, levels: number): string =>
+      `${game}: ${plural(stars, { one: '1 estrella', other: `${stars} estrellas` })}, ${plural(levels, { one: '1 nivel hecho', other: `${levels} niveles hechos` })}`,
+    today: (minutes: number): string => `Jugado hoy: ${minutes} min`,
+    week: 'Minutos jugados en cada uno de los últimos siete días',
+    day: (weekday: string, minutes: number): string => `${weekday}: ${minutes} min`,
+    mixUps: 'Colores que más confunde',
+    mixUp: (a: string, b: string, times: number): string =>
+      plural(times, { one: `${a} ↔ ${b}: 1 vez`, other: `${a} ↔ ${b}: ${times} veces` }),
+    noMixUps: 'Todavía no ha confundido colores.',
+    mixUpNote:
+      'Es normal confundir colores mientras se aprenden. Las ayudas de color de arriba dan a cada ' +
+      'color una marca que puede ayudar. Solo un especialista de la vista puede saber cómo ve los colores un niño.',
+    easy: (what: string): string => `Le resulta fácil: ${what}`,
+    easyGame: (game: string, levels: number): string =>
+      plural(levels, {
+        one: `${game}, 1 nivel con las tres estrellas`,
+        other: `${game}, ${levels} niveles con las tres estrellas`,
+      }),
+    practise: (what: string): string => `Para practicar ahora: ${what}`,
+    practiseColours: (a: string, b: string): string => `distinguir ${a.toLowerCase()} de ${b.toLowerCase()}`,
+    practiseLevel: (game: string, level: number): string => `${game}, nivel ${level}`,
+    notYet: 'Todavía ha jugado poco para saberlo.',
+  },
+  privacy: {
+    heading: 'Privacidad',
+    text:
+      'Los dibujos y apodos de los niños, sus estrellas, su tiempo de juego y los colores que ' +
+      'confunden se guardan solo en este dispositivo. Nada de ello se envía a ningún sitio, ni a ' +
+      'nosotros ni a los anuncios. Quita a un niño para borrar todo lo suyo; «Borrar progreso» ' +
+      'borra las estrellas, los niveles, el tiempo de juego y el informe de todos los niños.',
+  },
+  rest: {
+    title: '¡Hora de descansar!',
+    text: 'Tarro tiene sueño. ¡Hasta mañana!',
+  },
   startOver: {
     title: '¿Empezar de nuevo?',
     text: 'Esto borra todas las estrellas y bloquea todos los niveles menos el nivel 1.',

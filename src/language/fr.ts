@@ -29,6 +29,11 @@ export const firstMessages: FirstMessages = {
       'Tarro le Renard prépare ce jeu. Il arrivera dans la prochaine mise à jour — le Tri des couleurs t’attend déjà !',
     ok: 'OK !',
   },
+  children: {
+    whoIsPlaying: 'Qui joue ?',
+    animals: { fox: 'Renard', owl: 'Hibou', bear: 'Ours', bunny: 'Lapin' },
+    child: (animal: string, nickname: string): string => (nickname ? `${nickname}, ${animal}` : animal),
+  },
   games: {
     colourSorting: {
       title: 'Tri des couleurs',

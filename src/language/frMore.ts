@@ -267,6 +267,66 @@ export const moreMessages: MoreMessages = {
     },
     back: 'Retour au jeu',
   },
+  family: {
+    heading: 'Enfants',
+    intro: 'Chaque enfant a ses étoiles, ses niveaux et son bilan. Chaque enfant se reconnaît à son dessin.',
+    nickname: (animal: string): string => `Surnom pour ${animal} (facultatif)`,
+    add: 'Ajouter un enfant',
+    full: 'Le jeu garde au plus quatre enfants.',
+    remove: (child: string): string => `Retirer ${child}`,
+    removeTitle: (child: string): string => `Retirer ${child} ?`,
+    removeText:
+      'Cela efface de cet appareil les étoiles, les niveaux, le temps de jeu et le bilan de cet enfant.',
+    keep: 'Garder',
+    confirmRemove: 'Retirer',
+    refused: 'Cet appareil n’a pas enregistré le changement. Veuillez réessayer.',
+  },
+  timeLimit: {
+    heading: 'Temps de jeu par jour',
+    none: 'Sans limite',
+    minutes: (minutes: number): string => `${minutes} min`,
+    note:
+      'Quand le temps d’un enfant est écoulé, le niveau en cours se termine comme d’habitude, puis ' +
+      'Tarro dit au revoir. Le jeu reprend le lendemain, ou quand un adulte répond à la question des parents.',
+  },
+  report: {
+    title: (child: string): string => `Bilan : ${child}`,
+    game: (game: string, stars: number, levels: number): string =>
+      `${game} : ${plural(stars, { one: '1 étoile', other: `${stars} étoiles` })}, ${plural(levels, { one: '1 niveau fini', other: `${levels} niveaux finis` })}`,
+    today: (minutes: number): string => `Joué aujourd’hui : ${minutes} min`,
+    week: 'Minutes jouées chacun des sept derniers jours',
+    day: (weekday: string, minutes: number): string => `${weekday} : ${minutes} min`,
+    mixUps: 'Couleurs les plus confondues',
+    mixUp: (a: string, b: string, times: number): string =>
+      plural(times, { one: `${a} ↔ ${b} : 1 fois`, other: `${a} ↔ ${b} : ${times} fois` }),
+    noMixUps: 'Aucune couleur confondue pour l’instant.',
+    mixUpNote:
+      'Confondre des couleurs est courant pendant qu’on les apprend. Les aides couleurs ci-dessus ' +
+      'donnent à chaque couleur une marque qui peut aider. Seul un spécialiste des yeux peut dire comment un enfant voit les couleurs.',
+    easy: (what: string): string => `Trouve facile : ${what}`,
+    easyGame: (game: string, levels: number): string =>
+      plural(levels, {
+        one: `${game}, 1 niveau avec les trois étoiles`,
+        other: `${game}, ${levels} niveaux avec les trois étoiles`,
+      }),
+    practise: (what: string): string => `À travailler ensuite : ${what}`,
+    practiseColours: (a: string, b: string): string =>
+      `distinguer le ${a.toLowerCase()} du ${b.toLowerCase()}`,
+    practiseLevel: (game: string, level: number): string => `${game}, niveau ${level}`,
+    notYet: 'Pas encore assez de jeu pour le dire.',
+  },
+  privacy: {
+    heading: 'Confidentialité',
+    text:
+      'Les dessins et surnoms des enfants, leurs étoiles, leur temps de jeu et les couleurs ' +
+      'confondues sont gardés uniquement sur cet appareil. Rien n’est envoyé nulle part, ni à nous ' +
+      'ni aux publicités. Retirez un enfant pour effacer tout ce qui le concerne ; « Effacer la ' +
+      'progression » efface les étoiles, les niveaux, le temps de jeu et le bilan de tous les enfants.',
+  },
+  rest: {
+    title: 'C’est l’heure de se reposer !',
+    text: 'Tarro a sommeil. À demain !',
+  },
   startOver: {
     title: 'Tout recommencer ?',
     text: 'Cela efface toutes les étoiles et verrouille tous les niveaux sauf le niveau 1.',

@@ -26,6 +26,11 @@ export const firstMessages: FirstMessages = {
       'O Tarro está preparando este jogo. Ele chega na próxima atualização — Separar cores já está pronto para jogar!',
     ok: 'OK!',
   },
+  children: {
+    whoIsPlaying: 'Quem está jogando?',
+    animals: { fox: 'Raposa', owl: 'Coruja', bear: 'Urso', bunny: 'Coelhinho' },
+    child: (animal: string, nickname: string): string => (nickname ? `${nickname}, ${animal}` : animal),
+  },
   games: {
     colourSorting: {
       title: 'Separar cores',

@@ -257,6 +257,66 @@ export const moreMessages: MoreMessages = {
     },
     back: 'Voltar ao jogo',
   },
+  family: {
+    heading: 'Crianças',
+    intro:
+      'Cada criança tem suas próprias estrelas, fases e relatório. Pelo desenho, cada criança se encontra.',
+    nickname: (animal: string): string => `Apelido para ${animal} (opcional)`,
+    add: 'Adicionar uma criança',
+    full: 'O jogo guarda no máximo quatro crianças.',
+    remove: (child: string): string => `Remover ${child}`,
+    removeTitle: (child: string): string => `Remover ${child}?`,
+    removeText:
+      'Isso apaga deste aparelho as estrelas, as fases, o tempo de jogo e o relatório desta criança.',
+    keep: 'Manter',
+    confirmRemove: 'Remover',
+    refused: 'Este aparelho não salvou a mudança. Tente de novo.',
+  },
+  timeLimit: {
+    heading: 'Tempo de jogo por dia',
+    none: 'Sem limite',
+    minutes: (minutes: number): string => `${minutes} min`,
+    note:
+      'Quando o tempo de uma criança acaba, a fase em jogo termina como sempre e o Tarro se ' +
+      'despede. O jogo volta no dia seguinte, ou quando um adulto responde à pergunta dos pais.',
+  },
+  report: {
+    title: (child: string): string => `Relatório: ${child}`,
+    game: (game: string, stars: number, levels: number): string =>
+      `${game}: ${plural(stars, { one: '1 estrela', other: `${stars} estrelas` })}, ${plural(levels, { one: '1 fase feita', other: `${levels} fases feitas` })}`,
+    today: (minutes: number): string => `Jogou hoje: ${minutes} min`,
+    week: 'Minutos jogados em cada um dos últimos sete dias',
+    day: (weekday: string, minutes: number): string => `${weekday}: ${minutes} min`,
+    mixUps: 'Cores que mais confunde',
+    mixUp: (a: string, b: string, times: number): string =>
+      plural(times, { one: `${a} ↔ ${b}: 1 vez`, other: `${a} ↔ ${b}: ${times} vezes` }),
+    noMixUps: 'Nenhuma cor confundida até agora.',
+    mixUpNote:
+      'Confundir cores é comum enquanto as crianças as aprendem. As ajudas de cor acima dão a cada ' +
+      'cor uma marca que pode ajudar. Só um especialista em olhos pode dizer como uma criança vê as cores.',
+    easy: (what: string): string => `Acha fácil: ${what}`,
+    easyGame: (game: string, levels: number): string =>
+      plural(levels, {
+        one: `${game}, 1 fase com as três estrelas`,
+        other: `${game}, ${levels} fases com as três estrelas`,
+      }),
+    practise: (what: string): string => `Para praticar agora: ${what}`,
+    practiseColours: (a: string, b: string): string => `diferenciar ${a.toLowerCase()} de ${b.toLowerCase()}`,
+    practiseLevel: (game: string, level: number): string => `${game}, fase ${level}`,
+    notYet: 'Ainda jogou pouco para dizer.',
+  },
+  privacy: {
+    heading: 'Privacidade',
+    text:
+      'Os desenhos e apelidos das crianças, suas estrelas, seu tempo de jogo e as cores confundidas ' +
+      'ficam só neste aparelho. Nada disso é enviado a lugar nenhum, nem para nós nem para os ' +
+      'anúncios. Remova uma criança para apagar tudo sobre ela; “Apagar progresso” apaga as ' +
+      'estrelas, as fases, o tempo de jogo e o relatório de todas as crianças.',
+  },
+  rest: {
+    title: 'Hora de descansar!',
+    text: 'O Tarro está com sono. Até amanhã!',
+  },
   startOver: {
     title: 'Começar de novo?',
     text: 'Isso apaga todas as estrelas e bloqueia todas as fases, menos a fase 1.',

@@ -14,13 +14,15 @@ interface TarroFoxProps {
   readonly showBody?: boolean;
   /** Its faces shown as images once drawn (see `PainterCanvas`): in a level, where drags pass by. */
   readonly asImage?: boolean;
+  /** Eyes closed for good, no blink: the fox gone to sleep. */
+  readonly sleepy?: boolean;
 }
 
 /**
  * Tarro the fox: bobs gently and blinks now and then for as long as it is shown, on its own, both
  * on the compositor. A new mood or body flag only repaints; neither motion starts over.
  */
-export function TarroFox({ mood, size, showBody = true, asImage = false }: TarroFoxProps) {
+export function TarroFox({ mood, size, showBody = true, asImage = false, sleepy = false }: TarroFoxProps) {
   const height = showBody ? size * 1.15 : size;
   const box = useRef<HTMLDivElement>(null);
   const bob = useRef<HTMLDivElement>(null);
@@ -43,7 +45,7 @@ export function TarroFox({ mood, size, showBody = true, asImage = false }: Tarro
     [],
   );
   useLoopingMotion(bob, bobMotion, shown);
-  useLoopingMotion(eyes, blinkMotion, shown);
+  useLoopingMotion(eyes, blinkMotion, shown && !sleepy);
 
   // The feet reach 1 % past the bottom and a leaning ear tip about 4 % past the top.
   const bleed = Math.ceil(size * 0.08);
@@ -66,11 +68,12 @@ export function TarroFox({ mood, size, showBody = true, asImage = false }: Tarro
       role="img"
       aria-label={common.mascot}
       data-mood={mood}
+      data-sleepy={sleepy || undefined}
       style={{ position: 'relative', width: size, height, flex: 'none' }}
     >
       <div ref={bob} style={{ position: 'relative', width: size, height, willChange: 'transform' }}>
         {facesOf(false)}
-        <div ref={eyes} data-part="blink" style={{ position: 'absolute', inset: 0, opacity: 0 }}>
+        <div ref={eyes} data-part="blink" style={{ position: 'absolute', inset: 0, opacity: sleepy ? 1 : 0 }}>
           {facesOf(true)}
         </div>
       </div>

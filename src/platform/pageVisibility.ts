@@ -8,3 +8,8 @@ export const documentVisibility: PageVisibility = {
     document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'hidden'));
   },
 };
+
+/** Whether the page is hidden right now; never where there is no document. */
+export function isPageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}

@@ -19,9 +19,10 @@ import { OneLineFit } from './OneLineFit';
 import { PageDots } from './PageDots';
 import { openParentGate } from './parentGateEntry';
 import { StarTotal } from './StarTotal';
-import { homeFoxSize } from './screenLayout';
+import { compactChooser, homeFoxSize, homeFoxSizeBesideChooser } from './screenLayout';
 import type { ReopenedScreen } from './screenRecovery';
 import { useProgress } from './useProgress';
+import { WhoIsPlaying } from './WhoIsPlaying';
 import './home.css';
 import { services } from '../services/services';
 
@@ -46,9 +47,11 @@ export function HomeScreen({ openAtOnce }: HomeScreenProps) {
   const navigator = useNavigator();
   const shown = useIsTopPage();
   const [page, setPage] = useState(0);
-  const { totalStars } = useProgress();
+  const { totalStars, children } = useProgress();
   const window = useWindowSize();
   const { common, games } = useFirstMessages();
+  const foxSize =
+    children.length > 1 ? homeFoxSizeBesideChooser(window, children.length) : homeFoxSize(window);
 
   useAfterFirstFrame(() => {
     void services.audio.startMusic();
@@ -96,7 +99,8 @@ export function HomeScreen({ openAtOnce }: HomeScreenProps) {
           <p className="on-sky home-tagline" style={ZindleTheme.body({ color: palette.white, size: 18 })}>
             {common.tagline}
           </p>
-          <TarroFox size={homeFoxSize(window)} mood="happy" showBody />
+          <WhoIsPlaying onSky compact={compactChooser(window)} />
+          {foxSize > 0 ? <TarroFox size={foxSize} mood="happy" showBody /> : null}
         </div>
         <div className="home-games">
           <GameCarousel

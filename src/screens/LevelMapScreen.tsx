@@ -21,8 +21,10 @@ import { OneLineFit } from './OneLineFit';
 import { compactFoxSize, isSideways } from './screenLayout';
 import { useProgress } from './useProgress';
 import './levelMap.css';
+import { restDue } from '../services/playClock';
 import { services } from '../services/services';
 import { css } from '../theme/colours';
+import { restPage } from './RestScreen';
 
 /**
  * A game's level picker, titled with the game's name: its twenty nodes joined by a trail,
@@ -62,7 +64,7 @@ export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel
   const start = useCallback(
     (level: Level) => {
       void services.audio.click();
-      void navigator.push(levelPage(game, level));
+      void navigator.push(restDue() ? restPage : levelPage(game, level));
     },
     [navigator, game],
   );

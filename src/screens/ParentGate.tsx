@@ -15,6 +15,7 @@ import { ParentPanel } from './ParentPanel';
 import { parentRed, parentTeal } from './parentColours';
 import { usePageActivity } from './usePageActivity';
 import './parentGate.css';
+import { liftRestForToday, restDue } from '../services/playClock';
 import { services } from '../services/services';
 
 const retryLineMs = 900;
@@ -97,6 +98,8 @@ function ParentGate() {
     answered.current = question;
     if (isRightAnswer(question, value)) {
       void services.audio.dropOk();
+      // A grown-up is here: a child whose day's play was used up may play on today.
+      if (restDue()) liftRestForToday().catch(() => {});
       setUnlocked(true);
       return;
     }

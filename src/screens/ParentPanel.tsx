@@ -10,7 +10,9 @@ import { ZindleTheme } from '../theme/ZindleTheme';
 import { BigButton } from '../widgets/BigButton';
 import { useLanguage, useMessages } from '../widgets/useMessages';
 import { useObserved, whole } from '../widgets/useObserved';
+import { ChildReport } from './ChildReport';
 import { ColourHelpersSwitch } from './ColourHelpersSwitch';
+import { FamilySection } from './FamilySection';
 import { LanguageChoice } from './LanguageChoice';
 import { MuteSwitch } from './MuteSwitch';
 import { OneLineFit } from './OneLineFit';
@@ -18,6 +20,9 @@ import { parentGreen, parentRed } from './parentColours';
 import { type AdsInForce, parentInformation } from './parentInformation';
 import { eraseNotice, eraseProgress, refusedNoticeMs } from './parentNotices';
 import { confirmStartOver } from './StartOverDialog';
+import { TimeLimitChoice } from './TimeLimitChoice';
+import { useProgress } from './useProgress';
+import { WhoIsPlaying } from './WhoIsPlaying';
 
 const appVersion = '1.1.0';
 
@@ -57,7 +62,8 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
   const ads = adsInForce(services.ads.buildCarriesAds, adsRunning);
   const keepsAcrossRestarts = services.progress.keepsAcrossRestarts();
   const { tag } = useLanguage();
-  const { panel } = useMessages();
+  const { panel, privacy } = useMessages();
+  const { children } = useProgress();
 
   // The answer button that was focused is gone: keyboard and screen-reader users start at the top.
   useEffect(() => headingRef.current?.focus(), []);
@@ -103,6 +109,14 @@ export function ParentPanel({ onBack }: { onBack: () => void }) {
         {panel.language}
       </span>
       <LanguageChoice labelledBy={languageLabelId} />
+      <FamilySection />
+      <WhoIsPlaying />
+      <TimeLimitChoice />
+      {children.map((child) => (
+        <ChildReport key={child.slot} child={child} />
+      ))}
+      <h2 style={ZindleTheme.title(20)}>{privacy.heading}</h2>
+      <p style={ZindleTheme.body({ size: 16 })}>{privacy.text}</p>
       <BigButton colour={parentRed} onClick={() => void resetProgress()} style={panelButton}>
         <OneLineFit>{panel.reset}</OneLineFit>
       </BigButton>

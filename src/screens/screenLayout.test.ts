@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { compactFoxSize, homeFoxSize, isSideways, welcomeFoxSize, welcomeSampleSize } from './screenLayout';
+import {
+  chooserHeight,
+  compactChooser,
+  compactFoxSize,
+  homeFoxSize,
+  homeFoxSizeBesideChooser,
+  isSideways,
+  welcomeFoxSize,
+  welcomeSampleSize,
+} from './screenLayout';
 
 describe('screen layout rules', () => {
   it.each([
@@ -32,4 +41,23 @@ describe('screen layout rules', () => {
     }
     expect(compactFoxSize({ width: 390, height: 844 }, 72, 48)).toBe(72);
   });
+
+  it.each([
+    // width, height, children: compact, the chooser's rows, the fox beside it (0: none)
+    [390, 844, 2, false, 1, 128],
+    [390, 844, 4, false, 2, 127],
+    [360, 640, 4, true, 1, 0],
+    [320, 568, 4, true, 1, 0],
+    [844, 390, 4, true, 1, 110],
+    [568, 320, 4, true, 2, 0],
+    [1024, 1366, 4, false, 1, 250],
+  ])(
+    '%d × %d with %d children: compact %s, %d rows of pictures, fox %d',
+    (width, height, count, compact, rows, fox) => {
+      const window = { width, height };
+      expect(compactChooser(window)).toBe(compact);
+      expect(chooserHeight(window, count)).toBe(30 + rows * (compact ? 64 : 96));
+      expect(homeFoxSizeBesideChooser(window, count)).toBe(fox);
+    },
+  );
 });

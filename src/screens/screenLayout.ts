@@ -35,8 +35,47 @@ export function welcomeSampleSize(window: Size): number {
 export function homeFoxSize(window: Size): number {
   const scale = interfaceScale(window);
   if (window.height <= 0) return 128;
-  const room = isSideways(window) ? window.height - 170 * scale : window.height - 476 * scale;
-  return Math.round(clamp(room / 1.15, 72 * scale, 128 * scale));
+  return Math.round(clamp(homeFoxRoom(window) / 1.15, 72 * scale, 128 * scale));
+}
+
+/** The height the home screen's column leaves its fox. */
+function homeFoxRoom(window: Size): number {
+  const scale = interfaceScale(window);
+  return isSideways(window) ? window.height - 170 * scale : window.height - 476 * scale;
+}
+
+/** Below this height "Who is playing?" shows the children's pictures alone, smaller, their nicknames in their names only. */
+const compactChooserBelow = 760;
+
+export function compactChooser(window: Size): boolean {
+  return isSideways(window) || window.height < compactChooserBelow;
+}
+
+/** A picture of "Who is playing?" with its gap, across and down: compact, or with the nickname under it. */
+const chooserPlace = { compact: { across: 64, down: 64 }, named: { across: 112, down: 96 } };
+const chooserLabelHeight = 30;
+
+/**
+ * The height "Who is playing?" takes on the home screen with `count` pictures: as many rows as
+ * the column's width needs (sideways the greeting's column is 36 % of it).
+ */
+export function chooserHeight(window: Size, count: number): number {
+  const place = compactChooser(window) ? chooserPlace.compact : chooserPlace.named;
+  const column = isSideways(window) ? window.width * 0.36 : window.width - 32;
+  const perRow = Math.max(1, Math.floor((column + 8) / place.across));
+  return chooserLabelHeight + Math.ceil(count / perRow) * place.down;
+}
+
+/**
+ * The home screen's fox beside "Who is playing?" with `count` pictures: the chooser takes its
+ * height from the fox's room, and where too little is left for the smallest fox there is none
+ * (0), so the pictures and the game cards stay in sight.
+ */
+export function homeFoxSizeBesideChooser(window: Size, count: number): number {
+  if (window.height <= 0) return 128;
+  const scale = interfaceScale(window);
+  const room = homeFoxRoom(window) - chooserHeight(window, count);
+  return room < 72 * scale * 1.15 ? 0 : Math.round(clamp(room / 1.15, 72 * scale, 128 * scale));
 }
 
 /** A fox that is `upright` px on a phone held upright and `sideways` px held sideways, grown by the interface's scale. */

@@ -176,6 +176,9 @@ describe('ProgressService', () => {
       ...Array.from({ length: 20 }, (_, i) => `remove zindle_shapes_stars_${i + 1}`),
       'set zindle_shapes_unlocked=1',
       'remove zindle_completed',
+      'remove zindle_play_time',
+      'remove zindle_mix_ups',
+      'remove zindle_rest_lifted',
     ]);
     expect([progress.unlockedLevel(), progress.totalStars(), progress.completedCount()]).toEqual([1, 0, 0]);
     expect(progress.unlockedLevel('shapeMatch')).toBe(1);

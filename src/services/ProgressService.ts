@@ -1,13 +1,28 @@
+import {
+  type Child,
+  type ChildSlot,
+  childAnimals,
+  childSlots,
+  cleanNickname,
+  isChildAnimal,
+} from '../models/children';
 import { type GameName, gameLevelCounts, gameNames } from '../models/games';
 import type { OpenPreferences, Preferences } from '../platform/preferences';
 import { Listeners } from '../shared/listeners';
+import { childKey } from './childKeys';
 import { SharedService } from './SharedService';
 
+// Each child's own, through `childKey`: the first child's under these very keys.
 const completedKey = 'zindle_completed';
+const colourHelpersKey = 'zindle_colour_helpers';
+const animalKey = 'zindle_animal';
+const nicknameKey = 'zindle_nickname';
+// The device's.
 const mutedKey = 'zindle_muted';
 const gateDoneKey = 'zindle_gate_done';
-const colourHelpersKey = 'zindle_colour_helpers';
 const languageKey = 'zindle_language';
+const playingKey = 'zindle_playing';
+const timeLimitKey = 'zindle_time_limit';
 const maxStars = 3;
 
 /** Where a game keeps its levels: the colour game under the keys it was first released with. */
@@ -31,10 +46,36 @@ function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
 }
 
-/** The key of a level's stars in a game. */
+/**
+ * A child's texts this store keeps without reading them: its minutes played each day, its
+ * mixed-up colours and the day a parent let it play past the limit (`childRecords.ts`,
+ * `playClock.ts` read them).
+ */
+export const childTexts = {
+  playTime: 'zindle_play_time',
+  mixUps: 'zindle_mix_ups',
+  restLifted: 'zindle_rest_lifted',
+} as const;
+
+export type ChildText = (typeof childTexts)[keyof typeof childTexts];
+
+/** The key of a level's stars in a game, as the first child keeps it. */
 function starKey(level: number, game: GameName): string {
   return `${levelKeys[game].starsPrefix}${level}`;
 }
+
+/** Every key a child's own data is kept under, as the first child keeps it: what erasing a child removes. */
+function everyKeyOfAChild(): string[] {
+  const levels = gameNames.flatMap((game) => [
+    levelKeys[game].unlocked,
+    ...Array.from({ length: gameLevelCounts[game] }, (_, i) => starKey(i + 1, game)),
+  ]);
+  return [...levels, completedKey, colourHelpersKey, ...Object.values(childTexts), nicknameKey, animalKey];
+}
+
+/** The daily limits a parent may choose, in minutes; none by default. */
+export const timeLimitChoices = [10, 20, 30, 45, 60] as const;
+export type TimeLimit = (typeof timeLimitChoices)[number] | null;
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
@@ -54,23 +95,49 @@ export interface ProgressSnapshot {
   /** Every game's stars together. */
   readonly totalStars: number;
   readonly muted: boolean;
+  /** The children of this device, in slot order; always at least one. */
+  readonly children: readonly Child[];
+  /** Whose progress the games show and write. */
+  readonly playing: ChildSlot;
 }
 
 function sameLevels(a: GameLevelsSnapshot, b: GameLevelsSnapshot): boolean {
   return a.unlockedLevel === b.unlockedLevel && a.stars.every((stars, i) => stars === b.stars[i]);
 }
 
+function sameChildren(a: readonly Child[], b: readonly Child[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (child, i) =>
+        child.slot === b[i]!.slot && child.animal === b[i]!.animal && child.nickname === b[i]!.nickname,
+    )
+  );
+}
+
 function sameSnapshot(a: ProgressSnapshot, b: ProgressSnapshot): boolean {
-  return a.muted === b.muted && gameNames.every((game) => sameLevels(a.games[game], b.games[game]));
+  return (
+    a.muted === b.muted &&
+    a.playing === b.playing &&
+    sameChildren(a.children, b.children) &&
+    gameNames.every((game) => sameLevels(a.games[game], b.games[game]))
+  );
 }
 
 /**
- * Everything that must survive a restart: each game's best stars per level and highest unlocked
- * level (the colour game's by default, under its first keys), the number of finished levels of
- * every game together (which paces the ads), the mute choice, whether the parent gate has been passed, whether
- * the colour helpers are on and the language the parent chose. Reads
- * answer at once from the store's memory copy; writes settle when the store has taken them, and
- * the store's errors reach the caller.
+ * Everything that must survive a restart. Each child's own: each game's best stars per level and
+ * highest unlocked level (the colour game's by default), the number of finished levels of every
+ * game together (which paces the ads), whether the colour helpers are on, the minutes played each
+ * day and the colours mixed up. The device's: the children, who is playing, the mute choice,
+ * whether the parent gate has been passed, the language the parent chose and the daily limit.
+ * Reads answer at once from the store's memory copy; writes settle when the store has taken
+ * them, and the store's errors reach the caller.
+ *
+ * A child's values are kept under `childKey`: the first child's under the keys the game kept
+ * before it knew of children, so the progress stored then is the first child's without a move,
+ * and an older version still reads it. The children themselves are each one's picture and
+ * nickname; where none is stored (until a second child is added) the device has one child, the
+ * fox, whom adding another writes down first.
  *
  * Stored values outside their range (hand-edited storage, an old version) are read clamped:
  * stars to 0..3, the unlocked level to 1..the game's last, the completed count to at least 0. The best-only
@@ -79,7 +146,8 @@ function sameSnapshot(a: ProgressSnapshot, b: ProgressSnapshot): boolean {
  *
  * The stars, the unlocked level and the count answer the best this run has seen of each, so a
  * finished level's result stays for the rest of the run whatever becomes of the store: a write
- * it refused, a read that failed, or another window's reset. Only `resetAll` lowers them.
+ * it refused, a read that failed, or another window's reset. Only `resetAll` and erasing a child
+ * lower them.
  *
  * Screens follow it through `subscribe` and `snapshot` (the `useProgress` hook): each change
  * made through the service, or stored by another window, tells them once the store's copy
@@ -109,7 +177,10 @@ export class ProgressService {
 
   private constructor(private readonly openStore: OpenPreferences) {}
 
-  /** Opens the store once; later calls, even while it is still opening, wait for that one. */
+  /**
+   * Opens the store once; later calls, even while it is still opening, wait for that one. Nothing
+   * is moved: progress stored before the game knew of children is where the first child keeps it.
+   */
   init(): Promise<void> {
     this.#opening ??= this.openStore().then(
       (prefs) => {
@@ -135,8 +206,97 @@ export class ProgressService {
     return this.#snapshot;
   };
 
+  // --- the children
+
+  /** The children of this device in slot order; the fox alone when none is stored. */
+  children(): Child[] {
+    const prefs = this.#store();
+    const stored = childSlots.flatMap((slot): Child[] => {
+      const animal = prefs.getText(childKey(slot, animalKey));
+      if (!isChildAnimal(animal)) return [];
+      return [{ slot, animal, nickname: cleanNickname(prefs.getText(childKey(slot, nicknameKey)) ?? '') }];
+    });
+    return stored.length > 0 ? stored : [{ slot: 1, animal: 'fox', nickname: '' }];
+  }
+
+  /** The child whose progress the games show and write: the one last chosen, else the first. */
+  playing(): ChildSlot {
+    const chosen = this.#store().getInt(playingKey);
+    const children = this.children();
+    return children.find((child) => child.slot === chosen)?.slot ?? children[0]!.slot;
+  }
+
+  async choosePlaying(slot: ChildSlot): Promise<void> {
+    if (!this.children().some((child) => child.slot === slot)) return;
+    await this.#change((prefs) => prefs.setInt(playingKey, slot));
+  }
+
+  /**
+   * Adds a child in the first free slot with the first picture no other child has, and answers
+   * it; undefined when the device already has four. The first child is written down before, so
+   * the device never forgets it for the new one.
+   */
+  async addChild(nickname = ''): Promise<Child | undefined> {
+    const children = this.children();
+    const slot = childSlots.find((free) => !children.some((child) => child.slot === free));
+    const animal = childAnimals.find((free) => !children.some((child) => child.animal === free));
+    if (slot === undefined || animal === undefined) return undefined;
+    const child: Child = { slot, animal, nickname: cleanNickname(nickname) };
+    await this.#change(async (prefs) => {
+      for (const known of children) await prefs.setText(childKey(known.slot, animalKey), known.animal);
+      // A slot freed by an erased child may still hold what an interrupted erase left.
+      await this.#eraseChildData(prefs, slot);
+      await this.#writeChild(prefs, child);
+    });
+    return child;
+  }
+
+  async renameChild(slot: ChildSlot, nickname: string): Promise<void> {
+    const child = this.children().find((known) => known.slot === slot);
+    if (!child) return;
+    await this.#change((prefs) => this.#writeChild(prefs, { ...child, nickname: cleanNickname(nickname) }));
+  }
+
+  /**
+   * Erases a child and everything kept of it; the last child stays, as someone always plays.
+   * The picture goes last, so an erase cut short leaves the child in the list to be erased again.
+   */
+  async removeChild(slot: ChildSlot): Promise<void> {
+    const children = this.children();
+    if (children.length < 2 || !children.some((child) => child.slot === slot)) return;
+    await this.#change(async (prefs) => {
+      try {
+        await this.#eraseChildData(prefs, slot);
+        await prefs.remove(childKey(slot, animalKey));
+        if (prefs.getInt(playingKey) === slot) await prefs.remove(playingKey);
+      } finally {
+        this.#best.clear();
+      }
+    });
+  }
+
+  /** Each game's levels of one child, as the parents' report shows them. */
+  levelsOf(slot: ChildSlot): Readonly<Record<GameName, GameLevelsSnapshot>> {
+    return this.#readGames(slot);
+  }
+
+  /** One of a child's texts, the playing child's by default. */
+  childText(text: ChildText, slot = this.playing()): string | undefined {
+    return this.#store().getText(childKey(slot, text));
+  }
+
+  /** Changes one of the playing child's texts from what is stored right now. */
+  async changeChildText(text: ChildText, change: (stored: string | undefined) => string): Promise<void> {
+    const key = this.#own(text);
+    const prefs = this.#store();
+    prefs.reload(key);
+    await prefs.setText(key, change(prefs.getText(key)));
+  }
+
+  // --- the playing child's progress
+
   completedCount(): number {
-    return Math.max(0, this.#rising(completedKey) ?? 0);
+    return Math.max(0, this.#rising(this.#own(completedKey)) ?? 0);
   }
 
   /**
@@ -144,31 +304,31 @@ export class ProgressService {
    * stops at the largest integer it can be stored as exactly, rather than fail there.
    */
   async recordCompletion(): Promise<void> {
-    const prefs = this.#store();
-    prefs.reload(completedKey);
-    await this.#raise(completedKey, Math.min(this.completedCount() + 1, Number.MAX_SAFE_INTEGER));
+    const key = this.#own(completedKey);
+    this.#store().reload(key);
+    await this.#raise(key, Math.min(this.completedCount() + 1, Number.MAX_SAFE_INTEGER));
   }
 
-  unlockedLevel(game = colourSorting): number {
-    return clamp(this.#rising(levelKeys[game].unlocked) ?? 1, 1, gameLevelCounts[game]);
+  unlockedLevel(game = colourSorting, slot = this.playing()): number {
+    return clamp(this.#rising(childKey(slot, levelKeys[game].unlocked)) ?? 1, 1, gameLevelCounts[game]);
   }
 
   /** Raises the game's unlocked level, never lowers it, and never past its last level. */
   async unlock(level: number, game = colourSorting): Promise<void> {
-    const key = levelKeys[game].unlocked;
+    const key = this.#own(levelKeys[game].unlocked);
     await this.#change((prefs) => {
       prefs.reload(key);
       if (level > this.unlockedLevel(game) && level <= gameLevelCounts[game]) return this.#raise(key, level);
     });
   }
 
-  starsFor(level: number, game = colourSorting): number {
-    return clamp(this.#rising(starKey(level, game)) ?? 0, 0, maxStars);
+  starsFor(level: number, game = colourSorting, slot = this.playing()): number {
+    return clamp(this.#rising(childKey(slot, starKey(level, game))) ?? 0, 0, maxStars);
   }
 
   /** Keeps the best result: writes only when `stars` beats the level's best (`starsFor`). */
   async saveStars(level: number, stars: number, game = colourSorting): Promise<void> {
-    const key = starKey(level, game);
+    const key = this.#own(starKey(level, game));
     await this.#change((prefs) => {
       prefs.reload(key);
       if (stars > this.starsFor(level, game)) return this.#raise(key, stars);
@@ -177,8 +337,18 @@ export class ProgressService {
 
   /** The stars of every game together. */
   totalStars(): number {
-    return gameNames.reduce((total, game) => total + sum(this.#starsOfLevels(game)), 0);
+    return gameNames.reduce((total, game) => total + sum(this.#starsOfLevels(game, this.playing())), 0);
   }
+
+  colourHelpers(): boolean {
+    return this.#store().getBool(this.#own(colourHelpersKey)) ?? false;
+  }
+
+  async setColourHelpers(on: boolean): Promise<void> {
+    await this.#store().setBool(this.#own(colourHelpersKey), on);
+  }
+
+  // --- the device's
 
   isMuted(): boolean {
     return this.#store().getBool(mutedKey) ?? false;
@@ -196,12 +366,15 @@ export class ProgressService {
     await this.#store().setBool(gateDoneKey, true);
   }
 
-  colourHelpers(): boolean {
-    return this.#store().getBool(colourHelpersKey) ?? false;
+  /** The daily play each child has, in minutes; null when there is no limit. */
+  timeLimit(): TimeLimit {
+    const stored = this.#store().getInt(timeLimitKey);
+    return timeLimitChoices.find((minutes) => minutes === stored) ?? null;
   }
 
-  async setColourHelpers(on: boolean): Promise<void> {
-    await this.#store().setBool(colourHelpersKey, on);
+  async setTimeLimit(minutes: TimeLimit): Promise<void> {
+    const prefs = this.#store();
+    await (minutes === null ? prefs.remove(timeLimitKey) : prefs.setInt(timeLimitKey, minutes));
   }
 
   /**
@@ -222,23 +395,46 @@ export class ProgressService {
   }
 
   /**
-   * Erases every game's stars and unlocks, then the count, step by step; the parent's choices and
-   * the gate flag stay.
+   * Erases every child's stars and unlocks, then its count, minutes and mix-ups, step by step;
+   * the children themselves, the parent's choices and the gate flag stay.
    */
   async resetAll(): Promise<void> {
     await this.#change(async (prefs) => {
       try {
-        for (const game of gameNames) {
-          for (let level = 1; level <= gameLevelCounts[game]; level++)
-            await prefs.remove(starKey(level, game));
-          await prefs.setInt(levelKeys[game].unlocked, 1);
+        for (const { slot } of this.children()) {
+          for (const game of gameNames) {
+            for (let level = 1; level <= gameLevelCounts[game]; level++)
+              await prefs.remove(childKey(slot, starKey(level, game)));
+            await prefs.setInt(childKey(slot, levelKeys[game].unlocked), 1);
+          }
+          for (const key of [completedKey, ...Object.values(childTexts)])
+            await prefs.remove(childKey(slot, key));
         }
-        await prefs.remove(completedKey);
       } finally {
         // From here the screens show what the store's copy holds, as far as the reset got.
         this.#best.clear();
       }
     });
+  }
+
+  /** The playing child's key of a child's value. */
+  #own(key: string): string {
+    return childKey(this.playing(), key);
+  }
+
+  async #writeChild(prefs: Preferences, child: Child): Promise<void> {
+    const nickname = childKey(child.slot, nicknameKey);
+    await (child.nickname ? prefs.setText(nickname, child.nickname) : prefs.remove(nickname));
+    await prefs.setText(childKey(child.slot, animalKey), child.animal);
+  }
+
+  /** Removes everything kept of a child but its picture. */
+  async #eraseChildData(prefs: Preferences, slot: ChildSlot): Promise<void> {
+    for (const key of everyKeyOfAChild()) {
+      const own = childKey(slot, key);
+      const held = prefs.getInt(own) ?? prefs.getBool(own) ?? prefs.getText(own);
+      if (key !== animalKey && held !== undefined) await prefs.remove(own);
+    }
   }
 
   /** The copy's value of a rising key, or the best this run has had of it when that is higher. */
@@ -279,24 +475,27 @@ export class ProgressService {
     this.#listeners.tell();
   }
 
-  #starsOfLevels(game: GameName): number[] {
-    return Array.from({ length: gameLevelCounts[game] }, (_, i) => this.starsFor(i + 1, game));
+  #starsOfLevels(game: GameName, slot: ChildSlot): number[] {
+    return Array.from({ length: gameLevelCounts[game] }, (_, i) => this.starsFor(i + 1, game, slot));
   }
 
-  #readLevels(game: GameName): GameLevelsSnapshot {
-    const stars = this.#starsOfLevels(game);
-    return { unlockedLevel: this.unlockedLevel(game), stars, totalStars: sum(stars) };
+  #readGames(slot: ChildSlot): Record<GameName, GameLevelsSnapshot> {
+    const entries = gameNames.map((game): [GameName, GameLevelsSnapshot] => {
+      const stars = this.#starsOfLevels(game, slot);
+      return [game, { unlockedLevel: this.unlockedLevel(game, slot), stars, totalStars: sum(stars) }];
+    });
+    return Object.fromEntries(entries) as Record<GameName, GameLevelsSnapshot>;
   }
 
   #read(): ProgressSnapshot {
-    const games = {
-      colourSorting: this.#readLevels('colourSorting'),
-      shapeMatch: this.#readLevels('shapeMatch'),
-    };
+    const playing = this.playing();
+    const games = this.#readGames(playing);
     return {
       games,
       totalStars: gameNames.reduce((total, game) => total + games[game].totalStars, 0),
       muted: this.isMuted(),
+      children: this.children(),
+      playing,
     };
   }
 

@@ -18,6 +18,7 @@ const prompts = [
   'matchshapes.mp3',
   'tryagain.mp3',
   'levelcomplete.mp3',
+  'rest.mp3',
   ...praises,
   ...sortColours.map((colour) => `${colour.key}.mp3`),
   ...flatShapes.map((shape) => `${shape}.mp3`),

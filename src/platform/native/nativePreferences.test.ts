@@ -195,18 +195,34 @@ describe('the move of web progress into the app, cut short', () => {
     });
   });
 
-  it('merges the shape game’s stars and unlocked level by the better too', async () => {
+  it('merges the shape game’s and every other child’s stars, unlocked level and count by the better too', async () => {
     const plugin = new FakePreferencesPlugin();
-    plugin.values.set('zindle_shapes_unlocked', '3');
-    plugin.values.set('zindle_shapes_stars_2', '1');
+    for (const [key, value] of Object.entries({
+      zindle_shapes_unlocked: '3',
+      zindle_shapes_stars_2: '1',
+      zindle_child2_stars_1: '1',
+      zindle_child2_shapes_unlocked: '4',
+      zindle_child3_completed: '9',
+    }))
+      plugin.values.set(key, value);
     await openNativePreferences(
       plugin,
-      webStorage({ zindle_shapes_unlocked: '6', zindle_shapes_stars_2: '3', zindle_shapes_stars_5: '2' }),
+      webStorage({
+        zindle_shapes_unlocked: '6',
+        zindle_shapes_stars_2: '3',
+        zindle_shapes_stars_5: '2',
+        zindle_child2_stars_1: '3',
+        zindle_child2_shapes_unlocked: '2',
+        zindle_child3_completed: '12',
+      }),
     );
     expect(Object.fromEntries(plugin.values)).toMatchObject({
       zindle_shapes_unlocked: '6',
       zindle_shapes_stars_2: '3',
       zindle_shapes_stars_5: '2',
+      zindle_child2_stars_1: '3',
+      zindle_child2_shapes_unlocked: '4',
+      zindle_child3_completed: '12',
     });
   });
 

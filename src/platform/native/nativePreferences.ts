@@ -11,8 +11,8 @@ export const movedFromWebKey = 'zindle_moved_from_web';
 /** Only the game's own keys move over: the web view's storage may hold other things. */
 const ownKey = /^zindle_/;
 
-/** Progress that only ever rises: any game's level stars and unlocked level, the completion count. */
-const risingKey = /^zindle_(?:(?:shapes_)?(?:stars_\d+|unlocked)|completed)$/;
+/** Progress that only ever rises: any child's level stars and unlocked level of any game, its completion count. */
+const risingKey = /^zindle_(?:child\d_)?(?:(?:shapes_)?(?:stars_\d+|unlocked)|completed)$/;
 
 /**
  * The device's values with the web's moved in. Progress takes the better of the two (more stars,
