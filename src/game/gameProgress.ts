@@ -1,7 +1,7 @@
 import type { GameName } from '../models/games';
 import type { ProgressService } from '../services/ProgressService';
 import { services } from '../services/services';
-import type { RoundProgress } from './round';
+import type { RoundProgress } from './roundServices';
 
 /** The progress store as a round of `game` writes to it: that game's levels, and the one count of every game. */
 export function progressOf(game: GameName, progress: ProgressService = services.progress): RoundProgress {

@@ -3,8 +3,11 @@ import type { ShapePiece } from '../models/ShapePiece';
 import { type ShapeLevelDef, shapeLevels } from '../models/shapeLevels';
 import { FlatShapePainter } from '../objects/FlatShapePainter';
 import { ShapeBasketView } from '../objects/ShapeBasketView';
+import type { BoardProps } from './levelGame';
+import { playedOnTheBoard, SortingLevelBoard } from './playedOnTheBoard';
+import type { SortingRound } from './round';
 import { shapeMatchRules } from './shapeMatchRules';
-import type { BasketLookProps, SortingGame } from './sortingGame';
+import type { BasketLookProps, SortingGame, SortingGameParts } from './sortingGame';
 
 function ShapeBasket({ basket, ...look }: BasketLookProps<FlatShape>) {
   return <ShapeBasketView shape={basket} {...look} asImage />;
@@ -14,7 +17,7 @@ function ShapeBasket({ basket, ...look }: BasketLookProps<FlatShape>) {
  * The shape game: flat shapes of every colour into the basket of their shape. Its baskets are
  * all of one natural cane, so they carry no colour and no colour's helper mark.
  */
-export const shapeMatch: SortingGame<ShapePiece, ShapeLevelDef, FlatShape> = {
+const parts: SortingGameParts<ShapePiece, ShapeLevelDef, FlatShape> = {
   name: 'shapeMatch',
   levels: shapeLevels,
   rules: shapeMatchRules,
@@ -28,3 +31,12 @@ export const shapeMatch: SortingGame<ShapePiece, ShapeLevelDef, FlatShape> = {
   Basket: ShapeBasket,
   dragWords: ({ shapeDrag }) => shapeDrag,
 };
+
+function ShapeMatchBoard(props: BoardProps<ShapeLevelDef, SortingRound<ShapePiece, ShapeLevelDef>>) {
+  return <SortingLevelBoard parts={parts} {...props} />;
+}
+
+export const shapeMatch: SortingGame<ShapePiece, ShapeLevelDef, FlatShape> = playedOnTheBoard(
+  parts,
+  ShapeMatchBoard,
+);

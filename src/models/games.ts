@@ -1,12 +1,14 @@
 import { levelCount } from './levels';
+import { numberLevelCount } from './numberLevels';
 
-/** The games that play on the sorting board; each keeps its own levels in the progress store. */
-export type GameName = 'colourSorting' | 'shapeMatch';
+/** The games that play; each keeps its own levels in the progress store. */
+export type GameName = 'colourSorting' | 'shapeMatch' | 'numbers';
 
-export const gameNames: readonly GameName[] = ['colourSorting', 'shapeMatch'];
+export const gameNames: readonly GameName[] = ['colourSorting', 'shapeMatch', 'numbers'];
 
 /** How many levels each game has: the progress store counts to it. */
 export const gameLevelCounts: Readonly<Record<GameName, number>> = {
   colourSorting: levelCount,
   shapeMatch: 20,
+  numbers: numberLevelCount,
 };

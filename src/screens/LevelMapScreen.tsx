@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { colourSorting } from '../game/colourSorting';
 import { levelPage } from '../game/GameScreen';
-import type { BoardPiece, GameLevel, SortingGame } from '../game/sortingGame';
+import type { GameLevel, LevelGame, LevelPlay } from '../game/levelGame';
 import { TarroFox } from '../mascot/TarroFox';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { palette } from '../theme/palette';
@@ -28,10 +28,10 @@ import { css } from '../theme/colours';
  * following the progress store, so stars won on the pages above (a level reached by "Next"
  * included) are there when the map shows again.
  */
-export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
+export function LevelMapScreen<Level extends GameLevel, Play extends LevelPlay>({
   game,
 }: {
-  readonly game: SortingGame<Piece, Level, Basket>;
+  readonly game: LevelGame<Level, Play>;
 }) {
   const navigator = useNavigator();
   const { unlockedLevel, stars, totalStars: total } = useProgress().games[game.name];

@@ -20,6 +20,7 @@ interface LevelKeys {
 const levelKeys: Readonly<Record<GameName, LevelKeys>> = {
   colourSorting: { unlocked: 'zindle_unlocked', starsPrefix: 'zindle_stars_' },
   shapeMatch: { unlocked: 'zindle_shapes_unlocked', starsPrefix: 'zindle_shapes_stars_' },
+  numbers: { unlocked: 'zindle_numbers_unlocked', starsPrefix: 'zindle_numbers_stars_' },
 };
 
 const colourSorting: GameName = 'colourSorting';
@@ -292,6 +293,7 @@ export class ProgressService {
     const games = {
       colourSorting: this.#readLevels('colourSorting'),
       shapeMatch: this.#readLevels('shapeMatch'),
+      numbers: this.#readLevels('numbers'),
     };
     return {
       games,

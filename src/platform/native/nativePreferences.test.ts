@@ -195,20 +195,27 @@ describe('the move of web progress into the app, cut short', () => {
     });
   });
 
-  it('merges the shape game’s stars and unlocked level by the better too', async () => {
-    const plugin = new FakePreferencesPlugin();
-    plugin.values.set('zindle_shapes_unlocked', '3');
-    plugin.values.set('zindle_shapes_stars_2', '1');
-    await openNativePreferences(
-      plugin,
-      webStorage({ zindle_shapes_unlocked: '6', zindle_shapes_stars_2: '3', zindle_shapes_stars_5: '2' }),
-    );
-    expect(Object.fromEntries(plugin.values)).toMatchObject({
-      zindle_shapes_unlocked: '6',
-      zindle_shapes_stars_2: '3',
-      zindle_shapes_stars_5: '2',
-    });
-  });
+  it.each(['shapes', 'numbers'])(
+    'merges the %s game’s stars and unlocked level by the better too',
+    async (game) => {
+      const plugin = new FakePreferencesPlugin();
+      plugin.values.set(`zindle_${game}_unlocked`, '3');
+      plugin.values.set(`zindle_${game}_stars_2`, '1');
+      await openNativePreferences(
+        plugin,
+        webStorage({
+          [`zindle_${game}_unlocked`]: '6',
+          [`zindle_${game}_stars_2`]: '3',
+          [`zindle_${game}_stars_5`]: '2',
+        }),
+      );
+      expect(Object.fromEntries(plugin.values)).toMatchObject({
+        [`zindle_${game}_unlocked`]: '6',
+        [`zindle_${game}_stars_2`]: '3',
+        [`zindle_${game}_stars_5`]: '2',
+      });
+    },
+  );
 
   it('finishes the move before a reset, so the next start does not bring the web’s progress back', async () => {
     const plugin = new FakePreferencesPlugin();

@@ -12,7 +12,7 @@ export const movedFromWebKey = 'zindle_moved_from_web';
 const ownKey = /^zindle_/;
 
 /** Progress that only ever rises: any game's level stars and unlocked level, the completion count. */
-const risingKey = /^zindle_(?:(?:shapes_)?(?:stars_\d+|unlocked)|completed)$/;
+const risingKey = /^zindle_(?:(?:shapes_|numbers_)?(?:stars_\d+|unlocked)|completed)$/;
 
 /**
  * The device's values with the web's moved in. Progress takes the better of the two (more stars,
