@@ -1,5 +1,5 @@
-import type { SortColour } from './SortColour';
 import type { CountedShape } from './numberLevels';
+import type { SortColour } from './SortColour';
 
 /** One of the objects a child counts: drawn and named as the colour game's ("Yellow star"). */
 export interface CountingPiece {
