@@ -37,7 +37,7 @@ function BasketTargetView<Basket extends string>({ round, basket, faces, scale }
       data-basket-key={basket}
       data-helper-mark={mark}
     >
-      <Basket basket={basket} hovered={hovered || isOver} justFilled={justFilled} scale={scale} />
+      <Basket basket={basket} hovered={hovered || isOver} justFilled={justFilled} held={held} scale={scale} />
     </div>
   );
 }

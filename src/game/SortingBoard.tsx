@@ -97,12 +97,7 @@ export function SortingBoard<Piece extends BoardPiece, Basket extends string>({
   const sensors = useSensors(useSensor(KeyboardSensor, keyboardOptions));
   const messages = useMessages();
   const accessibility = useMemo(
-    () =>
-      dragAccessibility(
-        messages,
-        game.dragWords(messages),
-        (piece: Piece, basket: Basket) => game.rules.basketFor(piece) === basket,
-      ),
+    () => dragAccessibility(messages, game.dragWords(messages), game.belongsIn),
     [messages, game],
   );
   const [carried, setCarried] = useState<Piece | null>(null);

@@ -9,7 +9,7 @@ import { playedOnTheBoard, SortingLevelBoard } from './playedOnTheBoard';
 import type { SortingRound } from './round';
 import type { BasketLookProps, SortingGame, SortingGameParts } from './sortingGame';
 
-function ColourBasket({ basket, ...look }: BasketLookProps<ColourKey>) {
+function ColourBasket({ basket, held: _held, ...look }: BasketLookProps<ColourKey>) {
   return <BasketView colour={colourOf(basket)} {...look} asImage />;
 }
 
@@ -24,6 +24,7 @@ const parts: SortingGameParts<SortObject, LevelDef, ColourKey> = {
   painter: sortObjectPainter,
   pieceName: ({ names }, object) => names.object(object),
   basketName: ({ names }, basket) => names.basket(colourOf(basket)),
+  belongsIn: (piece, basket) => colourSortingRules.basketFor(piece) === basket,
   basketColour: colourOf,
   Basket: ColourBasket,
   dragWords: ({ drag }) => ({

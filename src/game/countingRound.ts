@@ -4,12 +4,11 @@ import type { Timers } from '../shared/timers';
 import type { BoardRound, BoardState } from './boardRound';
 import { justFilledMs } from './round';
 
-/** The one basket of a counting round. */
-export const countingBasket = 'basket';
-
 export interface CountingState extends BoardState {
   /** Pieces still in the tray, in tray order. */
   readonly remaining: readonly CountingPiece[];
+  /** Pieces refused as one too many. */
+  readonly refused: number;
 }
 
 /** What a counting round tells the level it is part of, which keeps the mistakes, the fox and the sounds. */
@@ -29,6 +28,8 @@ export interface CountingReferee {
  * it holds `wanted` and refuses every one after, each refusal a mistake.
  */
 export class CountingRound implements BoardRound<CountingPiece, CountingState> {
+  /** The key of its one basket: the number it asks for, which its face shows. */
+  readonly basket: string;
   #state: CountingState;
   readonly #listeners = new Listeners();
 
@@ -38,7 +39,8 @@ export class CountingRound implements BoardRound<CountingPiece, CountingState> {
     private readonly referee: CountingReferee,
     private readonly timers: Timers,
   ) {
-    this.#state = { remaining: pieces, placed: 0, hoverKey: null, justFilledKey: null };
+    this.basket = String(wanted);
+    this.#state = { remaining: pieces, placed: 0, refused: 0, hoverKey: null, justFilledKey: null };
   }
 
   readonly snapshot = (): CountingState => this.#state;
@@ -66,11 +68,11 @@ export class CountingRound implements BoardRound<CountingPiece, CountingState> {
   }
 
   dropped(piece: CountingPiece, basketKey: string | null): boolean {
-    if (!this.referee.inPlay() || basketKey !== countingBasket) return false;
+    if (!this.referee.inPlay() || basketKey !== this.basket) return false;
     const id = countingPieceId(piece);
     if (!this.#state.remaining.some((p) => countingPieceId(p) === id)) return false;
     if (this.full) {
-      this.#commit({ hoverKey: null });
+      this.#commit({ hoverKey: null, refused: this.#state.refused + 1 });
       this.referee.tooMany();
       return false;
     }
@@ -79,7 +81,7 @@ export class CountingRound implements BoardRound<CountingPiece, CountingState> {
       remaining: this.#state.remaining.filter((p) => countingPieceId(p) !== id),
       placed,
       hoverKey: null,
-      justFilledKey: countingBasket,
+      justFilledKey: this.basket,
     });
     // Not kept and never cancelled: each right drop clears the glow a moment after itself.
     this.timers.setTimeout(() => this.#commit({ justFilledKey: null }), justFilledMs);

@@ -4,7 +4,6 @@ import type { CountingPiece } from '../models/CountingPiece';
 import { type NumberLevelDef, numberLevels } from '../models/numberLevels';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { ProgressService } from '../services/ProgressService';
-import { countingBasket } from './countingRound';
 import { progressOf } from './gameProgress';
 import { NumbersPlay, nextRoundMs, praiseAfterCountMs } from './numbersPlay';
 import type { LevelResult, RoundAudio } from './roundServices';
@@ -59,7 +58,7 @@ function choosing(play: NumbersPlay) {
 function count(play: NumbersPlay, tooMany = 0): CountingPiece[] {
   const { board, deal } = counting(play);
   const pieces = board.snapshot().remaining.slice(0, deal.wanted + tooMany);
-  for (const piece of pieces) board.dropped(piece, countingBasket);
+  for (const piece of pieces) board.dropped(piece, board.basket);
   return pieces;
 }
 
@@ -104,8 +103,8 @@ describe('a counting round', () => {
     log = [];
     for (let placed = 1; placed <= deal.wanted; placed++) {
       const piece = board.snapshot().remaining[0]!;
-      expect(board.dropped(piece, countingBasket)).toBe(true);
-      expect(board.snapshot()).toMatchObject({ placed, justFilledKey: countingBasket });
+      expect(board.dropped(piece, board.basket)).toBe(true);
+      expect(board.snapshot()).toMatchObject({ placed, justFilledKey: String(deal.wanted) });
       expect(log.slice(-2)).toEqual(['dropOk', `speak number${placed}.mp3`]);
       expect(play.state.mood).toBe('cheer');
     }
@@ -125,7 +124,8 @@ describe('a counting round', () => {
     vi.advanceTimersByTime(nextRoundMs - 100);
     const extra = board.snapshot().remaining[0]!;
     log = [];
-    expect(board.dropped(extra, countingBasket)).toBe(false);
+    expect(board.dropped(extra, board.basket)).toBe(false);
+    expect(board.snapshot().refused).toBe(1);
     expect(board.snapshot().remaining).toContain(extra);
     expect(play.state).toMatchObject({ mistakes: 1, mood: 'encourage', placed: 1 });
     expect(log).toEqual(['dropWrong', 'speak enough.mp3']);
@@ -141,14 +141,14 @@ describe('a counting round', () => {
       'after the screen has gone',
       (play: NumbersPlay, piece: CountingPiece) => {
         play.detach();
-        return counting(play).board.dropped(piece, countingBasket);
+        return counting(play).board.dropped(piece, counting(play).board.basket);
       },
     ],
     [
       'a second time',
       (play: NumbersPlay, piece: CountingPiece) => {
-        counting(play).board.dropped(piece, countingBasket);
-        return counting(play).board.dropped(piece, countingBasket);
+        counting(play).board.dropped(piece, counting(play).board.basket);
+        return counting(play).board.dropped(piece, counting(play).board.basket);
       },
     ],
   ])('takes nothing and counts no mistake for a drop %s', (how, drop) => {

@@ -14,9 +14,10 @@ import { cheerMs, encourageMs } from './round';
 import type { RoundServices } from './roundServices';
 
 /** The round on the board: a counting round with its basket's own state, or a choosing round. */
-export type NumbersRoundInPlay =
+export type NumbersRoundInPlay = { readonly serial: number } & (
   | { readonly kind: 'count'; readonly deal: CountingRoundDeal; readonly board: CountingRound }
-  | { readonly kind: 'choose'; readonly deal: ChoosingRoundDeal };
+  | { readonly kind: 'choose'; readonly deal: ChoosingRoundDeal }
+);
 
 /** Everything the numbers screen draws. Replaced as a whole on every change. */
 export interface NumbersState {
@@ -56,6 +57,8 @@ export class NumbersPlay implements Observable<NumbersState> {
   #state: NumbersState;
   #rounds: readonly (CountingRoundDeal | ChoosingRoundDeal)[] = [];
   #index = 0;
+  /** Rounds put on the board so far, replays included: each its own board. */
+  #serial = 0;
   readonly #listeners = new Listeners();
   readonly #timers: Timers;
   readonly #newRandom: () => RandomSource;
@@ -146,7 +149,8 @@ export class NumbersPlay implements Observable<NumbersState> {
 
   #roundInPlay(index: number): NumbersRoundInPlay {
     const deal = this.#rounds[index]!;
-    if (deal.kind === 'choose') return { kind: 'choose', deal };
+    const serial = ++this.#serial;
+    if (deal.kind === 'choose') return { serial, kind: 'choose', deal };
     const board = new CountingRound(
       deal.wanted,
       deal.pieces,
@@ -159,7 +163,7 @@ export class NumbersPlay implements Observable<NumbersState> {
       },
       this.#timers,
     );
-    return { kind: 'count', deal, board };
+    return { serial, kind: 'count', deal, board };
   }
 
   #inPlay(): boolean {

@@ -9,7 +9,7 @@ import type { SortingRound } from './round';
 import { shapeMatchRules } from './shapeMatchRules';
 import type { BasketLookProps, SortingGame, SortingGameParts } from './sortingGame';
 
-function ShapeBasket({ basket, ...look }: BasketLookProps<FlatShape>) {
+function ShapeBasket({ basket, held: _held, ...look }: BasketLookProps<FlatShape>) {
   return <ShapeBasketView shape={basket} {...look} asImage />;
 }
 
@@ -27,6 +27,7 @@ const parts: SortingGameParts<ShapePiece, ShapeLevelDef, FlatShape> = {
   painter: (piece, marked) => new FlatShapePainter(piece.shape, piece.colour, marked, piece.turn, piece.size),
   pieceName: ({ names }, piece) => names.piece(piece),
   basketName: ({ names }, basket) => names.shapeBasket(basket),
+  belongsIn: (piece, basket) => shapeMatchRules.basketFor(piece) === basket,
   basketColour: () => null,
   Basket: ShapeBasket,
   dragWords: ({ shapeDrag }) => shapeDrag,

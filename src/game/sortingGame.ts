@@ -16,6 +16,8 @@ export interface BasketLookProps<Basket extends string> {
   readonly basket: Basket;
   readonly hovered: boolean;
   readonly justFilled: boolean;
+  /** How many pieces the round's baskets hold (see `nameTellsCount`). */
+  readonly held: number;
   /** The size against a phone's 104 × 112 box. */
   readonly scale: number;
 }
@@ -55,7 +57,8 @@ export interface BasketFaces<Basket extends string> {
 export interface BoardGame<Piece extends BoardPiece, Basket extends string>
   extends PieceLook<Piece>,
     BasketFaces<Basket> {
-  readonly rules: { basketFor(piece: Piece): string };
+  /** Whether a piece belongs in a basket: a keyboard drop there is told as a right one. */
+  belongsIn(piece: Piece, basket: Basket): boolean;
   dragWords(messages: Messages): DragWords<Piece, Basket>;
 }
 

@@ -202,8 +202,5 @@ export const numberLevels: readonly NumberLevelDef[] = Object.freeze([
   }),
 ]);
 
-/** How many levels the catalogue holds; the progress store counts to it. */
-export const numberLevelCount = 15;
-
 /** The largest count any round asks for: the voice says every number up to it. */
 export const largestCount = 10;

@@ -17,11 +17,17 @@ interface LevelKeys {
   readonly starsPrefix: string;
 }
 
-const levelKeys: Readonly<Record<GameName, LevelKeys>> = {
-  colourSorting: { unlocked: 'zindle_unlocked', starsPrefix: 'zindle_stars_' },
-  shapeMatch: { unlocked: 'zindle_shapes_unlocked', starsPrefix: 'zindle_shapes_stars_' },
-  numbers: { unlocked: 'zindle_numbers_unlocked', starsPrefix: 'zindle_numbers_stars_' },
+/** Each later game's keys are the colour game's with its own word after "zindle_". */
+const keyWords: Readonly<Record<GameName, string>> = {
+  colourSorting: '',
+  shapeMatch: 'shapes_',
+  numbers: 'numbers_',
 };
+
+function levelKeysOf(game: GameName): LevelKeys {
+  const word = keyWords[game];
+  return { unlocked: `zindle_${word}unlocked`, starsPrefix: `zindle_${word}stars_` };
+}
 
 const colourSorting: GameName = 'colourSorting';
 
@@ -34,7 +40,7 @@ function sum(values: readonly number[]): number {
 
 /** The key of a level's stars in a game. */
 function starKey(level: number, game: GameName): string {
-  return `${levelKeys[game].starsPrefix}${level}`;
+  return `${levelKeysOf(game).starsPrefix}${level}`;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -151,12 +157,12 @@ export class ProgressService {
   }
 
   unlockedLevel(game = colourSorting): number {
-    return clamp(this.#rising(levelKeys[game].unlocked) ?? 1, 1, gameLevelCounts[game]);
+    return clamp(this.#rising(levelKeysOf(game).unlocked) ?? 1, 1, gameLevelCounts[game]);
   }
 
   /** Raises the game's unlocked level, never lowers it, and never past its last level. */
   async unlock(level: number, game = colourSorting): Promise<void> {
-    const key = levelKeys[game].unlocked;
+    const key = levelKeysOf(game).unlocked;
     await this.#change((prefs) => {
       prefs.reload(key);
       if (level > this.unlockedLevel(game) && level <= gameLevelCounts[game]) return this.#raise(key, level);
@@ -232,7 +238,7 @@ export class ProgressService {
         for (const game of gameNames) {
           for (let level = 1; level <= gameLevelCounts[game]; level++)
             await prefs.remove(starKey(level, game));
-          await prefs.setInt(levelKeys[game].unlocked, 1);
+          await prefs.setInt(levelKeysOf(game).unlocked, 1);
         }
         await prefs.remove(completedKey);
       } finally {
@@ -290,11 +296,10 @@ export class ProgressService {
   }
 
   #read(): ProgressSnapshot {
-    const games = {
-      colourSorting: this.#readLevels('colourSorting'),
-      shapeMatch: this.#readLevels('shapeMatch'),
-      numbers: this.#readLevels('numbers'),
-    };
+    const games = Object.fromEntries(gameNames.map((game) => [game, this.#readLevels(game)])) as Record<
+      GameName,
+      GameLevelsSnapshot
+    >;
     return {
       games,
       totalStars: gameNames.reduce((total, game) => total + games[game].totalStars, 0),
