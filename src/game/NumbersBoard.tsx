@@ -49,6 +49,9 @@ function CountingBoard({ round, play: _play, ...board }: RoundBoardProps<Countin
   );
 }
 
+/** A numeral's size on a phone, grown with the board's scale by the style's custom property. */
+const numeralStyle = { fontSize: 'calc(44px * var(--numbers-scale, 1))' };
+
 /** One numeral to pick: dimmed once tried wrong, green once it is the answer found. */
 const NumeralButton = memo(function NumeralButton({
   numeral,
@@ -63,7 +66,7 @@ const NumeralButton = memo(function NumeralButton({
   const colour = state === 'right' ? palette.playGreen : palette.purple;
   return (
     <div className="numeral-choice" data-state={state}>
-      <BigButton colour={colour} onClick={() => onPick(numeral)}>
+      <BigButton colour={colour} onClick={() => onPick(numeral)} style={numeralStyle}>
         {numbers.numeral(numeral)}
       </BigButton>
     </div>
@@ -71,7 +74,7 @@ const NumeralButton = memo(function NumeralButton({
 });
 
 /** A choosing round: the group to look at, and the three numerals under it. */
-function ChoosingBoard({ round, play, scaleLimit, onTrayDrawn }: RoundBoardProps<ChoosingInPlay>) {
+function ChoosingBoard({ round, play, onTrayDrawn }: RoundBoardProps<ChoosingInPlay>) {
   const { deal } = round;
   const done = useObserved(play, (state) => state.roundDone);
   const [tried, setTried] = useState<ReadonlySet<number>>(new Set());
@@ -84,7 +87,7 @@ function ChoosingBoard({ round, play, scaleLimit, onTrayDrawn }: RoundBoardProps
     [play, deal],
   );
   return (
-    <div className="choosing-board" style={{ ['--numbers-scale' as string]: scaleLimit }}>
+    <div className="choosing-board">
       <CountingGroup
         group={deal.group}
         places={deal.places}
@@ -114,14 +117,23 @@ function ChoosingBoard({ round, play, scaleLimit, onTrayDrawn }: RoundBoardProps
  */
 export function NumbersBoard({ level: _level, play, ...board }: BoardProps<NumberLevelDef, NumbersPlay>) {
   const round = useObserved(play, (state) => state.round);
+  const done = useObserved(play, (state) => state.roundDone);
   const { numbers } = useMessages();
   const request =
     round.kind === 'count'
       ? numbers.countRequest(round.deal.wanted, round.deal.shape)
       : numbers.chooseQuestion(round.deal.shape);
   return (
-    <div className="numbers-board" data-round={round.kind}>
-      <p className="numbers-request on-sky" style={ZindleTheme.title(24, { color: palette.white })}>
+    <div
+      className="numbers-board"
+      data-round={round.kind}
+      data-done={done}
+      style={{ ['--numbers-scale' as string]: board.scaleLimit }}
+    >
+      <p
+        className="numbers-request on-sky"
+        style={ZindleTheme.title(Math.round(24 * board.scaleLimit), { color: palette.white })}
+      >
         {request}
       </p>
       {round.kind === 'count' ? (
