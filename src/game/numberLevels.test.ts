@@ -3,9 +3,10 @@ import { seededRandom } from '../../e2e/support/monkey';
 import { en } from '../../test/catalogues';
 import { countingPieceId } from '../models/CountingPiece';
 import { gameLevelCounts } from '../models/games';
-import { glanceLimit, largestCount, type NumberLevelDef, numberLevels } from '../models/numberLevels';
+import { glanceLimit, type NumberLevelDef, numberLevels } from '../models/numberLevels';
 import { sortColours } from '../models/SortColour';
 import { sortShapes } from '../models/SortShape';
+import { spokenNumbersUpTo } from '../services/soundPaths';
 import { choicesFor, dealNumbersLevel, extraPieces, groupPlaces, type NumbersRoundDeal } from './numbersDeal';
 
 const byNumber = numberLevels.map((level) => [level.number, level] as const);
@@ -35,7 +36,7 @@ describe('the numbers levels', () => {
   it.each([
     [1, 5, 3],
     [6, 10, 5],
-    [11, 15, largestCount],
+    [11, 15, spokenNumbersUpTo],
   ])('ask levels %i to %i for counts of 1 up to %i, the last band reaching it', (from, to, most) => {
     const band = levelsUpTo(from, to);
     for (const level of band) {

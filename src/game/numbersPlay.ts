@@ -3,6 +3,7 @@ import { gameLevelCounts } from '../models/games';
 import type { NumberLevelDef } from '../models/numberLevels';
 import type { TarroMood } from '../models/TarroMood';
 import type { Observable } from '../services/ObservableValue';
+import { choosePrompt, countPrompt, enoughPrompt, numberPrompt } from '../services/soundPaths';
 import { Listeners } from '../shared/listeners';
 import type { RandomSource } from '../shared/random';
 import { globalTimers, type Timers } from '../shared/timers';
@@ -36,13 +37,6 @@ export interface NumbersState {
 export const nextRoundMs = 1600;
 /** The praise follows the last number said. */
 export const praiseAfterCountMs = 700;
-
-/** The prompt that says a number: "three". */
-export const numberPrompt = (n: number): string => `number${n}.mp3`;
-/** The prompt that asks for a number: "Put three in the basket!". */
-export const countPrompt = (n: number): string => `count${n}.mp3`;
-export const choosePrompt = 'howmany.mp3';
-export const enoughPrompt = 'enough.mp3';
 
 /**
  * A numbers level in play: its rounds one after another, counting rounds (the tray's objects
@@ -159,7 +153,7 @@ export class NumbersPlay implements Observable<NumbersState> {
         dragStarted: () => this.#dragStarted(),
         tapped: (piece) => this.#tapped(piece),
         counted: (placed) => this.#counted(placed, deal.wanted),
-        tooMany: () => this.#mistake('enough.mp3'),
+        tooMany: () => this.#mistake(enoughPrompt),
       },
       this.#timers,
     );

@@ -201,6 +201,3 @@ export const numberLevels: readonly NumberLevelDef[] = Object.freeze([
     colours: many,
   }),
 ]);
-
-/** The largest count any round asks for: the voice says every number up to it. */
-export const largestCount = 10;
