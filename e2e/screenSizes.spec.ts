@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { screenSizes } from '../test/screenSizes.ts';
 import { sortEverything } from './sorting.ts';
-import { enterLevel } from './support/journey.ts';
+import { enterLevel, roundKind, tapToNumbersMap } from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -47,7 +47,8 @@ function judgePlayScreen(swell: number): Findings {
     ...document.querySelector('.page:not([hidden])')!.querySelectorAll(selector),
   ];
   const labelled = (element: Element) => element.getAttribute('aria-label') ?? element.textContent ?? '?';
-  const objects = all('.tray-object').map((e) => boxOf(e, labelled(e)));
+  // What a finger takes hold of or presses in play: the tray's objects, the numbers game's numerals.
+  const objects = all('.tray-object, .numeral-choice .big-button').map((e) => boxOf(e, labelled(e)));
   const baskets = all('.basket-target').map((e) => boxOf(e, labelled(e)));
   const controls = [
     ...all('.game-top-bar button, .game-counter, .game-title-block').map((e) =>
@@ -55,6 +56,9 @@ function judgePlayScreen(swell: number): Findings {
     ),
     ...all('.game-hint-row [aria-label="Tarro the Fox"], .game-hint-card').map((e) =>
       boxOf(e, e.classList.contains('game-hint-card') ? 'hint' : 'Tarro'),
+    ),
+    ...all('.numbers-request, .counting-group').map((e) =>
+      boxOf(e, e.classList.contains('counting-group') ? 'group' : 'request'),
     ),
   ];
   const boxes = [...objects, ...baskets, ...controls];
@@ -159,13 +163,17 @@ function shownWithoutScrolling(control: Locator): Promise<boolean> {
 const welcomePlay = '.welcome .big-button';
 const homePlay = '.game-carousel-page:first-child .big-button';
 
+/** Two frames: a board settles once it has measured its space. */
+function settled(page: Page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 /** Into level `number` from the map, once its board has measured its space. */
 async function enterSettledLevel(page: Page, number: number) {
   await enterLevel(page, number, 'tap');
-  // The board settles once it has measured its space.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await settled(page);
   await expect(shownPage(page).locator('.tray-object').first()).toBeVisible();
 }
 
@@ -175,7 +183,12 @@ for (const [width, height] of screenSizes) {
     test.use({ viewport: { width, height } });
 
     test(`${size}: every screen composed, the board clear and large enough`, async ({ page }) => {
-      await seed(page, { zindle_gate_done: true, zindle_unlocked: 20, zindle_shapes_unlocked: 20 });
+      await seed(page, {
+        zindle_gate_done: true,
+        zindle_unlocked: 20,
+        zindle_shapes_unlocked: 20,
+        zindle_numbers_unlocked: 15,
+      });
       const faults: string[] = [];
       const note = (screen: string, what: string[]) => faults.push(...what.map((w) => `${screen}: ${w}`));
 
@@ -236,6 +249,32 @@ for (const [width, height] of screenSizes) {
       if (shapes.share < 0.25) note('shape level 20', [`board ${Math.round(shapes.share * 100)} %`]);
       shares.push(`shape level 20 board ${(shapes.share * 100).toFixed(1)} %`);
       await page.screenshot({ path: `${shotDir}/${size}-shape-level-20.png` });
+
+      // The numbers game on the same screen: its map, its largest counting round and a choosing round.
+      await page.goBack();
+      await page.goBack();
+      await tapToNumbersMap(page);
+      const numbersMap = await page.evaluate(judgeLevelMap);
+      note('numbers map outside', numbersMap.outside);
+      note('numbers map overlap', numbersMap.overlaps);
+      for (const [number, kind] of [
+        [15, 'count'],
+        [14, 'choose'],
+      ] as const) {
+        await enterLevel(page, number, 'tap');
+        expect(await roundKind(page)).toBe(kind);
+        await settled(page);
+        await expect(shownPage(page).locator('.tray-object, .counting-group-object').first()).toBeVisible();
+        const round = await page.evaluate(judgePlayScreen, dropSwell);
+        const where = `numbers level ${number} (${kind})`;
+        note(`${where} outside`, round.outside);
+        note(`${where} overlap`, round.overlaps);
+        note(`${where} under 48 px`, round.small);
+        note(`${where} cut when swelled`, round.cutWhenSwelled);
+        await page.screenshot({ path: `${shotDir}/${size}-numbers-level-${number}-${kind}.png` });
+        await page.goBack();
+        await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
+      }
 
       const count = (prefix: string) => faults.filter((f) => f.startsWith(prefix)).length;
       test.info().annotations.push({
