@@ -174,7 +174,7 @@ export const moreMessages: MoreMessages = {
       'Zähl bis acht!',
       'Alles gemischt!',
       'Zähl bis zehn!',
-      'Die größten Zahlen – du schaffst das!',
+      'Bis zehn – du schaffst das!',
     ],
     group,
     countRequest: (count, shape) => `Leg ${group(count, shape)} in den Korb!`,

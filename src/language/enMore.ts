@@ -118,7 +118,7 @@ const english = {
       'Count to eight!',
       'All mixed up!',
       'Count to ten!',
-      'The biggest counts — you can do it!',
+      'Up to ten — you can do it!',
     ],
     /** A group by its count, the name of a choosing round's picture: "4 stars"; a mixed one "4 things". */
     group,

@@ -148,7 +148,7 @@ export const moreMessages: MoreMessages = {
       '¡Cuenta hasta ocho!',
       '¡Todo mezclado!',
       '¡Cuenta hasta diez!',
-      '¡Los números más grandes, tú puedes!',
+      '¡Hasta diez, tú puedes!',
     ],
     group,
     countRequest: (count, shape) => `¡Pon ${group(count, shape)} en la cesta!`,

@@ -152,7 +152,7 @@ export const moreMessages: MoreMessages = {
       'Compte jusqu’à huit !',
       'Tout est mélangé !',
       'Compte jusqu’à dix !',
-      'Les plus grands nombres, tu peux le faire !',
+      'Jusqu’à dix, tu peux !',
     ],
     group,
     countRequest: (count, shape) => `Mets ${group(count, shape)} dans le panier !`,

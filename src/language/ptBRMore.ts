@@ -143,7 +143,7 @@ export const moreMessages: MoreMessages = {
       'Conte até oito!',
       'Tudo misturado!',
       'Conte até dez!',
-      'Os maiores números — você consegue!',
+      'Até dez — você consegue!',
     ],
     group,
     countRequest: (count, shape) => `Coloque ${group(count, shape)} na cesta!`,
