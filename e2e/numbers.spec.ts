@@ -8,6 +8,7 @@ import {
   countIntoBasket,
   countingBasket,
   countStatus,
+  desktop,
   enterLevel,
   gameCounter,
   numbersBoard,
@@ -195,3 +196,15 @@ for (const [width, height] of [
     }
   });
 }
+
+test.describe('the art gallery', () => {
+  test.use(desktop);
+
+  test('screenshot of its counting baskets', async ({ page }) => {
+    await page.goto('/gallery.html');
+    const baskets = page.getByRole('region', { name: 'Counting baskets' });
+    await drawingsPainted(baskets);
+    await expect(baskets.getByRole('img', { name: 'Basket, 2 of 3' })).toContainText('3');
+    await baskets.screenshot({ path: `${shotDir}/gallery.png` });
+  });
+});
