@@ -175,7 +175,7 @@ async function readSum(page: Page): Promise<{ right: number; wrong: number }> {
 }
 
 const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
-const comingSoonGames = ['Picture Match', 'Letter Tracing', 'Numbers'];
+const comingSoonGames = ['Picture Match', 'Letter Tracing'];
 
 test('the parent area: gate, retry line, panel, start-over dialog and message bar', async ({ page }) => {
   // The retry line (900 ms) and the message bar (4 s) may go before a busy machine has judged
