@@ -15,15 +15,14 @@ import './numbers.css';
 type CountingInPlay = Extract<NumbersRoundInPlay, { kind: 'count' }>;
 type ChoosingInPlay = Extract<NumbersRoundInPlay, { kind: 'choose' }>;
 
-interface RoundBoardProps<Round> extends Omit<BoardProps<NumberLevelDef, NumbersPlay>, 'level'> {
-  readonly round: Round;
-}
+/** What the board of one round is given: the play screen's board props, less the level. */
+type BoardOfRound = Omit<BoardProps<NumberLevelDef, NumbersPlay>, 'level' | 'play'>;
 
 /**
  * A counting round on the sorting board: the tray's objects and the one basket. A screen reader
  * hears the count each time it changes, and that the basket is full when one more is refused.
  */
-function CountingBoard({ round, play: _play, ...board }: RoundBoardProps<CountingInPlay>) {
+function CountingBoard({ round, ...board }: BoardOfRound & { readonly round: CountingInPlay }) {
   const { board: counting, deal } = round;
   const remaining = useObserved(counting, (state) => state.remaining);
   const placed = useObserved(counting, (state) => state.placed);
@@ -74,7 +73,15 @@ const NumeralButton = memo(function NumeralButton({
 });
 
 /** A choosing round: the group to look at, and the three numerals under it. */
-function ChoosingBoard({ round, play, onTrayDrawn }: RoundBoardProps<ChoosingInPlay>) {
+function ChoosingBoard({
+  round,
+  play,
+  onTrayDrawn,
+}: {
+  readonly round: ChoosingInPlay;
+  readonly play: NumbersPlay;
+  readonly onTrayDrawn: (drawn: boolean) => void;
+}) {
   const { deal } = round;
   const done = useObserved(play, (state) => state.roundDone);
   const [tried, setTried] = useState<ReadonlySet<number>>(new Set());
@@ -115,7 +122,12 @@ function ChoosingBoard({ round, play, onTrayDrawn }: RoundBoardProps<ChoosingInP
  * round's tray and basket or a choosing round's group and numerals. Each round is a board of its
  * own, so nothing of one is left on the next.
  */
-export function NumbersBoard({ level: _level, play, ...board }: BoardProps<NumberLevelDef, NumbersPlay>) {
+export function NumbersBoard({
+  play,
+  orientation,
+  scaleLimit,
+  onTrayDrawn,
+}: BoardProps<NumberLevelDef, NumbersPlay>) {
   const round = useObserved(play, (state) => state.round);
   const done = useObserved(play, (state) => state.roundDone);
   const { numbers } = useMessages();
@@ -128,18 +140,24 @@ export function NumbersBoard({ level: _level, play, ...board }: BoardProps<Numbe
       className="numbers-board"
       data-round={round.kind}
       data-done={done}
-      style={{ ['--numbers-scale' as string]: board.scaleLimit }}
+      style={{ ['--numbers-scale' as string]: scaleLimit }}
     >
       <p
         className="numbers-request on-sky"
-        style={ZindleTheme.title(Math.round(24 * board.scaleLimit), { color: palette.white })}
+        style={ZindleTheme.title(Math.round(24 * scaleLimit), { color: palette.white })}
       >
         {request}
       </p>
       {round.kind === 'count' ? (
-        <CountingBoard key={round.serial} round={round} play={play} {...board} />
+        <CountingBoard
+          key={round.serial}
+          round={round}
+          orientation={orientation}
+          scaleLimit={scaleLimit}
+          onTrayDrawn={onTrayDrawn}
+        />
       ) : (
-        <ChoosingBoard key={round.serial} round={round} play={play} {...board} />
+        <ChoosingBoard key={round.serial} round={round} play={play} onTrayDrawn={onTrayDrawn} />
       )}
     </div>
   );
