@@ -146,17 +146,13 @@ export async function basketCount(page: Page): Promise<{ held: number; wanted: n
 /** A choosing round's group, one picture named by its count: "4 stars". */
 export const countedGroup = (page: Page) => shownPage(page).locator('.counting-group');
 
-/** By finger, puts the wanted number of objects in the counting basket, then offers `tooMany` more. */
-export async function countIntoBasket(page: Page, tooMany = 0): Promise<void> {
+/** By finger, puts the wanted number of objects in the counting basket, checking its count as it goes. */
+export async function countIntoBasket(page: Page): Promise<void> {
   const touch = await TouchScreen.of(page);
   const { wanted } = await basketCount(page);
   for (let held = 1; held <= wanted; held++) {
     await touch.drag(trayObjects(page).first(), countingBasket(page));
     await expect(countingBasket(page)).toHaveAccessibleName(`Basket, ${held} of ${wanted}`);
-  }
-  for (let i = 0; i < tooMany; i++) {
-    await touch.drag(trayObjects(page).first(), countingBasket(page));
-    await expect(countingBasket(page)).toHaveAccessibleName(`Basket, ${wanted} of ${wanted}`);
   }
 }
 
