@@ -10,7 +10,12 @@ import { globalTimers, type Timers } from '../shared/timers';
 import { CountingRound } from './countingRound';
 import { endLevel } from './levelEnd';
 import { MoodSpell } from './moodSpell';
-import { type ChoosingRoundDeal, type CountingRoundDeal, dealNumbersLevel } from './numbersDeal';
+import {
+  type ChoosingRoundDeal,
+  type CountingRoundDeal,
+  dealNumbersLevel,
+  type NumbersRoundDeal,
+} from './numbersDeal';
 import { cheerMs, encourageMs } from './round';
 import type { RoundServices } from './roundServices';
 
@@ -33,7 +38,10 @@ export interface NumbersState {
   readonly celebrating: boolean;
 }
 
-/** How long a finished round stays, its count said and praised, before the next one comes. */
+/**
+ * How long a finished round stays, its count said and praised, before the next one comes; a piece
+ * picked up or refused meanwhile starts the wait again, so no board is swept away under a finger.
+ */
 export const nextRoundMs = 1600;
 /** The praise follows the last number said. */
 export const praiseAfterCountMs = 700;
@@ -49,7 +57,7 @@ export const praiseAfterCountMs = 700;
  */
 export class NumbersPlay implements Observable<NumbersState> {
   #state: NumbersState;
-  #rounds: readonly (CountingRoundDeal | ChoosingRoundDeal)[] = [];
+  #rounds: readonly NumbersRoundDeal[] = [];
   #index = 0;
   /** Rounds put on the board so far, replays included: each its own board. */
   #serial = 0;
