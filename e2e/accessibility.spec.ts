@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sortEverything } from './sorting';
-import { enterLevel, matchEveryShape, openHome } from './support/journey.ts';
+import {
+  chooseNumeral,
+  enterLevel,
+  matchEveryShape,
+  openHome,
+  playNumbersLevel,
+  roundKind,
+  tapToNumbersMap,
+} from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 
@@ -167,7 +175,7 @@ async function readSum(page: Page): Promise<{ right: number; wrong: number }> {
 }
 
 const colourSorting = (page: Page) => page.getByRole('group', { name: 'Colour Sorting' });
-const comingSoonGames = ['Picture Match', 'Letter Tracing', 'Numbers'];
+const comingSoonGames = ['Picture Match', 'Letter Tracing'];
 
 test('the parent area: gate, retry line, panel, start-over dialog and message bar', async ({ page }) => {
   // The retry line (900 ms) and the message bar (4 s) may go before a busy machine has judged
@@ -259,6 +267,29 @@ test("the shape game's screens: its map, a turned and sized level in play, and t
   await matchEveryShape(page);
   const dialog = page.getByRole('dialog', { name: 'Level 20 Complete!' });
   await expect(dialog.locator('[data-revealed="true"]')).toHaveCount(3);
+  await expectAccessible(page, 'child');
+});
+
+test("the numbers game's screens: its map, a choosing and a counting round, and the level's end", async ({
+  page,
+}) => {
+  await openHome(page, { zindle_numbers_unlocked: 15 });
+  await tapToNumbersMap(page);
+  await expectAccessible(page, 'child');
+
+  await enterLevel(page, 14, 'tap');
+  expect(await roundKind(page)).toBe('choose');
+  await expectAccessible(page, 'child');
+  await chooseNumeral(page);
+  expect(await roundKind(page)).toBe('count');
+  await expectAccessible(page, 'child');
+  await shownPage(page).getByRole('button', { name: 'Back' }).tap();
+
+  await enterLevel(page, 1, 'tap');
+  await playNumbersLevel(page, 1);
+  await expect(
+    page.getByRole('dialog', { name: 'Level 1 Complete!' }).locator('[data-revealed="true"]'),
+  ).toHaveCount(3);
   await expectAccessible(page, 'child');
 });
 

@@ -276,6 +276,41 @@ for (const tag of languageTags) {
       }
     });
 
+    test('Numbers: its map, a counting round asked and its basket named by its count, a group named and its numerals', async ({
+      page,
+    }) => {
+      await seed(page, { zindle_gate_done: true, zindle_numbers_unlocked: 15 });
+      await page.goto('/');
+      await page.getByRole('button', { name: m.common.play, exact: true }).click();
+      const game = page.getByRole('group', { name: m.games.numbers.title });
+      await game.getByRole('button', { name: m.common.play, exact: true }).click();
+      await expect(page.getByRole('heading', { name: m.games.numbers.title })).toBeVisible();
+      await expect(shownPage(page).getByText(m.numbers.hints[0])).toBeVisible();
+      await judgeAndPhotograph(page, tag, 'numbers-map', { photograph: false });
+
+      await page.getByRole('button', { name: m.levelMap.level(1, 0) }).click();
+      await expect(page.getByRole('heading', { name: m.game.title(1), exact: true })).toBeVisible();
+      const basket = shownPage(page).locator('.numbers-board .basket-target');
+      const wanted = Number(await basket.locator('.basket-label').textContent());
+      await expect(basket).toHaveAttribute('aria-label', m.numbers.basket(0, wanted));
+      await expect(shownPage(page).getByText(m.numbers.countRequest(wanted, 'star'))).toBeVisible();
+      await judgeAndPhotograph(page, tag, 'numbers-count', { photograph: true });
+      await shownPage(page).getByRole('button', { name: m.common.back }).click();
+
+      // Level 14 opens on a mixed group to tell at a glance.
+      await page.getByRole('button', { name: m.levelMap.level(14, 0) }).click();
+      const group = shownPage(page).locator('.counting-group');
+      await expect(group.locator('.counting-group-object').first()).toBeVisible();
+      const shown = await group.locator('.counting-group-object').count();
+      await expect(group).toHaveAttribute('aria-label', m.numbers.group(shown, null));
+      await expect(shownPage(page).getByText(m.numbers.chooseQuestion(null))).toBeVisible();
+      const numerals = shownPage(page).getByRole('group', { name: m.numbers.choices });
+      await expect(
+        numerals.getByRole('button', { name: m.numbers.numeral(shown), exact: true }),
+      ).toBeVisible();
+      await judgeAndPhotograph(page, tag, 'numbers-choose', { photograph: true });
+    });
+
     test('the parents’ panel, and another language picked there that a reload keeps', async ({
       page,
       context,

@@ -12,7 +12,7 @@ import {
   sizeOf,
   tooNearTheEdge,
 } from './support/composition.ts';
-import { enterLevel } from './support/journey.ts';
+import { enterLevel, roundKind, tapToNumbersMap } from './support/journey.ts';
 import { parentReadsMs } from './support/parentGate.ts';
 import { shownPage } from './support/shownPage.ts';
 import { seed } from './support/storage.ts';
@@ -66,7 +66,8 @@ function judgePlayScreen(swell: number): Findings {
     ...document.querySelector('.page:not([hidden])')!.querySelectorAll(selector),
   ];
   const labelled = (element: Element) => element.getAttribute('aria-label') ?? element.textContent ?? '?';
-  const objects = all('.tray-object').map((e) => boxOf(e, labelled(e)));
+  // What a finger takes hold of or presses in play: the tray's objects, the numbers game's numerals.
+  const objects = all('.tray-object, .numeral-choice .big-button').map((e) => boxOf(e, labelled(e)));
   const baskets = all('.basket-target').map((e) => boxOf(e, labelled(e)));
   const controls = [
     ...all('.game-top-bar button, .game-counter, .game-title-block').map((e) =>
@@ -74,6 +75,9 @@ function judgePlayScreen(swell: number): Findings {
     ),
     ...all('.game-hint-row [aria-label="Tarro the Fox"], .game-hint-card').map((e) =>
       boxOf(e, e.classList.contains('game-hint-card') ? 'hint' : 'Tarro'),
+    ),
+    ...all('.numbers-request, .counting-group').map((e) =>
+      boxOf(e, e.classList.contains('counting-group') ? 'group' : 'request'),
     ),
   ];
   const boxes = [...objects, ...baskets, ...controls];
@@ -381,7 +385,12 @@ for (const [width, height] of screenSizes) {
     test.use({ viewport: screen });
 
     test(`${size}: every screen composed, the board clear, even and large enough`, async ({ page }) => {
-      await seed(page, { zindle_gate_done: true, zindle_unlocked: 20, zindle_shapes_unlocked: 20 });
+      await seed(page, {
+        zindle_gate_done: true,
+        zindle_unlocked: 20,
+        zindle_shapes_unlocked: 20,
+        zindle_numbers_unlocked: 15,
+      });
       const faults: string[] = [];
       const figures: string[] = [];
       const note = (screenName: string, what: string[]) =>
@@ -453,7 +462,7 @@ for (const [width, height] of screenSizes) {
       /** A file's name for what `name` says: "shape level 20" → "shape-level-20". */
       const shotOf = (name: string) => `${shotDir}/${size}-${name.replaceAll(' ', '-')}.png`;
       /** The map on show, named `map` in notes and screenshots, as it opens and scrolled to its end. */
-      const judgeMapShown = async (map: 'level map' | 'shape map') => {
+      const judgeMapShown = async (map: 'level map' | 'shape map' | 'numbers map') => {
         // The home card's title is a heading of the same name: the map is on show once its nodes are.
         await expect(shownPage(page).locator('.level-map-list .level-node').first()).toBeVisible();
         await twoFrames(page);
@@ -541,6 +550,30 @@ for (const [width, height] of screenSizes) {
       await expect(page.getByRole('heading', { name: 'Shape Match' })).toBeVisible();
       await judgeMapShown('shape map');
       await judgeLevel('shape ', 20);
+
+      // The numbers game on the same screen: its map, its largest counting round and a choosing round.
+      await page.goBack();
+      await page.goBack();
+      await tapToNumbersMap(page);
+      await judgeMapShown('numbers map');
+      for (const [number, kind] of [
+        [15, 'count'],
+        [14, 'choose'],
+      ] as const) {
+        await enterLevel(page, number, 'tap');
+        expect(await roundKind(page)).toBe(kind);
+        await twoFrames(page);
+        await expect(shownPage(page).locator('.tray-object, .counting-group-object').first()).toBeVisible();
+        const round = await page.evaluate(judgePlayScreen, dropSwell);
+        const where = `numbers level ${number} (${kind})`;
+        note(`${where} outside`, round.outside);
+        note(`${where} overlap`, round.overlaps);
+        note(`${where} under 48 px`, round.small);
+        note(`${where} cut when swelled`, round.cutWhenSwelled);
+        await page.screenshot({ path: `${shotDir}/${size}-numbers-level-${number}-${kind}.png` });
+        await page.goBack();
+        await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
+      }
 
       const count = (prefix: string) => faults.filter((f) => f.startsWith(prefix)).length;
       test.info().annotations.push({

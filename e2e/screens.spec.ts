@@ -244,13 +244,12 @@ test.describe('the home screen', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('each coming-soon card announces its own game; the colour-sorting and shape cards open their maps', async ({
+  test('each coming-soon card announces its own game; the colour-sorting, shape and numbers cards open their maps', async ({
     page,
   }) => {
     for (const [title, close] of [
       ['Picture Match', 'ok'],
       ['Letter Tracing', 'outside'],
-      ['Numbers', 'ok'],
     ] as const) {
       await page.getByRole('group', { name: title }).getByRole('button', { name: 'COMING SOON' }).click();
       const notice = page.getByRole('dialog', { name: `${title} is coming soon!` });
@@ -268,11 +267,13 @@ test.describe('the home screen', () => {
     await page.goBack();
     await expect(home(page)).toBeVisible();
 
-    await page.getByRole('group', { name: 'Shape Match' }).getByRole('button', { name: 'PLAY' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Shape Match' })).toBeVisible();
-    await page.goBack();
-    await expect(home(page)).toBeVisible();
+    for (const title of ['Shape Match', 'Numbers']) {
+      await page.getByRole('group', { name: title }).getByRole('button', { name: 'PLAY' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.goBack();
+      await expect(home(page)).toBeVisible();
+    }
   });
 
   test('swiping to the last card moves the wide dot there, and the carousel keeps its page', async ({

@@ -52,6 +52,10 @@ interface Scene {
   readonly erases: number;
   /** Each tray object's and basket's name on the shown page, with the helper mark it carries. */
   readonly marks: readonly { readonly name: string; readonly mark: string | null }[];
+  /** Whether the board is the numbers game's, whose counter counts rounds. */
+  readonly numbersBoard: boolean;
+  /** A counting round's basket's name, "Basket, 2 of 3"; null on any other board. */
+  readonly countingBasket: string | null;
 }
 
 /**
@@ -66,6 +70,8 @@ async function boardDrawn(): Promise<void> {
     const page = document.querySelector('.page:not([hidden])');
     const counter = page?.querySelector('.game-counter')?.textContent?.match(/^(\d+)\/(\d+)$/);
     if (!page || !counter) return true;
+    // The numbers game's counter counts rounds, not the tray's objects.
+    if (page.querySelector('.numbers-board')) return true;
     return Number(counter[1]) + page.querySelectorAll('.tray-object').length === Number(counter[2]);
   };
   const giveUpAt = performance.now() + 3000;
@@ -190,6 +196,8 @@ function readScene(): Scene | null {
       name: element.getAttribute('aria-label') ?? '',
       mark: element.getAttribute('data-helper-mark'),
     })),
+    numbersBoard: Boolean(page?.querySelector('.numbers-board')),
+    countingBasket: page?.querySelector('.numbers-board .basket-target')?.getAttribute('aria-label') ?? null,
   };
 }
 
@@ -211,6 +219,15 @@ function storedNumber(text: string): number {
   }
 }
 
+/** A numbers level never counts more rounds than it has, and its basket never takes one too many. */
+function checkRounds(played: number, rounds: number, countingBasket: string | null): string | null {
+  if (played > rounds) return `${played} of ${rounds} rounds played`;
+  const count = countingBasket?.match(/^Basket, (\d+) of (\d+)$/);
+  if (countingBasket !== null && !count) return `the counting basket is named "${countingBasket}"`;
+  if (count && Number(count[1]) > Number(count[2])) return `the basket holds ${countingBasket}`;
+  return null;
+}
+
 /** What must hold after every step; remembers the best stored results to see one lowered. */
 class Invariants {
   private bestStars = new Map<string, number>();
@@ -230,9 +247,10 @@ class Invariants {
   }
 
   /** The marks follow the stored switch, and an object always carries its own basket's. */
-  private checkMarks({ marks, stored }: Scene): string | null {
-    // The helpers mark colours on the colour game's board; Shape Match's baskets are by shape.
-    if (marks.some(({ name }) => shapeBasketNames.has(name))) return null;
+  private checkMarks({ marks, stored, numbersBoard }: Scene): string | null {
+    // The helpers mark colours on the colour game's board; Shape Match's baskets are by shape, the
+    // numbers game's by count.
+    if (numbersBoard || marks.some(({ name }) => shapeBasketNames.has(name))) return null;
     const on = stored.zindle_colour_helpers === 'true';
     const basketMarks = new Map(marks.map(({ name, mark }) => [name, mark]));
     for (const { name, mark } of marks) {
@@ -246,11 +264,18 @@ class Invariants {
     return null;
   }
 
-  private checkCounter({ counter, trayCount, boardState }: Scene): string | null {
+  private checkCounter({
+    counter,
+    trayCount,
+    boardState,
+    numbersBoard,
+    countingBasket,
+  }: Scene): string | null {
     if (counter === null) return null;
     const match = counter.match(/^(\d+)\/(\d+)$/);
     if (!match) return `the counter reads "${counter}"`;
     const [placed, itemCount] = [Number(match[1]), Number(match[2])];
+    if (numbersBoard) return checkRounds(placed, itemCount, countingBasket);
     return placed + trayCount === itemCount
       ? null
       : `placed ${placed} + tray ${trayCount} is not the item count ${itemCount} (${boardState})`;

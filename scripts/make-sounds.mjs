@@ -142,7 +142,11 @@ function festival(text, file) {
   run('text2wave', ['-eval', '(voice_cmu_us_slt_arctic_hts)', '-o', file, textFile]);
 }
 
-/** Pico pauses at an opening ¡ or ¿ as at a full stop, so a Spanish line is spoken without them. */
+/**
+ * Pico pauses at an opening ¡ or ¿ as at a full stop, so a Spanish line is spoken without them. A
+ * line may carry Pico's own <speed level='…'> markup: the numbers the counting basket says are
+ * short words Pico hurries through, so they are slowed to be heard whole.
+ */
 function pico(language, text, file) {
   run('pico2wave', ['-l', language, '-w', file, text.replace(/[¡¿]/g, '')]);
 }

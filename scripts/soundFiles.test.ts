@@ -24,6 +24,9 @@ const prompts = [
   'rest.mp3',
   ...sortColours.map((colour) => `${colour.key}.mp3`),
   ...flatShapes.map((shape) => `${shape}.mp3`),
+  ...Array.from({ length: 10 }, (_, i) => [`number${i + 1}.mp3`, `count${i + 1}.mp3`]).flat(),
+  'howmany.mp3',
+  'enough.mp3',
 ];
 const everyFile = ['music.mp3', ...effects, ...prompts];
 /** Each other language's voice: a folder of its own holding the same prompts under the same names. */

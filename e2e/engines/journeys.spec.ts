@@ -169,7 +169,82 @@ test('Shape Match: from its card, a wrong drop counts nothing, level 1 to its di
   expect(await journey.stored('zindle_completed')).toBe('1');
 });
 
-test('the parent panel mutes all sound and erases both games’ progress, keeping the mute choice', async ({
+/** The counting basket on show, and what it holds of what it wants: "Basket, 2 of 3". */
+const countingBasket = { role: 'group', pattern: '^Basket, \\d+ of \\d+$' };
+const basketCount = async (journey: Journey) => {
+  const [, held, wanted] = (await journey.the(countingBasket)).name.match(/(\d+) of (\d+)/)!;
+  return { held: Number(held), wanted: Number(wanted) };
+};
+const numbersBoard = (round: 'count' | 'choose') => ({
+  css: `.page:not([hidden]) .numbers-board[data-round="${round}"][data-done="false"]`,
+});
+
+test('Numbers: from its card, one too many refused and a wrong numeral, level 1 to its dialog, its own map and keys', async ({
+  journey,
+}) => {
+  await journey.seed({ zindle_gate_done: true, zindle_stars_1: 2 });
+  await journey.open();
+  await journey.tap(play);
+  // The carousel brings the last card to the middle, as a swipe would.
+  const numbersCard = { role: 'group', name: 'Numbers' };
+  await journey.the(numbersCard);
+  await journey.engine.evaluate(
+    () =>
+      document
+        .querySelector('.page:not([hidden]) [aria-label="Numbers"]')!
+        .scrollIntoView({ inline: 'center' }),
+    null,
+  );
+  await expect
+    .poll(async () => (await journey.findAll(numbersCard))[0]?.box.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+  await journey.tap({ ...play, within: numbersCard });
+  await journey.the({ role: 'heading', name: 'Numbers' });
+  await journey.the(label('0 of 45 stars'));
+  await journey.tap({ role: 'button', name: 'Level 1, 0 stars' });
+  await journey.the({ role: 'heading', name: 'Level 1' });
+
+  // Counting: stars into the basket, each counted; one more is refused and glides back.
+  await journey.the(numbersBoard('count'));
+  const { wanted } = await basketCount(journey);
+  await journey.shows(trayObject, wanted + 2);
+  for (let held = 1; held <= wanted; held++) {
+    await journey.drag(trayObject, countingBasket);
+    await journey.the({ role: 'group', name: `Basket, ${held} of ${wanted}` });
+  }
+  await journey.drag(trayObject, countingBasket);
+  await journey.attribute({ role: 'img', name: 'Tarro the Fox' }, 'data-mood', 'encourage');
+  await journey.shows(trayObject, 2);
+  await journey.the({ role: 'group', name: `Basket, ${wanted} of ${wanted}` });
+
+  // Choosing: the group by its count, a wrong numeral first.
+  await journey.the(numbersBoard('choose'));
+  const group = await journey.the({ css: '.page:not([hidden]) .counting-group' });
+  const shown = Number(group.name.split(' ')[0]);
+  const numerals = { role: 'group', name: 'Pick the number' };
+  const offered = (await journey.findAll({ role: 'button', within: numerals })).map((button) =>
+    Number(button.name),
+  );
+  expect(offered).toContain(shown);
+  await journey.tap({ role: 'button', name: String(offered.find((n) => n !== shown)), within: numerals });
+  await journey.attribute({ role: 'img', name: 'Tarro the Fox' }, 'data-mood', 'encourage');
+  await journey.tap({ role: 'button', name: String(shown), within: numerals });
+
+  await journey.the(numbersBoard('count'));
+  const last = await basketCount(journey);
+  for (let held = 1; held <= last.wanted; held++) await journey.drag(trayObject, countingBasket);
+  await journey.shows({ css: '[data-revealed="true"]', within: levelOneDone }, 2);
+  await journey.tap({ role: 'button', name: 'Level Map', within: levelOneDone });
+  await journey.the({ role: 'heading', name: 'Numbers' });
+  await journey.the({ role: 'button', name: 'Level 1, 2 stars' });
+  await journey.the(label('2 of 45 stars'));
+  expect(await journey.stored('zindle_numbers_stars_1')).toBe('2');
+  expect(await journey.stored('zindle_numbers_unlocked')).toBe('2');
+  expect(await journey.stored('zindle_stars_1')).toBe('2');
+  expect(await journey.stored('zindle_completed')).toBe('1');
+});
+
+test('the parent panel mutes all sound and erases every game’s progress, keeping the mute choice', async ({
   journey,
 }) => {
   await journey.seed({
@@ -178,6 +253,8 @@ test('the parent panel mutes all sound and erases both games’ progress, keepin
     zindle_unlocked: 3,
     zindle_shapes_stars_1: 3,
     zindle_shapes_unlocked: 2,
+    zindle_numbers_stars_1: 2,
+    zindle_numbers_unlocked: 2,
     zindle_gate_done: true,
   });
   await journey.open();
@@ -216,9 +293,11 @@ test('the parent panel mutes all sound and erases both games’ progress, keepin
   await journey.the({ role: 'status', name: 'Progress erased. Back to Level 1!' });
   expect(await journey.stored('zindle_stars_1')).toBeNull();
   expect(await journey.stored('zindle_stars_2')).toBeNull();
-  // Both games' progress goes.
+  // Every game's progress goes.
   expect(await journey.stored('zindle_shapes_stars_1')).toBeNull();
   expect(await journey.stored('zindle_shapes_unlocked')).toBe('1');
+  expect(await journey.stored('zindle_numbers_stars_1')).toBeNull();
+  expect(await journey.stored('zindle_numbers_unlocked')).toBe('1');
   expect(await journey.stored('zindle_muted')).toBe('true');
   expect(await journey.stored('zindle_gate_done')).toBe('true');
 });

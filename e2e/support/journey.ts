@@ -124,3 +124,72 @@ export async function finishLevel(page: Page, mistakes = 0): Promise<void> {
     await touch.drag(object, basketOf(page, await colourOf(object)));
   }
 }
+
+/** The numbers game's card on the home screen. */
+export const numbersCard = (page: Page) => page.getByRole('group', { name: 'Numbers' });
+
+/** From the home screen on show, by finger: the Numbers card's PLAY, to its own map. */
+export async function tapToNumbersMap(page: Page): Promise<void> {
+  await numbersCard(page).getByRole('button', { name: 'PLAY' }).tap();
+  await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
+}
+
+/** A counting round's basket, named by what it holds of what it wants: "Basket, 2 of 3". */
+export const countingBasket = (page: Page) => shownPage(page).getByRole('group', { name: /^Basket, / });
+
+/** What the counting basket on show holds and wants. */
+export async function basketCount(page: Page): Promise<{ held: number; wanted: number }> {
+  const [, held, wanted] = (await countingBasket(page).getAttribute('aria-label'))!.match(/(\d+) of (\d+)/)!;
+  return { held: Number(held), wanted: Number(wanted) };
+}
+
+/** A choosing round's group, one picture named by its count: "4 stars". */
+export const countedGroup = (page: Page) => shownPage(page).locator('.counting-group');
+
+/** By finger, puts the wanted number of objects in the counting basket, checking its count as it goes. */
+export async function countIntoBasket(page: Page): Promise<void> {
+  const touch = await TouchScreen.of(page);
+  const { wanted } = await basketCount(page);
+  for (let held = 1; held <= wanted; held++) {
+    await touch.drag(trayObjects(page).first(), countingBasket(page));
+    await expect(countingBasket(page)).toHaveAccessibleName(`Basket, ${held} of ${wanted}`);
+  }
+}
+
+/** The count a choosing round's group shows, from its name. */
+export async function groupCount(page: Page): Promise<number> {
+  return Number((await countedGroup(page).getAttribute('aria-label'))!.split(' ')[0]);
+}
+
+/** By finger, answers a choosing round, after pressing `wrong` wrong numerals. */
+export async function chooseNumeral(page: Page, wrong = 0): Promise<void> {
+  const shown = await groupCount(page);
+  const numerals = shownPage(page).getByRole('group', { name: 'Pick the number' }).getByRole('button');
+  const offered = (await numerals.allTextContents()).map(Number);
+  for (const numeral of offered.filter((n) => n !== shown).slice(0, wrong))
+    await numerals.getByText(String(numeral), { exact: true }).tap();
+  await numerals.getByText(String(shown), { exact: true }).tap();
+}
+
+/** The numbers board on show, its `data-round` the round's kind and `data-done` whether it is done. */
+export const numbersBoard = (page: Page) => shownPage(page).locator('.numbers-board');
+
+/** Which kind of round has just come in on the board. */
+export async function roundKind(page: Page): Promise<'count' | 'choose'> {
+  await expect(numbersBoard(page)).toHaveAttribute('data-done', 'false');
+  return (await numbersBoard(page).getAttribute('data-round')) as 'count' | 'choose';
+}
+
+/** Plays a numbers level's rounds through by finger, with no mistakes, until its dialog opens. */
+export async function playNumbersLevel(page: Page, number: number): Promise<void> {
+  const rounds = Number((await gameCounter(page).textContent())!.split('/')[1]);
+  for (let done = 1; done <= rounds; done++) {
+    if ((await roundKind(page)) === 'count') await countIntoBasket(page);
+    else await chooseNumeral(page);
+    await expect(gameCounter(page)).toHaveText(`${done}/${rounds}`);
+  }
+  await expect(page.getByRole('dialog', { name: `Level ${number} Complete!` })).toBeVisible();
+}
+
+/** What a screen reader hears of the counting basket: its count as it changes, and a refusal. */
+export const countStatus = (page: Page) => shownPage(page).locator('.numbers-status');

@@ -10,6 +10,7 @@ import { ProgressService } from '../services/ProgressService';
 import { services } from '../services/services';
 import { paintAtOnce } from '../widgets/frameBudget/paintQueue';
 import { HelperMarksGallery } from './HelperMarksGallery';
+import { NumbersGallery } from './NumbersGallery';
 import { ObjectsGallery } from './ObjectsGallery';
 import { SceneryGallery } from './SceneryGallery';
 import { ShapesGallery } from './ShapesGallery';
@@ -24,6 +25,7 @@ function Gallery() {
       <h1>Zindle Kids art gallery</h1>
       <ObjectsGallery />
       <ShapesGallery />
+      <NumbersGallery />
       <HelperMarksGallery />
       <SceneryGallery />
     </main>

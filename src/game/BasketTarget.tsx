@@ -3,12 +3,12 @@ import { memo, useMemo } from 'react';
 import { useHelperMark } from '../objects/useColourHelpers';
 import { useMessages } from '../widgets/useMessages';
 import { useObserved } from '../widgets/useObserved';
+import type { BoardRound } from './boardRound';
 import type { BasketDropData } from './dragAnnouncements';
-import type { SortingRound } from './round';
 import type { BasketFaces } from './sortingGame';
 
 interface BasketTargetProps<Basket extends string> {
-  readonly round: SortingRound<unknown>;
+  readonly round: BoardRound<never>;
   readonly basket: Basket;
   /** How the game draws and names its baskets. */
   readonly faces: BasketFaces<Basket>;
@@ -28,6 +28,8 @@ function BasketTargetView<Basket extends string>({
   // Each basket follows its own flags, so the finger's entering one re-renders that basket alone.
   const hovered = useObserved(round, (state) => state.hoverKey === basket);
   const justFilled = useObserved(round, (state) => state.justFilledKey === basket);
+  // A basket whose name tells no count renders nothing again as pieces go in.
+  const held = useObserved(round, (state) => (faces.nameTellsCount ? state.placed : 0));
   const data: BasketDropData<Basket> = useMemo(() => ({ basket }), [basket]);
   const { setNodeRef, isOver } = useDroppable({ id: basket, data });
   const mark = useHelperMark(faces.basketColour(basket));
@@ -38,13 +40,13 @@ function BasketTargetView<Basket extends string>({
     <div
       ref={setNodeRef}
       role="group"
-      aria-label={faces.basketName(messages, basket)}
+      aria-label={faces.basketName(messages, basket, held)}
       className="basket-target"
       data-basket-key={basket}
       data-helper-mark={mark}
       style={{ gridArea }}
     >
-      <Basket basket={basket} hovered={hovered || isOver} justFilled={justFilled} scale={scale} />
+      <Basket basket={basket} hovered={hovered || isOver} justFilled={justFilled} held={held} scale={scale} />
     </div>
   );
 }

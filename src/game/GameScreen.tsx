@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
@@ -11,9 +11,7 @@ import { progressOf } from './gameProgress';
 import { HintRow } from './HintRow';
 import { useHeldUntilDrawn } from './heldUntilDrawn';
 import { showLevelComplete } from './LevelCompleteDialog';
-import { SortingRound } from './round';
-import { SortingBoard } from './SortingBoard';
-import type { BoardPiece, GameLevel, SortingGame } from './sortingGame';
+import type { GameLevel, LevelGame, LevelPlay } from './levelGame';
 import './game.css';
 import { restPage } from '../screens/RestScreen';
 import { PlayClock, restDue } from '../services/playClock';
@@ -28,14 +26,14 @@ function dimWhileDialogUp(dim: RefObject<HTMLElement | null>, up: boolean): void
   if (dim.current) dim.current.dataset.shown = String(up);
 }
 
-function createRound<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>(
-  game: SortingGame<Piece, Level, Basket>,
+function createPlay<Level extends GameLevel, Play extends LevelPlay>(
+  game: LevelGame<Level, Play>,
   level: Level,
   navigator: Navigator,
   dim: RefObject<HTMLElement | null>,
   clock: PlayClock,
-): SortingRound<Piece, Level> {
-  const round: SortingRound<Piece, Level> = new SortingRound(level, game.rules, {
+): Play {
+  const round: Play = game.newPlay(level, {
     audio: services.audio,
     progress: progressOf(game.name),
     ads: services.ads,
@@ -60,15 +58,15 @@ function createRound<Piece extends BoardPiece, Level extends GameLevel, Basket e
  * The page of a game's level, named by its game and level, so a level built ahead and the level
  * opened are one screen.
  */
-export function levelPage<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>(
-  game: SortingGame<Piece, Level, Basket>,
+export function levelPage<Level extends GameLevel, Play extends LevelPlay>(
+  game: LevelGame<Level, Play>,
   level: Level,
 ): ReactElement {
   return <GameScreen key={`${game.name} level ${level.number}`} game={game} level={level} />;
 }
 
-interface GameScreenProps<Piece extends BoardPiece, Level extends GameLevel, Basket extends string> {
-  readonly game: SortingGame<Piece, Level, Basket>;
+interface GameScreenProps<Level extends GameLevel, Play extends LevelPlay> {
+  readonly game: LevelGame<Level, Play>;
   readonly level: Level;
 }
 
@@ -76,17 +74,16 @@ interface GameScreenProps<Piece extends BoardPiece, Level extends GameLevel, Bas
  * One level in play: the top bar, the mascot with the hint, the tray and the baskets, shown once
  * the tray's objects are drawn (see `useHeldUntilDrawn`).
  */
-export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
+export function GameScreen<Level extends GameLevel, Play extends LevelPlay>({
   game,
   level,
-}: GameScreenProps<Piece, Level, Basket>) {
+}: GameScreenProps<Level, Play>) {
   const navigator = useNavigator();
   const dim = useRef<HTMLDivElement>(null);
   const [clock] = useState(() => new PlayClock());
-  const [round] = useState(() => createRound(game, level, navigator, dim, clock));
+  const [round] = useState(() => createPlay(game, level, navigator, dim, clock));
   const placed = useObserved(round, (state) => state.placed);
   const mood = useObserved(round, (state) => state.mood);
-  const remaining = useObserved(round, (state) => state.remaining);
   const celebrating = useObserved(round, (state) => state.celebrating);
   // The screen is laid out from the space inside the safe area, afresh whenever it turns.
   const [screen, screenElement] = useContentBox<HTMLElement>('game screen');
@@ -104,7 +101,6 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
   }, [clock]);
   useAfterFirstFrame(() => round.speakInstruction());
   const nextLevel = game.levels[level.number];
-  const baskets = useMemo(() => game.baskets(level), [game, level]);
 
   const back = useCallback(() => {
     void services.audio.click();
@@ -119,6 +115,7 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
           levelNumber={level.number}
           placed={placed}
           itemCount={level.itemCount}
+          progressName={game.progressName}
           onBack={back}
           onRepeatInstruction={repeatInstruction}
         />
@@ -128,14 +125,11 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
           hintOf={game.hint}
           mascotSize={hintMascotSize(screen, scale)}
         />
-        <SortingBoard
-          game={game}
-          round={round}
-          remaining={remaining}
-          baskets={baskets}
+        <game.Board
+          level={level}
+          play={round}
           orientation={orientation}
           scaleLimit={scale}
-          itemCount={level.itemCount}
           onTrayDrawn={trayDrawn}
         />
       </main>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { Messages } from '../language/en';
 import { palette } from '../theme/palette';
 import { ZindleTheme } from '../theme/ZindleTheme';
 import { BackArrowIcon, SpeakerIcon } from '../widgets/icons';
@@ -9,6 +10,8 @@ interface GameTopBarProps {
   readonly levelNumber: number;
   readonly placed: number;
   readonly itemCount: number;
+  /** What the bar counts, as a screen reader names it. */
+  readonly progressName: (messages: Messages) => string;
   readonly onBack: () => void;
   readonly onRepeatInstruction: () => void;
 }
@@ -18,11 +21,13 @@ export const GameTopBar = memo(function GameTopBar({
   levelNumber,
   placed,
   itemCount,
+  progressName,
   onBack,
   onRepeatInstruction,
 }: GameTopBarProps) {
   const fraction = itemCount === 0 ? 0 : placed / itemCount;
-  const { common, game } = useMessages();
+  const messages = useMessages();
+  const { common, game } = messages;
   return (
     <div className="game-top-bar">
       <RoundIconButton label={common.back} icon={<BackArrowIcon size={24} />} onClick={onBack} />
@@ -33,7 +38,7 @@ export const GameTopBar = memo(function GameTopBar({
         <div
           className="game-progress"
           role="progressbar"
-          aria-label={game.progress}
+          aria-label={progressName(messages)}
           aria-valuemin={0}
           aria-valuenow={placed}
           aria-valuemax={itemCount}

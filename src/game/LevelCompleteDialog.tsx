@@ -11,7 +11,7 @@ import { prefersReducedMotion } from '../widgets/motion';
 import { useMessages } from '../widgets/useMessages';
 import { useWindowSize } from '../widgets/useWindowSize';
 import { completionMessage } from './completionMessage';
-import type { LevelResult, RoundLevel } from './round';
+import type { LevelResult, RoundLevel } from './roundServices';
 import { revealStars, sleep, starRevealMotion } from './starReveal';
 import './levelComplete.css';
 import { services } from '../services/services';

@@ -20,20 +20,20 @@ import { useMessages } from '../widgets/useMessages';
 import { BasketTarget } from './BasketTarget';
 import { basketToBasket, basketUnderFinger } from './basketTargeting';
 import { type Orientation, planBoard } from './boardLayout';
+import type { BoardRound } from './boardRound';
 import { dragAccessibility, type PieceDragData } from './dragAnnouncements';
 import { evenRows, gridAreaOf, halfColumnTemplate } from './evenRows';
 import { FingerCopy, type FingerCopyHandle } from './FingerCopy';
-import type { SortingRound } from './round';
-import type { BoardPiece, GameLevel, SortingGame } from './sortingGame';
+import type { BoardGame, BoardPiece } from './sortingGame';
 import { Tray } from './Tray';
 import { travelBack } from './travelBack';
 import { useFingerDrag } from './useFingerDrag';
 
 const keyboardOptions = { coordinateGetter: basketToBasket };
 
-interface SortingBoardProps<Piece extends BoardPiece, Level extends GameLevel, Basket extends string> {
-  readonly game: SortingGame<Piece, Level, Basket>;
-  readonly round: SortingRound<Piece, Level>;
+interface SortingBoardProps<Piece extends BoardPiece, Basket extends string> {
+  readonly game: BoardGame<Piece, Basket>;
+  readonly round: BoardRound<Piece>;
   readonly remaining: readonly Piece[];
   readonly baskets: readonly Basket[];
   /** Upright the baskets stand under the tray; sideways beside it. */
@@ -71,7 +71,7 @@ function copyOf(painter: Painter, size: number) {
  * finger is drawn at 92 px on a phone (scaled with the baskets elsewhere), enlarged 1.18, and
  * vanishes on release; an object that did not go in glides back to its place.
  */
-export function SortingBoard<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
+export function SortingBoard<Piece extends BoardPiece, Basket extends string>({
   game,
   round,
   remaining,
@@ -80,7 +80,7 @@ export function SortingBoard<Piece extends BoardPiece, Level extends GameLevel, 
   scaleLimit,
   itemCount,
   onTrayDrawn,
-}: SortingBoardProps<Piece, Level, Basket>) {
+}: SortingBoardProps<Piece, Basket>) {
   const basketRow = useRef<HTMLDivElement>(null);
   const [space, boardElement] = useContentBox<HTMLDivElement>('game board');
   const measured = space.width > 0;
@@ -99,12 +99,7 @@ export function SortingBoard<Piece extends BoardPiece, Level extends GameLevel, 
   const sensors = useSensors(useSensor(KeyboardSensor, keyboardOptions));
   const messages = useMessages();
   const accessibility = useMemo(
-    () =>
-      dragAccessibility(
-        messages,
-        game.dragWords(messages),
-        (piece: Piece, basket: Basket) => game.rules.basketFor(piece) === basket,
-      ),
+    () => dragAccessibility(messages, game.dragWords(messages), game.belongsIn),
     [messages, game],
   );
   const [carried, setCarried] = useState<Piece | null>(null);

@@ -4,14 +4,17 @@ import type { SortObject } from '../models/SortObject';
 import { BasketView } from '../objects/BasketView';
 import { sortObjectPainter } from '../objects/SortObjectView';
 import { colourSortingRules } from './colourSortingRules';
-import type { BasketLookProps, SortingGame } from './sortingGame';
+import type { BoardProps } from './levelGame';
+import { playedOnTheBoard, SortingLevelBoard } from './playedOnTheBoard';
+import type { SortingRound } from './round';
+import type { BasketLookProps, SortingGame, SortingGameParts } from './sortingGame';
 
-function ColourBasket({ basket, ...look }: BasketLookProps<ColourKey>) {
+function ColourBasket({ basket, held: _held, ...look }: BasketLookProps<ColourKey>) {
   return <BasketView colour={colourOf(basket)} {...look} asImage />;
 }
 
 /** The colour game: things of every kind into the basket of their colour. */
-export const colourSorting: SortingGame<SortObject, LevelDef, ColourKey> = {
+const parts: SortingGameParts<SortObject, LevelDef, ColourKey> = {
   name: 'colourSorting',
   levels,
   rules: colourSortingRules,
@@ -21,6 +24,7 @@ export const colourSorting: SortingGame<SortObject, LevelDef, ColourKey> = {
   painter: sortObjectPainter,
   pieceName: ({ names }, object) => names.object(object),
   basketName: ({ names }, basket) => names.basket(colourOf(basket)),
+  belongsIn: (piece, basket) => colourSortingRules.basketFor(piece) === basket,
   basketColour: colourOf,
   Basket: ColourBasket,
   dragWords: ({ drag }) => ({
@@ -32,3 +36,12 @@ export const colourSorting: SortingGame<SortObject, LevelDef, ColourKey> = {
     backInTray: drag.backInTray,
   }),
 };
+
+function ColourSortingBoard(props: BoardProps<LevelDef, SortingRound<SortObject, LevelDef>>) {
+  return <SortingLevelBoard parts={parts} {...props} />;
+}
+
+export const colourSorting: SortingGame<SortObject, LevelDef, ColourKey> = playedOnTheBoard(
+  parts,
+  ColourSortingBoard,
+);

@@ -2,7 +2,7 @@ import type { GameName } from '../models/games';
 import { recordMixUp } from '../services/childRecords';
 import type { ProgressService } from '../services/ProgressService';
 import { services } from '../services/services';
-import type { RoundProgress } from './round';
+import type { RoundProgress } from './roundServices';
 
 /**
  * The progress store as a round of `game` writes to it: the playing child's levels of that game,

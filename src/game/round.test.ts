@@ -11,14 +11,8 @@ import { ProgressService } from '../services/ProgressService';
 import { colourSortingRules } from './colourSortingRules';
 import { dealLevel } from './deal';
 import { progressOf } from './gameProgress';
-import {
-  type LevelResult,
-  type RoundAudio,
-  type RoundLevel,
-  type RoundProgress,
-  type RoundServices,
-  SortingRound,
-} from './round';
+import { SortingRound } from './round';
+import type { LevelResult, RoundAudio, RoundLevel, RoundProgress, RoundServices } from './roundServices';
 import { shapeMatchRules } from './shapeMatchRules';
 import { starsForMistakes } from './stars';
 

@@ -3,44 +3,9 @@ import type { Observable } from '../services/ObservableValue';
 import { Listeners } from '../shared/listeners';
 import type { RandomSource } from '../shared/random';
 import { globalTimers, type Timers } from '../shared/timers';
-import { starsForMistakes } from './stars';
-
-/** The sounds a round plays; each is started and, where the round needs it, waited for until it starts. */
-export interface RoundAudio {
-  speak(name: string): Promise<void>;
-  speakPraise(): Promise<void>;
-  speakColour(key: string): Promise<void>;
-  speakShape(shape: string): Promise<void>;
-  pop(): Promise<void>;
-  dropOk(): Promise<void>;
-  dropWrong(): Promise<void>;
-  win(): Promise<void>;
-}
-
-/** What a round stores when its level is finished. */
-export interface RoundProgress {
-  saveStars(level: number, stars: number): Promise<void>;
-  recordCompletion(): Promise<void>;
-  unlock(level: number): Promise<void>;
-  completedCount(): number;
-  /** Notes a piece that belongs in basket `wanted` dropped in basket `chosen`. */
-  recordWrongDrop(wanted: string, chosen: string): Promise<void>;
-}
-
-export interface RoundAds {
-  /** `stillDue` tells, when the ad would show, whether the finished level is still on screen with its dialog to come. */
-  maybeShowInterstitial(
-    completedCount: number,
-    levelNumber: number,
-    stillDue: () => boolean,
-  ): Promise<boolean>;
-}
-
-/** What a round needs of its level: its number, and how many pieces it deals. */
-export interface RoundLevel {
-  readonly number: number;
-  readonly itemCount: number;
-}
+import { endLevel } from './levelEnd';
+import { MoodSpell } from './moodSpell';
+import type { RoundAudio, RoundLevel, RoundServices } from './roundServices';
 
 /**
  * What makes one game of the board: how a level is dealt, which basket each piece belongs in (a
@@ -60,22 +25,6 @@ export interface RoundRules<Piece, Level extends RoundLevel> {
   readonly instruction: string;
   /** The game's last level, whose finish unlocks nothing. */
   readonly levelCount: number;
-}
-
-export interface LevelResult {
-  readonly stars: 1 | 2 | 3;
-  readonly mistakes: number;
-}
-
-export interface RoundServices {
-  readonly audio: RoundAudio;
-  readonly progress: RoundProgress;
-  readonly ads: RoundAds;
-  /** Opens the level-complete dialog for this play; settles when the dialog has closed. */
-  readonly showLevelComplete: (result: LevelResult) => Promise<void>;
-  readonly timers?: Timers;
-  /** A fresh random source for each deal. */
-  readonly newRandom?: () => RandomSource;
 }
 
 /** Everything the play screen draws. Replaced as a whole on every change. */
@@ -125,7 +74,7 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
   readonly #services: RoundServices;
   readonly #timers: Timers;
   readonly #newRandom: () => RandomSource;
-  #moodTimer: unknown;
+  readonly #mood: MoodSpell;
   #shown = false;
   #finishing: Promise<void> | undefined;
 
@@ -138,6 +87,11 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
     this.#timers = services.timers ?? globalTimers;
     this.#newRandom = services.newRandom ?? (() => Math.random);
     this.#state = freshState(this.#deal());
+    this.#mood = new MoodSpell(this.#timers, (mood, passing) => {
+      // A passing mood ends only while the level is shown and still in play.
+      if (passing && (!this.#shown || this.#state.celebrating)) return;
+      if (this.#state.mood !== mood) this.#commit({ mood });
+    });
   }
 
   /**
@@ -163,7 +117,7 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
 
   detach(): void {
     this.#shown = false;
-    this.#cancelMoodTimer();
+    this.#mood.cancel();
   }
 
   /** The spoken instruction: when play begins and whenever the child asks for it again. */
@@ -207,7 +161,7 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
 
   /** Plays the same level again from a fresh deal. */
   restart(): void {
-    this.#cancelMoodTimer();
+    this.#mood.cancel();
     this.#commit(freshState(this.#deal()));
     this.speakInstruction();
   }
@@ -223,7 +177,7 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
     const placed = this.#state.placed + 1;
     this.#commit({ remaining, placed, justFilledKey: basketKey, hoverKey: null });
     void audio.dropOk();
-    this.#setMood('cheer', cheerMs);
+    this.#mood.set('cheer', cheerMs);
     if (placed % 2 === 0) void audio.speakPraise();
     // Not kept and never cancelled: each right drop clears the glow 350 ms after itself.
     this.#timers.setTimeout(() => {
@@ -244,62 +198,21 @@ export class SortingRound<Piece, Level extends RoundLevel = RoundLevel>
     progress.recordWrongDrop(wanted, chosen).catch(() => {});
     void audio.dropWrong();
     void audio.speak('tryagain.mp3');
-    this.#setMood('encourage', encourageMs);
+    this.#mood.set('encourage', encourageMs);
   }
 
-  #setMood(mood: TarroMood, ms: number): void {
-    this.#cancelMoodTimer();
-    if (this.#state.mood !== mood) this.#commit({ mood });
-    this.#moodTimer = this.#timers.setTimeout(() => {
-      this.#moodTimer = undefined;
-      if (this.#shown && !this.#state.celebrating && this.#state.mood !== 'happy') {
-        this.#commit({ mood: 'happy' });
-      }
-    }, ms);
-  }
-
-  #cancelMoodTimer(): void {
-    if (this.#moodTimer === undefined) return;
-    this.#timers.clearTimeout(this.#moodTimer);
-    this.#moodTimer = undefined;
-  }
-
-  async #finishLevel(): Promise<void> {
-    const { progress } = this.#services;
-    const number = this.level.number;
-    const mistakes = this.#state.mistakes;
-    const stars = starsForMistakes(mistakes);
-    // Each write is tried whatever became of the one before: a full or refusing store still
-    // keeps the new values in memory for this run, and the level ends as it always does.
-    const failures: unknown[] = [];
-    const store = async (write: () => Promise<void>) => {
-      try {
-        await write();
-      } catch (error) {
-        failures.push(error);
-      }
-    };
-    await store(() => progress.saveStars(number, stars));
-    await store(() => progress.recordCompletion());
-    if (number < this.rules.levelCount) await store(() => progress.unlock(number + 1));
-    await this.#celebrate(stars, mistakes);
-    if (failures.length > 0) throw failures[0];
-  }
-
-  async #celebrate(stars: LevelResult['stars'], mistakes: number): Promise<void> {
-    const { progress, audio, ads, showLevelComplete } = this.#services;
-    const number = this.level.number;
-    // The last drop's task renders only the drop; the celebration starts in a task of its own.
-    await new Promise<void>((resolve) => this.#timers.setTimeout(resolve, 0));
-    if (!this.#shown) return;
-    this.#commit({ celebrating: true, mood: 'cheer' });
-    await audio.win();
-    await audio.speak('levelcomplete.mp3');
-    if (!this.#shown) return;
-    // The ad waits for the child's hands to rest; by then the child may have left the level.
-    await ads.maybeShowInterstitial(progress.completedCount(), number, () => this.#shown);
-    if (!this.#shown) return;
-    await showLevelComplete({ stars, mistakes });
+  #finishLevel(): Promise<void> {
+    return endLevel(
+      {
+        level: this.level,
+        levelCount: this.rules.levelCount,
+        mistakes: this.#state.mistakes,
+        shown: () => this.#shown,
+        celebrate: () => this.#commit({ celebrating: true, mood: 'cheer' }),
+      },
+      this.#services,
+      this.#timers,
+    );
   }
 
   #commit(change: Partial<RoundState<Piece>>): void {

@@ -8,9 +8,9 @@ import {
 } from 'react';
 import { holdLoopingMotions } from '../widgets/motion';
 import { type BasketRect, basketAt } from './basketTargeting';
+import type { BoardRound } from './boardRound';
 import type { FingerCopyHandle } from './FingerCopy';
 import { FingerDrag, type Point } from './fingerDrag';
-import type { SortingRound } from './round';
 import { travelBack } from './travelBack';
 
 /** A finger that travels this far has started a drag; less is still a tap. */
@@ -34,7 +34,7 @@ export type PressHandler<Piece> = (event: ReactPointerEvent<HTMLElement>, piece:
  * the copy to bring up to date.
  */
 export function useFingerDrag<Piece>(
-  round: SortingRound<Piece>,
+  round: BoardRound<Piece>,
   basketRow: RefObject<HTMLElement | null>,
   copy: RefObject<FingerCopyHandle | null>,
   copyOf: (piece: Piece) => ReactNode,

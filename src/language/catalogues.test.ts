@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import spokenLines from '../../scripts/spokenLines.json';
 import { catalogues, messageParts } from '../../test/catalogues';
+import { countingPiece } from '../models/CountingPiece';
 import { type FlatShape, flatShapes } from '../models/FlatShape';
+import { numberLevels } from '../models/numberLevels';
 import { shapePiece } from '../models/ShapePiece';
 import { blue, type ColourKey, green, pink, purple, red, sortColours, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
@@ -23,6 +25,16 @@ const apple = sortObject('apple', red);
 const circle = shapePiece('circle', red);
 /** Every shape in every colour: each noun's agreement, in every language. */
 const everyPiece = flatShapes.flatMap((shape) => sortColours.map((colour) => [shapePiece(shape, colour)]));
+/** Every counted object, and a mixed group's null. */
+const countedShapes = [...new Set(numberLevels.flatMap((level) => level.objects)), null];
+const numberSamples = countedShapes.flatMap((shape) => [
+  [1, shape],
+  [3, shape],
+  [10, shape],
+]);
+const countedPieces = countedShapes
+  .filter((shape) => shape !== null)
+  .map((shape) => [countingPiece(shape, yellow, 0)]);
 /** The values each message with values is tried with: a new one must be added here. */
 const samples: Record<string, readonly (readonly unknown[])[]> = {
   'home.stars': [[0], [1], [2], [60]],
@@ -57,6 +69,19 @@ const samples: Record<string, readonly (readonly unknown[])[]> = {
   'shapeDrag.inBasket': flatShapes.map((shape) => [shapePiece(shape, blue), shape]),
   'shapeDrag.wrongBasket': flatShapes.map((shape) => [circle, shape]),
   'shapeDrag.backInTray': everyPiece,
+  'numbers.group': numberSamples,
+  'numbers.countRequest': numberSamples,
+  'numbers.chooseQuestion': countedShapes.map((shape) => [shape]),
+  'numbers.numeral': [[1], [10]],
+  'numbers.basket': [
+    [0, 1],
+    [2, 3],
+    [10, 10],
+  ],
+  'numbers.enough': [[3]],
+  'numbers.drag.pickedUp': countedPieces,
+  'numbers.drag.over': countedPieces,
+  'numbers.drag.letGo': countedPieces,
   'levelComplete.title': [[7]],
   'levelComplete.fewMistakes': [[1], [2]],
   'gate.question': [[3, 8]],

@@ -1,4 +1,5 @@
 import type { FlatShape } from '../models/FlatShape';
+import type { CountedShape } from '../models/numberLevels';
 import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
@@ -112,6 +113,21 @@ const shapeBasket = (shape: FlatShape): string => shapeNouns[shape].basket;
 const basketAdjective = (colour: SortColour): string => adjective(colour.key, 'en');
 
 /** The German words of every screen after the first (see `de.ts` for the first screen's). */
+/** The counted objects, one and many; a mixed group is of "Dinge". */
+const counted: Readonly<Record<CountedShape | 'things', { one: string; other: string }>> = {
+  star: { one: 'Stern', other: 'Sterne' },
+  apple: { one: 'Apfel', other: 'Äpfel' },
+  ball: { one: 'Ball', other: 'Bälle' },
+  heart: { one: 'Herz', other: 'Herzen' },
+  flower: { one: 'Blume', other: 'Blumen' },
+  duck: { one: 'Ente', other: 'Enten' },
+  fish: { one: 'Fisch', other: 'Fische' },
+  things: { one: 'Ding', other: 'Dinge' },
+};
+/** "3 Sterne", "1 Stern", "4 Dinge". */
+const group = (count: number, shape: CountedShape | null): string =>
+  `${count} ${plural(count, counted[shape ?? 'things'])}`;
+
 export const moreMessages: MoreMessages = {
   levelMap: {
     intro: (maxStars) => `Such dir ein Level aus! Schaffe alle und sammle ${maxStars} Sterne!`,
@@ -141,6 +157,38 @@ export const moreMessages: MoreMessages = {
       'Sechs Farben — knifflige Töne!',
       'Das größte Level — du schaffst das!',
     ],
+  },
+  numbers: {
+    hints: [
+      'Zähl die Sterne!',
+      'Eins, zwei, drei!',
+      'Zähl bis drei!',
+      'Äpfel und Bälle!',
+      'Herzen und Sterne!',
+      'Zähl bis fünf!',
+      'Bälle und Enten!',
+      'Fische überall!',
+      'Wo sind sie alle?',
+      'Fünf wie eine Hand!',
+      'Zähl bis sieben!',
+      'Zähl bis acht!',
+      'Alles gemischt!',
+      'Zähl bis zehn!',
+      'Bis zehn – du schaffst das!',
+    ],
+    group,
+    countRequest: (count, shape) => `Leg ${group(count, shape)} in den Korb!`,
+    chooseQuestion: (shape) => `Wie viele ${counted[shape ?? 'things'].other}?`,
+    numeral: (count) => count.toLocaleString('de'),
+    basket: (held, wanted) => `Korb, ${held} von ${wanted}`,
+    enough: (wanted) => `Das reicht! Im Korb sind schon ${wanted}.`,
+    choices: 'Wähl die Zahl',
+    progress: 'Gespielte Runden',
+    drag: {
+      pickedUp: (piece) => `Du hast ${theObject(piece, 'accusative')} genommen. Such den Korb.`,
+      over: (piece) => `${TheObject(piece)} ist über dem Korb.`,
+      letGo: (piece) => `Du hast ${theObject(piece, 'accusative')} über dem Korb losgelassen.`,
+    },
   },
   shapeMatch: {
     hints: [

@@ -1,4 +1,6 @@
+import type { CountingPiece } from '../models/CountingPiece';
 import type { FlatShape } from '../models/FlatShape';
+import type { CountedShape } from '../models/numberLevels';
 import type { ShapePiece } from '../models/ShapePiece';
 import type { SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
@@ -44,6 +46,22 @@ const the = (name: string): string => `the ${name.toLowerCase()}`;
 const The = (name: string): string => `The ${name.toLowerCase()}`;
 const theObject = (object: SortObject): string => the(objectName(object));
 const TheObject = (object: SortObject): string => The(objectName(object));
+/** The counted objects, one and many; a mixed group is of "things". */
+const counted = {
+  star: { one: 'star', other: 'stars' },
+  apple: { one: 'apple', other: 'apples' },
+  ball: { one: 'ball', other: 'balls' },
+  heart: { one: 'heart', other: 'hearts' },
+  flower: { one: 'flower', other: 'flowers' },
+  duck: { one: 'duck', other: 'ducks' },
+  fish: { one: 'fish', other: 'fish' },
+} as const satisfies Record<CountedShape, { one: string; other: string }>;
+const things = { one: 'thing', other: 'things' } as const;
+/** "3 stars", "1 star", "4 things". */
+const group = (count: number, shape: CountedShape | null): string =>
+  `${count} ${plural(count, shape ? counted[shape] : things)}`;
+const theCounted = (piece: CountingPiece): string => the(objectName(piece));
+const TheCounted = (piece: CountingPiece): string => The(objectName(piece));
 const thePiece = (piece: ShapePiece): string => the(pieceName(piece));
 const ThePiece = (piece: ShapePiece): string => The(pieceName(piece));
 
@@ -82,6 +100,49 @@ const english = {
       'Six colours — tricky shades!',
       'The biggest level — you can do it!',
     ],
+  },
+  /** The numbers game: its level hints, level 1's first, and the words of its rounds. */
+  numbers: {
+    hints: [
+      'Count the stars!',
+      'One, two, three!',
+      'Count to three!',
+      'Apples and balls!',
+      'Hearts and stars!',
+      'Count to five!',
+      'Balls and ducks!',
+      'Fish all over!',
+      'Where are they all?',
+      'Five is a hand!',
+      'Count to seven!',
+      'Count to eight!',
+      'All mixed up!',
+      'Count to ten!',
+      'Up to ten — you can do it!',
+    ],
+    /** A group by its count, the name of a choosing round's picture: "4 stars"; a mixed one "4 things". */
+    group,
+    /** A counting round's request. */
+    countRequest: (count: number, shape: CountedShape | null): string =>
+      `Put ${group(count, shape)} in the basket!`,
+    /** A choosing round's question. */
+    chooseQuestion: (shape: CountedShape | null): string =>
+      `How many ${shape ? counted[shape].other : things.other}?`,
+    /** A number as this language writes it. */
+    numeral: (count: number): string => count.toLocaleString('en'),
+    /** The counting basket's name: "Basket, 2 of 3". */
+    basket: (held: number, wanted: number): string => `Basket, ${held} of ${wanted}`,
+    /** Told when a piece too many is refused. */
+    enough: (wanted: number): string => `That is enough! The basket has ${wanted} already.`,
+    /** The choosing round's numerals, as a group. */
+    choices: 'Pick the number',
+    progress: 'Rounds played',
+    /** What a screen reader hears as the keyboard carries an object to the counting basket. */
+    drag: {
+      pickedUp: (piece: CountingPiece): string => `You picked up ${theCounted(piece)}. Find the basket.`,
+      over: (piece: CountingPiece): string => `${TheCounted(piece)} is over the basket.`,
+      letGo: (piece: CountingPiece): string => `You let go of ${theCounted(piece)} over the basket.`,
+    },
   },
   /** The shape-matching game's level hints, level 1's first. */
   shapeMatch: {

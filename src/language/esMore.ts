@@ -1,4 +1,5 @@
 import type { FlatShape } from '../models/FlatShape';
+import type { CountedShape } from '../models/numberLevels';
 import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
@@ -83,6 +84,21 @@ function ofTheShape(shape: FlatShape): string {
 const theBasket = (colour: SortColour): string => `la cesta ${colourForms[colour.key].f}`;
 
 /** The Spanish words of every screen after the first (see `es.ts` for the first screen's). */
+/** The counted objects, one and many, with the gender "cuántos" or "cuántas" agrees with; a mixed group is of "cosas". */
+const counted: Readonly<Record<CountedShape | 'things', { one: string; other: string; gender: Gender }>> = {
+  star: { one: 'estrella', other: 'estrellas', gender: 'f' },
+  apple: { one: 'manzana', other: 'manzanas', gender: 'f' },
+  ball: { one: 'pelota', other: 'pelotas', gender: 'f' },
+  heart: { one: 'corazón', other: 'corazones', gender: 'm' },
+  flower: { one: 'flor', other: 'flores', gender: 'f' },
+  duck: { one: 'pato', other: 'patos', gender: 'm' },
+  fish: { one: 'pez', other: 'peces', gender: 'm' },
+  things: { one: 'cosa', other: 'cosas', gender: 'f' },
+};
+/** "3 estrellas", "1 estrella", "4 cosas". */
+const group = (count: number, shape: CountedShape | null): string =>
+  `${count} ${plural(count, counted[shape ?? 'things'])}`;
+
 export const moreMessages: MoreMessages = {
   levelMap: {
     intro: (maxStars) => `¡Elige un nivel! ¡Termínalos todos para ganar ${maxStars} estrellas!`,
@@ -115,6 +131,41 @@ export const moreMessages: MoreMessages = {
       '¡Seis colores, tonos difíciles!',
       '¡El nivel más grande, tú puedes!',
     ],
+  },
+  numbers: {
+    hints: [
+      '¡Cuenta las estrellas!',
+      '¡Uno, dos, tres!',
+      '¡Cuenta hasta tres!',
+      '¡Manzanas y pelotas!',
+      '¡Corazones y estrellas!',
+      '¡Cuenta hasta cinco!',
+      '¡Pelotas y patos!',
+      '¡Peces por todas partes!',
+      '¿Dónde están todos?',
+      '¡Cinco, como una mano!',
+      '¡Cuenta hasta siete!',
+      '¡Cuenta hasta ocho!',
+      '¡Todo mezclado!',
+      '¡Cuenta hasta diez!',
+      '¡Hasta diez, tú puedes!',
+    ],
+    group,
+    countRequest: (count, shape) => `¡Pon ${group(count, shape)} en la cesta!`,
+    chooseQuestion: (shape) => {
+      const noun = counted[shape ?? 'things'];
+      return `¿${noun.gender === 'f' ? 'Cuántas' : 'Cuántos'} ${noun.other} hay?`;
+    },
+    numeral: (count) => count.toLocaleString('es'),
+    basket: (held, wanted) => `Cesta, ${held} de ${wanted}`,
+    enough: (wanted) => `¡Ya está! La cesta ya tiene ${wanted}.`,
+    choices: 'Elige el número',
+    progress: 'Rondas jugadas',
+    drag: {
+      pickedUp: (piece) => `Tienes ${theObject(piece)}. Busca la cesta.`,
+      over: (piece) => `${TheObject(piece)} está sobre la cesta.`,
+      letGo: (piece) => `Has soltado ${theObject(piece)} sobre la cesta.`,
+    },
   },
   shapeMatch: {
     hints: [

@@ -1,4 +1,5 @@
 import type { FlatShape } from '../models/FlatShape';
+import type { CountedShape } from '../models/numberLevels';
 import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
@@ -88,6 +89,23 @@ function ofTheShape(shape: FlatShape): string {
 const basketColour = (colour: SortColour): string => colourForms[colour.key].m;
 
 /** The French words of every screen after the first (see `fr.ts` for the first screen's). */
+/** The counted objects, one and many; a mixed group is of "objets". */
+const counted: Readonly<Record<CountedShape | 'things', { one: string; other: string }>> = {
+  star: { one: 'étoile', other: 'étoiles' },
+  apple: { one: 'pomme', other: 'pommes' },
+  ball: { one: 'ballon', other: 'ballons' },
+  heart: { one: 'cœur', other: 'cœurs' },
+  flower: { one: 'fleur', other: 'fleurs' },
+  duck: { one: 'canard', other: 'canards' },
+  fish: { one: 'poisson', other: 'poissons' },
+  things: { one: 'objet', other: 'objets' },
+};
+/** "3 étoiles", "1 étoile", "4 objets". */
+const group = (count: number, shape: CountedShape | null): string =>
+  `${count} ${plural(count, counted[shape ?? 'things'])}`;
+/** "de pommes", "d’étoiles". */
+const ofMany = (word: string): string => (/^[aeiouéèêœh]/.test(word) ? `d’${word}` : `de ${word}`);
+
 export const moreMessages: MoreMessages = {
   levelMap: {
     intro: (maxStars) => `Choisis un niveau ! Termine-les tous pour gagner ${maxStars} étoiles !`,
@@ -117,6 +135,38 @@ export const moreMessages: MoreMessages = {
       'Six couleurs — des teintes difficiles !',
       'Le plus grand niveau — vas-y !',
     ],
+  },
+  numbers: {
+    hints: [
+      'Compte les étoiles !',
+      'Un, deux, trois !',
+      'Compte jusqu’à trois !',
+      'Des pommes et des ballons !',
+      'Des cœurs et des étoiles !',
+      'Compte jusqu’à cinq !',
+      'Des ballons et des canards !',
+      'Des poissons partout !',
+      'Où sont-ils tous ?',
+      'Cinq, comme une main !',
+      'Compte jusqu’à sept !',
+      'Compte jusqu’à huit !',
+      'Tout est mélangé !',
+      'Compte jusqu’à dix !',
+      'Jusqu’à dix, tu peux !',
+    ],
+    group,
+    countRequest: (count, shape) => `Mets ${group(count, shape)} dans le panier !`,
+    chooseQuestion: (shape) => `Combien ${ofMany(counted[shape ?? 'things'].other)} ?`,
+    numeral: (count) => count.toLocaleString('fr'),
+    basket: (held, wanted) => `Panier, ${held} sur ${wanted}`,
+    enough: (wanted) => `Ça suffit ! Le panier en a déjà ${wanted}.`,
+    choices: 'Choisis le nombre',
+    progress: 'Manches jouées',
+    drag: {
+      pickedUp: (piece) => `Tu as pris ${theObject(piece)}. Trouve le panier.`,
+      over: (piece) => `${TheObject(piece)} est au-dessus du panier.`,
+      letGo: (piece) => `Tu as lâché ${theObject(piece)} sur le panier.`,
+    },
   },
   shapeMatch: {
     hints: [

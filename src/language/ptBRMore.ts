@@ -1,4 +1,5 @@
 import type { FlatShape } from '../models/FlatShape';
+import type { CountedShape } from '../models/numberLevels';
 import type { ShapePiece } from '../models/ShapePiece';
 import type { ColourKey, SortColour } from '../models/SortColour';
 import type { SortObject } from '../models/SortObject';
@@ -81,6 +82,21 @@ const ofTheShape = (shape: FlatShape): string =>
 const basketColour = (colour: SortColour): string => colourForms[colour.key].f;
 
 /** The Brazilian Portuguese words of every screen after the first (see `ptBR.ts` for the first screen's). */
+/** The counted objects, one and many, with the gender "quantos" or "quantas" agrees with; a mixed group is of "coisas". */
+const counted: Readonly<Record<CountedShape | 'things', { one: string; other: string; gender: Gender }>> = {
+  star: { one: 'estrela', other: 'estrelas', gender: 'f' },
+  apple: { one: 'maçã', other: 'maçãs', gender: 'f' },
+  ball: { one: 'bola', other: 'bolas', gender: 'f' },
+  heart: { one: 'coração', other: 'corações', gender: 'm' },
+  flower: { one: 'flor', other: 'flores', gender: 'f' },
+  duck: { one: 'pato', other: 'patos', gender: 'm' },
+  fish: { one: 'peixe', other: 'peixes', gender: 'm' },
+  things: { one: 'coisa', other: 'coisas', gender: 'f' },
+};
+/** "3 estrelas", "1 estrela", "4 coisas". */
+const group = (count: number, shape: CountedShape | null): string =>
+  `${count} ${plural(count, counted[shape ?? 'things'])}`;
+
 export const moreMessages: MoreMessages = {
   levelMap: {
     intro: (maxStars) => `Escolha uma fase! Complete todas para ganhar ${maxStars} estrelas!`,
@@ -110,6 +126,41 @@ export const moreMessages: MoreMessages = {
       'Seis cores — tons difíceis!',
       'A maior fase — você consegue!',
     ],
+  },
+  numbers: {
+    hints: [
+      'Conte as estrelas!',
+      'Um, dois, três!',
+      'Conte até três!',
+      'Maçãs e bolas!',
+      'Corações e estrelas!',
+      'Conte até cinco!',
+      'Bolas e patos!',
+      'Peixes por todo lado!',
+      'Onde estão todos?',
+      'Cinco, como uma mão!',
+      'Conte até sete!',
+      'Conte até oito!',
+      'Tudo misturado!',
+      'Conte até dez!',
+      'Até dez — você consegue!',
+    ],
+    group,
+    countRequest: (count, shape) => `Coloque ${group(count, shape)} na cesta!`,
+    chooseQuestion: (shape) => {
+      const noun = counted[shape ?? 'things'];
+      return `${noun.gender === 'f' ? 'Quantas' : 'Quantos'} ${noun.other}?`;
+    },
+    numeral: (count) => count.toLocaleString('pt-BR'),
+    basket: (held, wanted) => `Cesta, ${held} de ${wanted}`,
+    enough: (wanted) => `Já chega! A cesta já tem ${wanted}.`,
+    choices: 'Escolha o número',
+    progress: 'Rodadas jogadas',
+    drag: {
+      pickedUp: (piece) => `Você pegou ${theObject(piece)}. Procure a cesta.`,
+      over: (piece) => `${TheObject(piece)} está sobre a cesta.`,
+      letGo: (piece) => `Você soltou ${theObject(piece)} sobre a cesta.`,
+    },
   },
   shapeMatch: {
     hints: [

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useMemo } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 import type { SortColour } from '../models/SortColour';
 import { type Argb, css } from '../theme/colours';
 import { edgeForWhiteOn, textOutline } from '../theme/contrast';
@@ -78,6 +78,8 @@ interface BasketFrameProps {
   readonly justFilled: boolean;
   readonly scale: number;
   readonly asImage?: boolean;
+  /** What else the basket's front shows, swelling with it. */
+  readonly children?: ReactNode;
 }
 
 /** A basket's drawing with its two shadows and its label, swelling and glowing as the flags say. */
@@ -91,6 +93,7 @@ export function BasketFrame({
   justFilled,
   scale: size,
   asImage,
+  children,
 }: BasketFrameProps) {
   const width = basketWidth * size;
   const height = basketHeight * size;
@@ -133,6 +136,7 @@ export function BasketFrame({
       >
         {label}
       </div>
+      {children}
     </div>
   );
 }

@@ -13,24 +13,26 @@ import { showComingSoon } from './ComingSoonDialog';
 import { GameCard } from './GameCard';
 import { GameCarousel } from './GameCarousel';
 import { type GameCardInfo, gameCards } from './gameCards';
-import { LazyLevelMapScreen, LazyShapeMatchMap, preloadLevelMap } from './lazyLevelMap';
+import { lazyMaps, preloadLevelMap } from './lazyLevelMap';
 import { MuteButton } from './MuteButton';
 import { OneLineFit } from './OneLineFit';
 import { PageDots } from './PageDots';
 import { openParentGate } from './parentGateEntry';
 import { StarTotal } from './StarTotal';
 import { compactChooser, homeFoxSize, homeFoxSizeBesideChooser } from './screenLayout';
-import type { ReopenedScreen } from './screenRecovery';
+import { type ReopenedScreen, reopenedScreens } from './screenRecovery';
 import { useProgress } from './useProgress';
 import { WhoIsPlaying } from './WhoIsPlaying';
 import './home.css';
 import { services } from '../services/services';
 
 /** Each playable game's level map, by name. */
-const mapPages: Readonly<Record<ReopenedScreen, ReactElement>> = {
-  'level map': <LazyLevelMapScreen key="level map" />,
-  'shape match map': <LazyShapeMatchMap key="shape match map" />,
-};
+const mapPages = Object.fromEntries(
+  reopenedScreens.map((screen) => {
+    const LevelMap = lazyMaps[screen];
+    return [screen, <LevelMap key={screen} />];
+  }),
+) as Readonly<Record<ReopenedScreen, ReactElement>>;
 
 /** The page the home screen builds ahead: the map of the card on show, or else the first game's. */
 function mapAhead(card: GameCardInfo | undefined): ReactElement {

@@ -2,7 +2,7 @@ import { type CSSProperties, useCallback, useMemo } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { colourSorting } from '../game/colourSorting';
 import { levelPage } from '../game/GameScreen';
-import type { BoardPiece, GameLevel, SortingGame } from '../game/sortingGame';
+import type { GameLevel, LevelGame, LevelPlay } from '../game/levelGame';
 import { TarroFox } from '../mascot/TarroFox';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { interfaceScale } from '../theme/interfaceScale';
@@ -33,10 +33,10 @@ import { restPage } from './RestScreen';
  * (a level reached by "Next" included) are there when the map shows again. The trail is gold up
  * to the level to play next, which has a halo.
  */
-export function LevelMapScreen<Piece extends BoardPiece, Level extends GameLevel, Basket extends string>({
+export function LevelMapScreen<Level extends GameLevel, Play extends LevelPlay>({
   game,
 }: {
-  readonly game: SortingGame<Piece, Level, Basket>;
+  readonly game: LevelGame<Level, Play>;
 }) {
   const navigator = useNavigator();
   const { unlockedLevel, stars, totalStars: total } = useProgress().games[game.name];

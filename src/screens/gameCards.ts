@@ -12,13 +12,13 @@ export interface GameCardInfo {
   readonly map: ReopenedScreen | null;
 }
 
-/** The games in carousel order: the playable games first. */
+/** The games in carousel order, the colour game first. */
 export const gameCards: readonly GameCardInfo[] = [
   { game: 'colourSorting', swatches: [red, yellow, blue, green], map: 'level map' },
   { game: 'shapeMatch', swatches: [purple, orange, pink, blue], map: 'shape match map' },
   { game: 'pictureMatch', swatches: [green, yellow, purple, red], map: null },
   { game: 'letterTracing', swatches: [blue, orange, green, pink], map: null },
-  { game: 'numbers', swatches: [yellow, red, blue, brown], map: null },
+  { game: 'numbers', swatches: [yellow, red, blue, brown], map: 'numbers map' },
 ];
 
 /** Whether the card's game plays: its PLAY opens its map. */

@@ -14,8 +14,14 @@ describe('the home screen texts', () => {
 
   it('gives only the playable games the green button, each opening its own map', () => {
     expect(gameCards.map(cardButtonColour)).toEqual([
-      0xff58b368, 0xff58b368, 0xff7c5cbf, 0xff7c5cbf, 0xff7c5cbf,
+      0xff58b368, 0xff58b368, 0xff7c5cbf, 0xff7c5cbf, 0xff58b368,
     ]);
-    expect(gameCards.map((card) => card.map)).toEqual(['level map', 'shape match map', null, null, null]);
+    expect(gameCards.map((card) => card.map)).toEqual([
+      'level map',
+      'shape match map',
+      null,
+      null,
+      'numbers map',
+    ]);
   });
 });

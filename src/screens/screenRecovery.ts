@@ -1,11 +1,13 @@
-/** A screen whose code loads apart from the first screen's. */
-export type LazyScreen = 'level map' | 'shape match map' | 'parent gate';
+/** The screens a start opens at once, above the home screen, when the one before it asked: the games' maps. */
+export const reopenedScreens = ['level map', 'shape match map', 'numbers map'] as const;
 
-/** The screens a start opens at once, above the home screen, when the one before it asked. */
-export type ReopenedScreen = Exclude<LazyScreen, 'parent gate'>;
+export type ReopenedScreen = (typeof reopenedScreens)[number];
+
+/** A screen whose code loads apart from the first screen's. */
+export type LazyScreen = ReopenedScreen | 'parent gate';
 
 function isReopened(screen: unknown): screen is ReopenedScreen {
-  return screen === 'level map' || screen === 'shape match map';
+  return reopenedScreens.includes(screen as ReopenedScreen);
 }
 
 /** Which screen the game was last started again for, in this tab: once per screen until it comes. */

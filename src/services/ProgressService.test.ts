@@ -46,8 +46,8 @@ function memory(values: Record<string, PreferenceValue> = {}): MemoryPreferences
   return new MemoryPreferences(Object.entries(values));
 }
 
-function starsOfAllLevels(stars: number, prefix = 'zindle_stars_'): Record<string, number> {
-  return Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`${prefix}${i + 1}`, stars]));
+function starsOfAllLevels(stars: number, prefix = 'zindle_stars_', levels = 20): Record<string, number> {
+  return Object.fromEntries(Array.from({ length: levels }, (_, i) => [`${prefix}${i + 1}`, stars]));
 }
 
 afterEach(() => {
@@ -143,10 +143,12 @@ describe('ProgressService', () => {
     const prefs = memory({
       ...starsOfAllLevels(3),
       ...starsOfAllLevels(2, 'zindle_shapes_stars_'),
+      ...starsOfAllLevels(1, 'zindle_numbers_stars_', 15),
       zindle_stars_0: 2,
       zindle_stars_21: 1,
       zindle_unlocked: 12,
       zindle_shapes_unlocked: 9,
+      zindle_numbers_unlocked: 7,
       zindle_completed: 30,
       zindle_muted: true,
       zindle_gate_done: true,
@@ -175,46 +177,60 @@ describe('ProgressService', () => {
       'set zindle_unlocked=1',
       ...Array.from({ length: 20 }, (_, i) => `remove zindle_shapes_stars_${i + 1}`),
       'set zindle_shapes_unlocked=1',
+      ...Array.from({ length: 15 }, (_, i) => `remove zindle_numbers_stars_${i + 1}`),
+      'set zindle_numbers_unlocked=1',
       'remove zindle_completed',
       'remove zindle_play_time',
       'remove zindle_mix_ups',
       'remove zindle_rest_lifted',
     ]);
     expect([progress.unlockedLevel(), progress.totalStars(), progress.completedCount()]).toEqual([1, 0, 0]);
-    expect(progress.unlockedLevel('shapeMatch')).toBe(1);
+    expect([progress.unlockedLevel('shapeMatch'), progress.unlockedLevel('numbers')]).toEqual([1, 1]);
     expect([progress.isMuted(), progress.gateDone(), progress.colourHelpers()]).toEqual([true, true, true]);
     expect(progress.storedLanguage()).toBe('de');
     expect([progress.starsFor(0), progress.starsFor(21)]).toEqual([2, 1]);
   });
 
-  it('keeps the shape game under keys of its own, the colour game’s untouched, the count shared', async () => {
-    const prefs = memory({ zindle_stars_2: 1, zindle_unlocked: 4 });
-    const progress = await openWith(prefs);
-    await progress.saveStars(2, 3, 'shapeMatch');
-    await progress.unlock(3, 'shapeMatch');
-    await progress.recordCompletion();
-    const stored = ['zindle_stars_2', 'zindle_unlocked', 'zindle_shapes_stars_2', 'zindle_shapes_unlocked'];
-    expect(stored.map((key) => prefs.getInt(key))).toEqual([1, 4, 3, 3]);
-    expect(prefs.getInt('zindle_completed')).toBe(1);
-    expect([progress.starsFor(2), progress.unlockedLevel()]).toEqual([1, 4]);
-    expect([progress.starsFor(2, 'shapeMatch'), progress.unlockedLevel('shapeMatch')]).toEqual([3, 3]);
-    // Home counts every game's stars; each map its own game's.
-    expect(progress.totalStars()).toBe(4);
-    expect(progress.snapshot()).toMatchObject({
-      totalStars: 4,
-      games: {
-        colourSorting: { totalStars: 1, unlockedLevel: 4 },
-        shapeMatch: { totalStars: 3, unlockedLevel: 3 },
-      },
-    });
-  });
+  it.each([
+    ['shapeMatch', 'zindle_shapes_'],
+    ['numbers', 'zindle_numbers_'],
+  ] as const)(
+    'keeps %s under keys of its own, the colour game’s untouched, the count shared',
+    async (game, prefix) => {
+      const prefs = memory({ zindle_stars_2: 1, zindle_unlocked: 4 });
+      const progress = await openWith(prefs);
+      await progress.saveStars(2, 3, game);
+      await progress.unlock(3, game);
+      await progress.recordCompletion();
+      const stored = ['zindle_stars_2', 'zindle_unlocked', `${prefix}stars_2`, `${prefix}unlocked`];
+      expect(stored.map((key) => prefs.getInt(key))).toEqual([1, 4, 3, 3]);
+      expect(prefs.getInt('zindle_completed')).toBe(1);
+      expect([progress.starsFor(2), progress.unlockedLevel()]).toEqual([1, 4]);
+      expect([progress.starsFor(2, game), progress.unlockedLevel(game)]).toEqual([3, 3]);
+      // Home counts every game's stars; each map its own game's.
+      expect(progress.totalStars()).toBe(4);
+      expect(progress.snapshot()).toMatchObject({
+        totalStars: 4,
+        games: {
+          colourSorting: { totalStars: 1, unlockedLevel: 4 },
+          [game]: { totalStars: 3, unlockedLevel: 3 },
+        },
+      });
+    },
+  );
 
-  it('holds the shape game to its own rules: best stars, upwards only, clamped to its twenty levels', async () => {
-    const progress = await openWith(memory({ zindle_shapes_stars_1: 3, zindle_shapes_unlocked: 99 }));
-    await progress.saveStars(1, 2, 'shapeMatch');
-    await progress.unlock(21, 'shapeMatch');
-    expect([progress.starsFor(1, 'shapeMatch'), progress.unlockedLevel('shapeMatch')]).toEqual([3, 20]);
-  });
+  it.each([
+    ['shapeMatch', 'zindle_shapes_', 20],
+    ['numbers', 'zindle_numbers_', 15],
+  ] as const)(
+    'holds %s to its own rules: best stars, upwards only, clamped to its last level',
+    async (game, prefix, last) => {
+      const progress = await openWith(memory({ [`${prefix}stars_1`]: 3, [`${prefix}unlocked`]: 99 }));
+      await progress.saveStars(1, 2, game);
+      await progress.unlock(last + 1, game);
+      expect([progress.starsFor(1, game), progress.unlockedLevel(game)]).toEqual([3, last]);
+    },
+  );
 
   it('leaves stars of level numbers outside 1 to 20 out of the total', async () => {
     const progress = await openWith(memory({ zindle_stars_0: 3, zindle_stars_21: 3, zindle_stars_2: 1 }));

@@ -32,10 +32,17 @@ interface LevelKeys {
   readonly starsPrefix: string;
 }
 
-const levelKeys: Readonly<Record<GameName, LevelKeys>> = {
-  colourSorting: { unlocked: 'zindle_unlocked', starsPrefix: 'zindle_stars_' },
-  shapeMatch: { unlocked: 'zindle_shapes_unlocked', starsPrefix: 'zindle_shapes_stars_' },
+/** Each later game's keys are the colour game's with its own word after "zindle_". */
+const keyWords: Readonly<Record<GameName, string>> = {
+  colourSorting: '',
+  shapeMatch: 'shapes_',
+  numbers: 'numbers_',
 };
+
+function levelKeysOf(game: GameName): LevelKeys {
+  const word = keyWords[game];
+  return { unlocked: `zindle_${word}unlocked`, starsPrefix: `zindle_${word}stars_` };
+}
 
 const colourSorting: GameName = 'colourSorting';
 
@@ -61,13 +68,13 @@ export type ChildText = (typeof childTexts)[keyof typeof childTexts];
 
 /** The key of a level's stars in a game, as the first child keeps it. */
 function starKey(level: number, game: GameName): string {
-  return `${levelKeys[game].starsPrefix}${level}`;
+  return `${levelKeysOf(game).starsPrefix}${level}`;
 }
 
 /** Every key a child's own data is kept under, as the first child keeps it: what erasing a child removes. */
 function everyKeyOfAChild(): string[] {
   const levels = gameNames.flatMap((game) => [
-    levelKeys[game].unlocked,
+    levelKeysOf(game).unlocked,
     ...Array.from({ length: gameLevelCounts[game] }, (_, i) => starKey(i + 1, game)),
   ]);
   return [...levels, completedKey, colourHelpersKey, ...Object.values(childTexts), nicknameKey, animalKey];
@@ -310,12 +317,12 @@ export class ProgressService {
   }
 
   unlockedLevel(game = colourSorting, slot = this.playing()): number {
-    return clamp(this.#rising(childKey(slot, levelKeys[game].unlocked)) ?? 1, 1, gameLevelCounts[game]);
+    return clamp(this.#rising(childKey(slot, levelKeysOf(game).unlocked)) ?? 1, 1, gameLevelCounts[game]);
   }
 
   /** Raises the game's unlocked level, never lowers it, and never past its last level. */
   async unlock(level: number, game = colourSorting): Promise<void> {
-    const key = this.#own(levelKeys[game].unlocked);
+    const key = this.#own(levelKeysOf(game).unlocked);
     await this.#change((prefs) => {
       prefs.reload(key);
       if (level > this.unlockedLevel(game) && level <= gameLevelCounts[game]) return this.#raise(key, level);
@@ -405,7 +412,7 @@ export class ProgressService {
           for (const game of gameNames) {
             for (let level = 1; level <= gameLevelCounts[game]; level++)
               await prefs.remove(childKey(slot, starKey(level, game)));
-            await prefs.setInt(childKey(slot, levelKeys[game].unlocked), 1);
+            await prefs.setInt(childKey(slot, levelKeysOf(game).unlocked), 1);
           }
           for (const key of [completedKey, ...Object.values(childTexts)])
             await prefs.remove(childKey(slot, key));

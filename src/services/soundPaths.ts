@@ -11,6 +11,18 @@ const effects = ['click.wav', 'pop.wav', 'drop_ok.wav', 'drop_wrong.wav', 'win.w
 /** The praises, one picked at random for each right drop. */
 export const praises = ['great.mp3', 'awesome.mp3', 'welldone.mp3'];
 
+/** The numbers game's voice counts up to this, and asks for as many. */
+export const spokenNumbersUpTo = 10;
+/** The prompt that says a number as it is counted: "Three!". */
+export const numberPrompt = (n: number): string => `number${n}.mp3`;
+/** The prompt that asks for a number: "Put three in the basket!". */
+export const countPrompt = (n: number): string => `count${n}.mp3`;
+/** A choosing round's question. */
+export const choosePrompt = 'howmany.mp3';
+/** Said when the counting basket refuses one too many. */
+export const enoughPrompt = 'enough.mp3';
+const spokenNumbers = Array.from({ length: spokenNumbersUpTo }, (_, i) => i + 1);
+
 /** Every voice prompt, by its file name in each language's voice. */
 const prompts = [
   'start.mp3',
@@ -22,6 +34,10 @@ const prompts = [
   ...praises,
   ...sortColours.map((colour) => `${colour.key}.mp3`),
   ...flatShapes.map((shape) => `${shape}.mp3`),
+  ...spokenNumbers.map(numberPrompt),
+  ...spokenNumbers.map(countPrompt),
+  choosePrompt,
+  enoughPrompt,
 ];
 
 export const effectFile = (name: string): string => `audio/${name}`;

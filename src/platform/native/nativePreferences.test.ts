@@ -195,7 +195,7 @@ describe('the move of web progress into the app, cut short', () => {
     });
   });
 
-  it('merges the shape game’s and every other child’s stars, unlocked level and count by the better too', async () => {
+  it('merges the other games’ and every other child’s stars, unlocked level and count by the better too', async () => {
     const plugin = new FakePreferencesPlugin();
     for (const [key, value] of Object.entries({
       zindle_shapes_unlocked: '3',
@@ -203,6 +203,8 @@ describe('the move of web progress into the app, cut short', () => {
       zindle_child2_stars_1: '1',
       zindle_child2_shapes_unlocked: '4',
       zindle_child3_completed: '9',
+      zindle_numbers_unlocked: '2',
+      zindle_child2_numbers_stars_4: '1',
     }))
       plugin.values.set(key, value);
     await openNativePreferences(
@@ -214,6 +216,8 @@ describe('the move of web progress into the app, cut short', () => {
         zindle_child2_stars_1: '3',
         zindle_child2_shapes_unlocked: '2',
         zindle_child3_completed: '12',
+        zindle_numbers_unlocked: '5',
+        zindle_child2_numbers_stars_4: '2',
       }),
     );
     expect(Object.fromEntries(plugin.values)).toMatchObject({
@@ -223,6 +227,8 @@ describe('the move of web progress into the app, cut short', () => {
       zindle_child2_stars_1: '3',
       zindle_child2_shapes_unlocked: '4',
       zindle_child3_completed: '12',
+      zindle_numbers_unlocked: '5',
+      zindle_child2_numbers_stars_4: '2',
     });
   });
 

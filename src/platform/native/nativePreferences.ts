@@ -12,7 +12,7 @@ export const movedFromWebKey = 'zindle_moved_from_web';
 const ownKey = /^zindle_/;
 
 /** Progress that only ever rises: any child's level stars and unlocked level of any game, its completion count. */
-const risingKey = /^zindle_(?:child\d_)?(?:(?:shapes_)?(?:stars_\d+|unlocked)|completed)$/;
+const risingKey = /^zindle_(?:child\d_)?(?:(?:shapes_|numbers_)?(?:stars_\d+|unlocked)|completed)$/;
 
 /**
  * The device's values with the web's moved in. Progress takes the better of the two (more stars,
