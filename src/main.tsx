@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { keepDocumentLanguage } from './app/documentLanguage';
 import { platformAdapters, wireServices } from './app/startUp';
 import { ZindleApp } from './app/ZindleApp';
-import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
+import { registerServiceWorkerOncePlayBegins } from './platform/serviceWorker';
 import { installTouchGuards } from './platform/touchGuards';
 import { followVisibleHeight } from './platform/visibleHeight';
 import { showStoredColourHelpers } from './services/colourHelpers';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   followVisibleHeight();
   createRoot(document.getElementById('root')!).render(<ZindleApp history={adapters.history} />);
   requestAnimationFrame(() => adapters.firstScreenShown());
-  if (adapters.offlineWorker) registerServiceWorkerAfterFirstFrame();
+  if (adapters.offlineWorker) registerServiceWorkerOncePlayBegins();
 }
 
 main().then(

@@ -1,6 +1,7 @@
 import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
+import { playHasBegun } from '../platform/serviceWorker';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { useContentBox } from '../widgets/useContentBox';
 import { useObserved } from '../widgets/useObserved';
@@ -90,6 +91,8 @@ export function GameScreen<Piece extends BoardPiece, Level extends GameLevel, Ba
     return () => round.detach();
   }, [round]);
   useAfterFirstFrame(() => round.speakInstruction());
+  // The first level in play lets the offline worker come (see `registerOncePlayBegins`).
+  useAfterFirstFrame(playHasBegun);
   const nextLevel = game.levels[level.number];
   const baskets = useMemo(() => game.baskets(level), [game, level]);
 
