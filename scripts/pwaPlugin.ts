@@ -17,10 +17,16 @@ export const backgroundColour = hex(palette.sky);
 const galleryFiles = ['gallery.html', 'assets/gallery-*'];
 
 /**
- * The icons serve the home screen and the install prompt, which the browser fetches itself when
- * the game is installed; the game never shows them, so the offline copy leaves them out.
+ * The icons of the home screen and the install prompt, which the browser fetches itself when the
+ * game is installed; the page never shows them, so the offline copy leaves them out. (The tab's
+ * small icon is the page's own and stays.)
  */
-const installIcons = ['icons/**'];
+export const installIcons = [
+  'icons/icon-192.png',
+  'icons/icon-512.png',
+  'icons/icon-maskable-512.png',
+  'icons/apple-touch-icon-180.png',
+];
 
 const audioFolder = join(import.meta.dirname, '..', 'public', 'assets', 'audio');
 
