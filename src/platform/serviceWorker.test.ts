@@ -32,7 +32,7 @@ describe('registerServiceWorker', () => {
 
 describe('registerOncePlayBegins', () => {
   const idleNow = (step: () => void) => step();
-  const fakeTimers = () => ({ setTimeout, clearTimeout, now: () => Date.now() });
+  const fakeTimers = () => ({ setTimeout, clearTimeout });
 
   it.each([
     { when: 'the first level starts', waitMs: 5_000, begin: () => playHasBegun() },

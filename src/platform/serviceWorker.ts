@@ -1,4 +1,3 @@
-import { globalTimers, type Timers } from '../shared/timers';
 import { whenIdle } from './idle';
 
 /** What the game needs of the browser's service worker registry. */
@@ -29,6 +28,17 @@ export const workerWaitsForPlayMs = 60_000;
 
 let playBegun: (() => void) | undefined;
 
+/** The one-shot timer the wait needs, the global one unless a test hands its own. */
+interface WaitTimer {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const globalTimer: WaitTimer = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /**
  * Calls `register` in a moment to spare once the child's first level has started (see
  * `playHasBegun`), or once a minute has passed without one, whichever comes first, and never
@@ -38,7 +48,7 @@ let playBegun: (() => void) | undefined;
  */
 export function registerOncePlayBegins(
   register: () => void,
-  timers: Timers = globalTimers,
+  timers: WaitTimer = globalTimer,
   idle: (step: () => void) => unknown = whenIdle,
 ): void {
   let done = false;
