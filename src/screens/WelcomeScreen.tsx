@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { blue, green, red, yellow } from '../models/SortColour';
@@ -35,9 +36,15 @@ export function WelcomeScreen() {
   const window = useWindowSize();
   const { common, welcome } = useFirstMessages();
 
+  // Until the gate has been dealt with, PLAY opens it: its code is fetched as the screen first
+  // shows, so it is there before a finger can reach PLAY. Once dealt with, only "Parents" opens it,
+  // and a moment to spare will do.
+  useEffect(() => {
+    if (!services.progress.gateDone()) void preloadParentGate().catch(() => {});
+  }, []);
   useAfterFirstFrame(() => {
     void services.audio.startMusic();
-    whenIdle(() => void preloadParentGate().catch(() => {}));
+    if (services.progress.gateDone()) whenIdle(() => void preloadParentGate().catch(() => {}));
   });
 
   const play = () => {
