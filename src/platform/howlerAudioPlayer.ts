@@ -1,5 +1,6 @@
 import type { Howl, HowlerGlobal } from 'howler';
 import type { AudioPlayer } from './audioPlayer';
+import { firstTouch, onFirstTouch } from './firstTouch';
 import { afterNextFrame, whenIdle } from './idle';
 import { dataAddress, soundAddress, soundFiles } from './soundFiles';
 
@@ -23,8 +24,6 @@ function afterFirstFrame(): Promise<void> {
   return firstFrame;
 }
 
-let touched: Promise<void> | undefined;
-
 /**
  * How long after the first touch a timer set in it wakes the audio context. Chromium and Firefox
  * let a page that has been touched start sound at any time, but a phone's Safari may want the
@@ -33,21 +32,19 @@ let touched: Promise<void> | undefined;
  */
 const wakeAfterTouchMs = 300;
 
+let wakeSet = false;
+
 /**
  * Settles at the end of the page's first touch or key press: the moment the browser lets a page
- * make sound. Audio made before it would be refused (and the browser says so).
+ * make sound. Audio made before it would be refused (and the browser says so). The touch sets the
+ * timer that wakes the audio context.
  */
-export function firstTouch(): Promise<void> {
-  touched ??= new Promise((resolve) => {
-    const types = ['pointerup', 'keydown'];
-    const touch = () => {
-      for (const type of types) document.removeEventListener(type, touch, true);
-      setTimeout(wakeAudioContext, wakeAfterTouchMs);
-      resolve();
-    };
-    for (const type of types) document.addEventListener(type, touch, true);
-  });
-  return touched;
+function touchedForSound(): Promise<void> {
+  if (!wakeSet) {
+    wakeSet = true;
+    onFirstTouch(() => setTimeout(wakeAudioContext, wakeAfterTouchMs));
+  }
+  return firstTouch();
 }
 
 let howlerLoading: Promise<HowlerModule> | undefined;
@@ -100,7 +97,7 @@ function loadHowl(path: string): Promise<Howl> {
  * chose another) is not loaded at all.
  */
 export function preloadSounds(paths: readonly string[], stillWanted: (path: string) => boolean): void {
-  firstTouch().then(() => loadInTurn(paths, stillWanted));
+  touchedForSound().then(() => loadInTurn(paths, stillWanted));
 }
 
 function loadInTurn(paths: readonly string[], stillWanted: (path: string) => boolean): void {
@@ -174,7 +171,7 @@ const formatOf = (path: string) => path.slice(path.lastIndexOf('.') + 1);
 
 async function openHowl(path: string): Promise<Howl> {
   const { Howl, Howler } = await loadHowler();
-  await firstTouch();
+  await touchedForSound();
   // The file is read once the touch's answer is drawn: nothing of it runs inside the touch.
   await new Promise<void>((resolve) => afterNextFrame(resolve));
   const src = soundAddress(path);

@@ -1,4 +1,5 @@
-import { whenIdle } from '../../platform/idle';
+import { onFirstTouch } from '../../platform/firstTouch';
+import { afterNextFrame, whenIdle } from '../../platform/idle';
 import type { Painter } from '../painter';
 import { imageOfCanvas, keptImage } from './keptImages';
 import { drawingOf, keyOf, type PaintBox } from './paintedBitmaps';
@@ -16,6 +17,8 @@ const waiting = new Map<string, Wanted>();
 /** Drawings painted and on their way to an image (encoding, decoding), by what they draw. */
 const making = new Map<string, Wanted>();
 let paintAsked = false;
+/** Whether the first touch has had its answer drawn: the first screen's own work comes first. */
+let firstTouchAnswered = false;
 
 /**
  * Makes the image of `painter` in `box` in a moment to spare and keeps it (see `keptImage`), for a
@@ -44,7 +47,16 @@ export function makeImageAhead(painter: Painter, box: PaintBox): Promise<boolean
 function askForPaint(): void {
   if (paintAsked || waiting.size === 0) return;
   paintAsked = true;
-  whenIdle(paintNext);
+  if (firstTouchAnswered) {
+    whenIdle(paintNext);
+    return;
+  }
+  onFirstTouch(() =>
+    afterNextFrame(() => {
+      firstTouchAnswered = true;
+      whenIdle(paintNext);
+    }),
+  );
 }
 
 function paintNext(): void {
