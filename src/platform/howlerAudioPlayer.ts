@@ -97,14 +97,40 @@ function loadHowl(path: string): Promise<Howl> {
  * chose another) is not loaded at all.
  */
 export function preloadSounds(paths: readonly string[], stillWanted: (path: string) => boolean): void {
-  touchedForSound().then(() => loadInTurn(paths, stillWanted));
+  let loaded = () => {};
+  shortSoundsLoading ??= new Promise<void>((resolve) => {
+    loaded = resolve;
+  });
+  touchedForSound().then(() => loadInTurn(paths, stillWanted, loaded));
 }
 
-function loadInTurn(paths: readonly string[], stillWanted: (path: string) => boolean): void {
+/** The first pass of the short sounds' loading, while one is under way. */
+let shortSoundsLoading: Promise<void> | undefined;
+
+/**
+ * The music's long file waits until the short sounds of play have loaded (the effects and prompts
+ * a first level asks for at once), or this long after the first touch, whichever comes first.
+ */
+export const musicWaitsMs = 3000;
+
+function shortSoundsFirst(): Promise<void> {
+  if (!shortSoundsLoading) return Promise.resolve();
+  const waited = touchedForSound().then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, musicWaitsMs)),
+  );
+  return Promise.race([shortSoundsLoading, waited]);
+}
+
+function loadInTurn(
+  paths: readonly string[],
+  stillWanted: (path: string) => boolean,
+  done: () => void = () => {},
+): void {
   const missed: string[] = [];
   const next = (index: number) => {
     const path = paths[index];
     if (path === undefined) {
+      done();
       if (missed.length > 0) soundFiles.afterNetworkReturns(() => loadInTurn(missed, stillWanted));
       return;
     }
@@ -274,8 +300,15 @@ export class HowlerAudioPlayer implements AudioPlayer {
     const deadline = this.#loop ? Number.POSITIVE_INFINITY : performance.now() + this.staleAfter;
     let loaded: [HowlerModule, Howl] | 'late';
     try {
+      const library = loadHowler();
+      // The music's long file comes after the short sounds, which play asks for at once.
+      if (this.#loop) await shortSoundsFirst();
+      if (request !== this.#request) {
+        library.catch(() => undefined);
+        return;
+      }
       // Nothing loads before the first touch: a one-shot still waiting for it at its deadline is dropped.
-      loaded = await lateAt(Promise.all([loadHowler(), loadHowl(path)]), deadline);
+      loaded = await lateAt(Promise.all([library, loadHowl(path)]), deadline);
     } catch (error) {
       if (request === this.#request) throw error;
       return;
