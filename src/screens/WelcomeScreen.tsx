@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { TarroFox } from '../mascot/TarroFox';
 import { blue, green, red, yellow } from '../models/SortColour';
@@ -36,15 +35,14 @@ export function WelcomeScreen() {
   const window = useWindowSize();
   const { common, welcome } = useFirstMessages();
 
-  // Until the gate has been dealt with, PLAY opens it: its code is fetched as the screen first
-  // shows, so it is there before a finger can reach PLAY. Once dealt with, only "Parents" opens it,
-  // and a moment to spare will do.
-  useEffect(() => {
-    if (!services.progress.gateDone()) void preloadParentGate().catch(() => {});
-  }, []);
+  // Until the gate has been dealt with, PLAY opens it: its code is fetched as soon as the screen
+  // is drawn, so it is there by the time a finger reaches PLAY. Once dealt with, only "Parents"
+  // opens it, and a moment to spare will do.
   useAfterFirstFrame(() => {
     void services.audio.startMusic();
-    if (services.progress.gateDone()) whenIdle(() => void preloadParentGate().catch(() => {}));
+    const preload = () => void preloadParentGate().catch(() => {});
+    if (services.progress.gateDone()) whenIdle(preload);
+    else preload();
   });
 
   const play = () => {
