@@ -108,10 +108,12 @@ export function preloadSounds(paths: readonly string[], stillWanted: (path: stri
 let shortSoundsLoading: Promise<void> | undefined;
 
 /**
- * The music's long file waits until the short sounds of play have loaded (the effects and prompts
- * a first level asks for at once), or this long after the first touch, whichever comes first.
+ * The music's long file waits until the short sounds of play have loaded, or this long after the
+ * first touch, whichever comes first: the effects and prompts the touch's own screens ask for at
+ * once go first, and the music still opens before the child is at play, where its decoding would
+ * cost frames.
  */
-export const musicWaitsMs = 3000;
+export const musicWaitsMs = 1000;
 
 function shortSoundsFirst(): Promise<void> {
   if (!shortSoundsLoading) return Promise.resolve();
