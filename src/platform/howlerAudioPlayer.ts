@@ -303,12 +303,11 @@ export class HowlerAudioPlayer implements AudioPlayer {
     let loaded: [HowlerModule, Howl] | 'late';
     try {
       const library = loadHowler();
+      // Waited on below, or given up: its failure is this play's, never the page's.
+      library.catch(() => undefined);
       // The music's long file comes after the short sounds, which play asks for at once.
       if (this.#loop) await shortSoundsFirst();
-      if (request !== this.#request) {
-        library.catch(() => undefined);
-        return;
-      }
+      if (request !== this.#request) return;
       // Nothing loads before the first touch: a one-shot still waiting for it at its deadline is dropped.
       loaded = await lateAt(Promise.all([library, loadHowl(path)]), deadline);
     } catch (error) {
