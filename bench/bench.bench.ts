@@ -309,6 +309,41 @@ async function firstVisit(browser: Browser, page: Page, site: Site): Promise<Fir
   return { firstTapMs: tapToScreen(trace), bytesIn8sKb: kbBefore(await fetchedSoFar(page), 8000) };
 }
 
+/** How many first visits tap PLAY to the parent gate; the median of their times is printed. */
+const gateVisits = 5;
+
+/**
+ * A first visit whose parent has not dealt with the gate yet: PLAY, tapped 300 ms after the first
+ * paint, opens the gate, whose code loads apart from the first screen. Only the game has a gate.
+ */
+async function tapToGate(browser: Browser, page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(pageProbe);
+  const touch = await TouchScreen.of(page);
+  await page.goto(sites.game);
+  await page.waitForFunction(
+    () => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return paint !== undefined && performance.now() >= paint.startTime + 300;
+    },
+    null,
+    { polling: 16 },
+  );
+  await expectScreen(page, '.gate-card');
+  const at = await centreOf(page.getByRole('button', { name: 'PLAY', exact: true }));
+  const trace = await traced(browser, page, async () => {
+    await touch.down(1, at);
+    await touch.up(1);
+    await page.locator('.gate-card').waitFor();
+    await page.waitForTimeout(300);
+  });
+  return tapToScreen(trace);
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
 interface Session {
   readonly firstPaintMs: number;
   readonly firstScreenGzipKb: number;
@@ -569,6 +604,7 @@ test('performance budgets', async ({ browser }) => {
   const phone = { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch };
   const sessions: Record<Site, Session[]> = { game: [], floor: [] };
   const firstVisits: Record<Site, FirstVisit[]> = { game: [], floor: [] };
+  const gateTaps: number[] = [];
   const heap: Record<Site, { total: number; live: number }> = {
     game: { total: Number.NaN, live: Number.NaN },
     floor: { total: Number.NaN, live: Number.NaN },
@@ -582,6 +618,15 @@ test('performance budgets', async ({ browser }) => {
       } finally {
         await visit.close();
       }
+      if (site === 'game' && run === 0)
+        for (let visit = 0; visit < gateVisits; visit++) {
+          const gate = await browser.newContext(phone);
+          try {
+            gateTaps.push(await tapToGate(browser, await gate.newPage()));
+          } finally {
+            await gate.close();
+          }
+        }
       progress(`${site}: session ${run + 1} of ${runs}`);
       const context = await browser.newContext(phone);
       try {
@@ -613,6 +658,12 @@ test('performance budgets', async ({ browser }) => {
       ...eachVisit('firstTapMs'),
     },
     { name: 'first visit: bytes within 8 s (page and worker)', unit: 'KB', ...eachVisit('bytesIn8sKb') },
+    {
+      name: `first visit: PLAY 300 ms after first paint to the gate, median`,
+      unit: 'ms',
+      game: [median(gateTaps)],
+      floor: [],
+    },
     // The harness sets how soon a move can reach the screen (it sends one move a frame and waits
     // for that frame): the floor page meets the same wait, so the drag is held to the floor's.
     { name: 'drag: touch move to frame presented, p95', unit: 'ms', floorRatio: 1.1, ...each('moveP95Ms') },
