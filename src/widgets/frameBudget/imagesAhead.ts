@@ -17,7 +17,7 @@ const waiting = new Map<string, Wanted>();
 /** Drawings painted and on their way to an image (encoding, decoding), by what they draw. */
 const making = new Map<string, Wanted>();
 let paintAsked = false;
-/** Whether the first touch has had its answer drawn: the first screen's own work comes first. */
+/** Whether the first touch has had its answer drawn (or the first screen stood untouched a while). */
 let firstTouchAnswered = false;
 
 /**
@@ -44,6 +44,12 @@ export function makeImageAhead(painter: Painter, box: PaintBox): Promise<boolean
   return made;
 }
 
+/**
+ * How long the first screen may stand untouched before its pages ahead are painted all the same:
+ * a child who looks a while before the first tap then finds the next screen ready.
+ */
+export const untouchedPaintAheadMs = 3000;
+
 function askForPaint(): void {
   if (paintAsked || waiting.size === 0) return;
   paintAsked = true;
@@ -51,12 +57,15 @@ function askForPaint(): void {
     whenIdle(paintNext);
     return;
   }
-  onFirstTouch(() =>
-    afterNextFrame(() => {
-      firstTouchAnswered = true;
-      whenIdle(paintNext);
-    }),
-  );
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    firstTouchAnswered = true;
+    whenIdle(paintNext);
+  };
+  onFirstTouch(() => afterNextFrame(begin));
+  setTimeout(begin, untouchedPaintAheadMs);
 }
 
 function paintNext(): void {
