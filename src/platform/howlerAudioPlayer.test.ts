@@ -42,6 +42,7 @@ vi.mock('./soundFiles', () => ({
       return url;
     },
     afterNetworkReturns: (step: () => void) => fake.waitingForNetwork.push(step),
+    networkReturns: () => 0,
   },
   dataAddress: async (bytes: string) => bytes,
 }));

@@ -129,11 +129,12 @@ function loadInTurn(
   done: () => void = () => {},
 ): void {
   const missed: string[] = [];
+  const begunAt = soundFiles.networkReturns();
   const next = (index: number) => {
     const path = paths[index];
     if (path === undefined) {
       done();
-      if (missed.length > 0) soundFiles.afterNetworkReturns(() => loadInTurn(missed, stillWanted));
+      if (missed.length > 0) soundFiles.afterNetworkReturns(() => loadInTurn(missed, stillWanted), begunAt);
       return;
     }
     whenIdle(() => {

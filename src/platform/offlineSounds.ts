@@ -40,11 +40,12 @@ export function keepSoundsForOffline(paths: readonly string[], stillWanted: (pat
 
 async function keepInTurn(paths: readonly string[], stillWanted: (path: string) => boolean): Promise<void> {
   const missed: string[] = [];
+  const begunAt = soundFiles.networkReturns();
   for (const path of paths) {
     await idleMoment();
     if (!stillWanted(path)) continue;
     // No network: tried again when it is back. (Storage refused or full: the sounds still play.)
     await soundFiles.keep(soundAddress(path)).catch(() => missed.push(path));
   }
-  if (missed.length > 0) soundFiles.afterNetworkReturns(() => void keepInTurn(missed, stillWanted));
+  if (missed.length > 0) soundFiles.afterNetworkReturns(() => void keepInTurn(missed, stillWanted), begunAt);
 }

@@ -134,6 +134,23 @@ describe('SoundFiles offline', () => {
     expect(resumed).toEqual(['the missed files']);
   });
 
+  it('runs at once a step whose reads began before the network came back', async () => {
+    const { files, network } = soundFilesOn();
+    network.up = false;
+    const begunAt = files.networkReturns();
+    await expect(files.read('pop.wav')).rejects.toThrow(TypeError);
+    // The network comes back while the pass is still reading; its misses are asked for after.
+    network.comeBack();
+    const resumed: string[] = [];
+    files.afterNetworkReturns(() => resumed.push('the missed files'), begunAt);
+    expect(resumed).toEqual(['the missed files']);
+    // Asked for from now on, a step waits for the next return.
+    files.afterNetworkReturns(() => resumed.push('later misses'));
+    expect(resumed).toEqual(['the missed files']);
+    network.comeBack();
+    expect(resumed).toEqual(['the missed files', 'later misses']);
+  });
+
   it('counts a file the server does not have as a failure too', async () => {
     const { files, network } = soundFilesOn();
     await expect(files.read('missing.wav')).rejects.toThrow(/404/);

@@ -40,11 +40,13 @@ export class SoundFiles {
   #shelf: Promise<SoundShelf | undefined> | undefined;
   readonly #reading = new Map<string, Promise<Blob>>();
   #waitingForNetwork: Array<() => void> = [];
+  #returns = 0;
 
   constructor(network: SoundNetwork, backOff = new LoadBackOff()) {
     this.#network = network;
     this.#backOff = backOff;
     network.onReturn(() => {
+      this.#returns += 1;
       this.#backOff.reset();
       const waiting = this.#waitingForNetwork;
       this.#waitingForNetwork = [];
@@ -74,9 +76,20 @@ export class SoundFiles {
     await this.read(url);
   }
 
-  /** Runs `step` once, the next time the browser says the network is back. */
-  afterNetworkReturns(step: () => void): void {
-    this.#waitingForNetwork.push(step);
+  /** How often the browser has said the network is back: a pass of reads notes it as it begins. */
+  networkReturns(): number {
+    return this.#returns;
+  }
+
+  /**
+   * Runs `step` once the network is back: at once if it came back after `since` (a count from
+   * `networkReturns`, taken as the reads that missed began), else the next time the browser says
+   * so. A pass that was still reading when the network came back would otherwise wait for a
+   * return that has already happened.
+   */
+  afterNetworkReturns(step: () => void, since = this.#returns): void {
+    if (this.#returns > since) step();
+    else this.#waitingForNetwork.push(step);
   }
 
   async #readOnce(url: string): Promise<Blob> {
