@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom } from '../../e2e/support/monkey';
+import { loggedRoundAudio } from '../../test/loggedRoundAudio';
 import type { CountingPiece } from '../models/CountingPiece';
 import { type NumberLevelDef, numberLevels } from '../models/numberLevels';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { ProgressService } from '../services/ProgressService';
 import { progressOf } from './gameProgress';
 import { NumbersPlay, nextRoundMs, praiseAfterCountMs } from './numbersPlay';
-import type { LevelResult, RoundAudio } from './roundServices';
+import type { LevelResult } from './roundServices';
 
 let log: string[];
 let dialogs: LevelResult[];
 let prefs: MemoryPreferences;
 
-const audio: RoundAudio = {
-  speak: async (name) => void log.push(`speak ${name}`),
-  speakPraise: async () => void log.push('praise'),
-  speakColour: async (key) => void log.push(`colour ${key}`),
-  speakShape: async (shape) => void log.push(`shape ${shape}`),
-  pop: async () => void log.push('pop'),
-  dropOk: async () => void log.push('dropOk'),
-  dropWrong: async () => void log.push('dropWrong'),
-  win: async () => void log.push('win'),
-};
+const audio = loggedRoundAudio(() => log);
 
 /** A numbers level on screen, dealt from a source seeded by `seed`. */
 function newPlay(level: NumberLevelDef, seed = level.number): NumbersPlay {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monkey, seededRandom } from '../../e2e/support/monkey';
+import { loggedRoundAudio } from '../../test/loggedRoundAudio';
 import { type LevelDef, levels } from '../models/levels';
 import type { SortObject } from '../models/SortObject';
 import { sortShapes } from '../models/SortShape';
@@ -12,7 +13,7 @@ import { colourSortingRules } from './colourSortingRules';
 import { dealLevel } from './deal';
 import { progressOf } from './gameProgress';
 import { SortingRound } from './round';
-import type { LevelResult, RoundAudio, RoundLevel, RoundProgress, RoundServices } from './roundServices';
+import type { LevelResult, RoundLevel, RoundProgress, RoundServices } from './roundServices';
 import { shapeMatchRules } from './shapeMatchRules';
 import { starsForMistakes } from './stars';
 
@@ -52,16 +53,7 @@ let adsAnswer: Promise<boolean>;
 /** What the round's last call to the ads gave as its "still due" check. */
 let adsStillDue: (() => boolean) | undefined;
 
-const audio: RoundAudio = {
-  speak: async (name) => void log.push(`speak ${name}`),
-  speakPraise: async () => void log.push('praise'),
-  speakColour: async (key) => void log.push(`colour ${key}`),
-  speakShape: async (shape) => void log.push(`shape ${shape}`),
-  pop: async () => void log.push('pop'),
-  dropOk: async () => void log.push('dropOk'),
-  dropWrong: async () => void log.push('dropWrong'),
-  win: async () => void log.push('win'),
-};
+const audio = loggedRoundAudio(() => log);
 
 async function openStore(initial: [string, number][] = []) {
   prefs = new GatedPreferences(initial);
