@@ -1,11 +1,12 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { frames } from '../../test/actWaits';
+import { frames, inAct } from '../../test/actWaits';
 import type { Rgba } from '../../test/paintedPixels';
 import { colourShownAt, imageShown, shownDrawing } from '../../test/shownDrawing';
 import { blue, green, orange, purple, red } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
+import { whenIdle } from '../platform/idle';
 import { BasketPainter } from './BasketPainter';
 import { BasketView } from './BasketView';
 import { ShapePainter } from './ShapePainter';
@@ -76,6 +77,8 @@ describe('SortObjectView', () => {
       const size = asImage ? 64 : 70;
       const first = await render(<SortObjectView object={object} size={size} asImage={asImage} />);
       if (asImage) await imageShown(first);
+      // A drawing shown on a canvas is kept for later screens in a moment the page has to spare.
+      else await inAct(() => new Promise<void>((kept) => whenIdle(kept)));
       const pixels = await pixelAt(first, 35, 35);
       act(() => root.unmount());
       root = createRoot(host);

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../../test/actWaits';
 import { holdGameClock, passTime, releaseGameClock } from '../../test/heldClock';
 import { ScreenHarness } from '../../test/screenHarness';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
@@ -136,7 +137,8 @@ describe('the colour helpers switch', () => {
     act(() => {
       colourHelpersShown.value = true;
     });
-    expect(await badgeCentre(apple, 56)).not.toBe(before);
+    // Redrawn in one of the next frames, or at once from a copy an earlier screen kept.
+    await waitFor(async () => expect(await badgeCentre(apple, 56)).not.toBe(before));
     act(() => root.unmount());
     host.remove();
   });
