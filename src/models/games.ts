@@ -1,5 +1,3 @@
-import { levelCount } from './levels';
-
 /** The games that play; each keeps its own levels in the progress store. */
 export type GameName = 'colourSorting' | 'shapeMatch' | 'numbers';
 
@@ -7,10 +5,10 @@ export const gameNames: readonly GameName[] = ['colourSorting', 'shapeMatch', 'n
 
 /**
  * How many levels each game has: the progress store counts to it. Written out rather than taken
- * from the other games' catalogues, which load with their maps, not with the first screen.
+ * from the games' catalogues, which load with their maps, not with the first screen.
  */
 export const gameLevelCounts: Readonly<Record<GameName, number>> = {
-  colourSorting: levelCount,
+  colourSorting: 20,
   shapeMatch: 20,
   numbers: 15,
 };

@@ -1,3 +1,4 @@
+import { gameLevelCounts } from './games';
 import { blue, brown, green, orange, pink, purple, red, type SortColour, yellow } from './SortColour';
 
 /** One level of the colour-sorting game; its hint is in each language's catalogue, by its number. */
@@ -36,4 +37,4 @@ export const levels: readonly LevelDef[] = Object.freeze([
 ]);
 
 /** How many levels the catalogue holds; the progress store counts to it. */
-export const levelCount = 20;
+export const levelCount = gameLevelCounts.colourSorting;
