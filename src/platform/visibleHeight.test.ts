@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { followVisibleHeight, type HeightSource } from './visibleHeight';
+import type { RootWindow } from './rootFollowsWindow';
+import { followVisibleHeight } from './visibleHeight';
 
 /** A phone's Safari whose toolbar shrinks as the child plays and grows back. */
 function safariWindow(innerHeight: number) {
   const listeners = new Set<() => void>();
   const root = new Map<string, string>();
   const view = {
+    innerWidth: 390,
     innerHeight,
     document: {
       documentElement: { style: { setProperty: (name: string, value: string) => root.set(name, value) } },
@@ -14,7 +16,7 @@ function safariWindow(innerHeight: number) {
     removeEventListener: (_type: 'resize', listener: () => void) => listeners.delete(listener),
   };
   return {
-    view: view as HeightSource,
+    view: view as RootWindow,
     root,
     listeners,
     toolbarTo(height: number) {

@@ -1,12 +1,4 @@
-/** What following the visible height needs of the browser's window. */
-export interface HeightSource {
-  readonly innerHeight: number;
-  readonly document: {
-    readonly documentElement: { readonly style: Pick<CSSStyleDeclaration, 'setProperty'> };
-  };
-  addEventListener(type: 'resize', listener: () => void): void;
-  removeEventListener(type: 'resize', listener: () => void): void;
-}
+import { followWindowOnRoot, type RootWindow } from './rootFollowsWindow';
 
 /**
  * Keeps `--visible-height` on the page's root at the height the window shows now. A phone's
@@ -14,10 +6,6 @@ export interface HeightSource {
  * out by that height would leave a strip below it, or sit under the toolbar; the screens measure
  * the window, and the root now follows the same measure. Returns a function that stops following.
  */
-export function followVisibleHeight(view: HeightSource = window): () => void {
-  const update = () =>
-    view.document.documentElement.style.setProperty('--visible-height', `${view.innerHeight}px`);
-  update();
-  view.addEventListener('resize', update);
-  return () => view.removeEventListener('resize', update);
+export function followVisibleHeight(view: RootWindow = window): () => void {
+  return followWindowOnRoot(view, '--visible-height', ({ height }) => `${height}px`);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { followInterfaceScale, type ScaleSource } from './interfaceScale';
+import type { RootWindow } from '../platform/rootFollowsWindow';
+import { followInterfaceScale } from './interfaceScale';
 
 /** A window whose size changes, as a split screen on a tablet is dragged wider. */
 function resizableWindow(innerWidth: number, innerHeight: number) {
@@ -15,7 +16,7 @@ function resizableWindow(innerWidth: number, innerHeight: number) {
     removeEventListener: (_type: 'resize', listener: () => void) => listeners.delete(listener),
   };
   return {
-    view: view as ScaleSource,
+    view: view as RootWindow,
     root,
     listeners,
     resizeTo(width: number, height: number) {
