@@ -11,8 +11,12 @@ export const movedFromWebKey = 'zindle_moved_from_web';
 /** Only the game's own keys move over: the web view's storage may hold other things. */
 const ownKey = /^zindle_/;
 
-/** Progress that only ever rises: any child's level stars and unlocked level of any game, its completion count. */
-const risingKey = /^zindle_(?:child\d_)?(?:(?:shapes_|numbers_)?(?:stars_\d+|unlocked)|completed)$/;
+/**
+ * Progress that only ever rises: any child's level stars and unlocked level of any game (a later
+ * game's keys carry its own word after the prefix, as `zindle_numbers_stars_3`), its completion
+ * count. Known by the keys' shape, so a new game's progress is merged by the better value too.
+ */
+const risingKey = /^zindle_(?:child\d_)?(?:(?:[a-z]+_)?(?:stars_\d+|unlocked)|completed)$/;
 
 /**
  * The device's values with the web's moved in. Progress takes the better of the two (more stars,
