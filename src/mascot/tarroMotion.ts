@@ -13,7 +13,6 @@ export const bobMotion: LoopingMotion = {
   keyframes: sampledKeyframes((t) => `translateY(${cssNumber(bobOffset(t))}px)`, 32),
   durationMs: bobPeriodMs,
   restAt: 0,
-  settlesAtRest: true,
 };
 
 export const blinkClosedMs = 140;
@@ -43,5 +42,5 @@ export const blinkMotion: LoopingMotion = (() => {
       { offset: open, opacity: 0 },
     );
   }
-  return { keyframes, durationMs, restAt: 0, settlesAtRest: true };
+  return { keyframes, durationMs, restAt: 0 };
 })();
