@@ -106,7 +106,9 @@ export default defineConfig(() => ({
   // a fresh machine, and the server would reload the test pages under them.
   optimizeDeps: { include: ['react-dom/client'] },
   server: { port: 5173 },
-  preview: { port: 4173 },
+  // The preview serves the built site as a static host does: with no cross-origin headers, whose
+  // `Vary: Origin` would make the browser ask again for a file a script tag and a fetch both want.
+  preview: { port: 4173, cors: false },
   test: {
     // A developer's .env may name a configuration host; no test may reach it.
     env: { VITE_CONFIG_HOST: '' },

@@ -27,6 +27,10 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 /** Moves in the one long drag whose latency and cost are measured. */
 const measuredMoves = 100;
 const idleMs = 10_000;
+/** How long a screen is left untouched before its looping motions should be at rest. */
+const restAfterMs = 60_000;
+/** The first screen counts as interactive once it reacts and this long has passed after. */
+const interactiveQuietMs = 5_000;
 /** A frame of the 60 Hz display headless Chromium draws for. */
 const displayFrameMs = 1000 / 60;
 
@@ -48,17 +52,35 @@ interface Figure {
   readonly floor: readonly number[];
   /** Held against the worst session; absent for a figure printed for information. */
   readonly budget?: number;
+  /** Held against the worst session as a multiple of the floor's worst session, in the same run. */
+  readonly floorRatio?: number;
 }
 
+const worstOf = (values: readonly number[]) => (values.length ? Math.max(...values) : Number.NaN);
+
+/** Whether the worst session keeps every budget the figure has. */
+function within(figure: Figure): boolean {
+  const worst = worstOf(figure.game);
+  const absolute = figure.budget === undefined || worst <= figure.budget;
+  const relative = figure.floorRatio === undefined || worst <= figure.floorRatio * worstOf(figure.floor);
+  return absolute && relative;
+}
+
+const budgeted = (figure: Figure) => figure.budget !== undefined || figure.floorRatio !== undefined;
+
 function describe(figure: Figure): string {
-  const worst = Math.max(...figure.game);
-  const best = Math.min(...figure.game);
-  const verdict = figure.budget === undefined ? 'info' : worst <= figure.budget ? 'ok  ' : 'MISS';
-  const limit = figure.budget === undefined ? '' : `budget ${figure.budget}`;
-  const floor = figure.floor.length ? Math.max(...figure.floor) : Number.NaN;
-  const ratio = floor > 0 ? `${(worst / floor).toFixed(1)}x floor (${floor.toFixed(2)})` : 'floor n/a';
-  const spread = figure.game.length > 1 ? `best ${best.toFixed(2)}` : '';
-  return `${verdict} ${figure.name.padEnd(48)} ${worst.toFixed(2).padStart(9)} ${figure.unit.padEnd(3)} ${limit.padEnd(11)} ${spread.padEnd(12)} ${ratio}`;
+  const worst = worstOf(figure.game);
+  const floor = worstOf(figure.floor);
+  const verdict = !budgeted(figure) ? 'info' : within(figure) ? 'ok  ' : 'MISS';
+  const limits = [
+    figure.budget === undefined ? '' : `≤ ${figure.budget}`,
+    figure.floorRatio === undefined ? '' : `≤ ${figure.floorRatio}x floor`,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const ratio = floor > 0 ? `${(worst / floor).toFixed(2)}x` : '';
+  const spread = figure.game.length > 1 ? `best ${Math.min(...figure.game).toFixed(2)}` : '';
+  return `${verdict} ${figure.name.padEnd(56)} ${worst.toFixed(2).padStart(9)} ${figure.unit.padEnd(3)} floor ${floor.toFixed(2).padStart(8)} ${ratio.padStart(6)}  ${limits.padEnd(22)} ${spread}`;
 }
 
 const trayCount = (page: Page) => shownPage(page).locator('.tray-object').count();
@@ -202,17 +224,144 @@ async function shapeMatchDrag(browser: Browser, page: Page, touch: TouchScreen):
   return moveFigures(drag);
 }
 
+interface FirstVisit {
+  /** A tap on PLAY as soon as it is on screen after the first paint, to the next screen shown. */
+  readonly firstTapMs: number;
+  /** Everything the page and its offline worker fetched over the network in the first 8 s. */
+  readonly bytesIn8sKb: number;
+}
+
+/** One resource fetched by the page or one of its workers, on the page's clock. */
+interface Fetched {
+  readonly path: string;
+  readonly start: number;
+  readonly bytes: number;
+}
+
+/**
+ * What the page and its offline worker fetched, by resource timing (bytes on the wire: a file
+ * from the HTTP cache counts nothing), with start times on the page's clock.
+ */
+async function fetchedSoFar(page: Page): Promise<Fetched[]> {
+  const read = () => {
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      | PerformanceNavigationTiming
+      | undefined;
+    const entries = [
+      ...(navigation ? [navigation] : []),
+      ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
+    ];
+    return {
+      origin: performance.timeOrigin,
+      entries: entries.map((r) => ({
+        path: new URL(r.name).pathname,
+        start: r.startTime,
+        bytes: r.transferSize,
+      })),
+    };
+  };
+  const own = await page.evaluate(read);
+  const workers = await Promise.all(
+    page
+      .context()
+      .serviceWorkers()
+      .map((worker) => worker.evaluate(read)),
+  );
+  return [
+    ...own.entries,
+    ...workers.flatMap((worker) =>
+      worker.entries.map((r) => ({ ...r, start: r.start + worker.origin - own.origin })),
+    ),
+  ];
+}
+
+const kbBefore = (fetched: readonly Fetched[], until: number) =>
+  fetched.filter((r) => r.start < until).reduce((sum, r) => sum + r.bytes, 0) / 1024;
+
+/**
+ * A first visit (no cache, no worker) whose child taps PLAY as soon as it is there, then stays
+ * on the next screen: how soon that tap is answered, and what the first 8 s download.
+ */
+async function firstVisit(browser: Browser, page: Page, site: Site): Promise<FirstVisit> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => localStorage.setItem('zindle_gate_done', 'true'));
+  await page.addInitScript(pageProbe);
+  const touch = await TouchScreen.of(page);
+  const play = page.getByRole('button', { name: 'PLAY', exact: true });
+  const card = page.getByRole('group', { name: 'Colour Sorting' });
+  const trace = await traced(browser, page, async () => {
+    await page.goto(sites[site], { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        polling: 16,
+      },
+    );
+    await expectScreen(page, '[aria-label="Colour Sorting"]');
+    await touch.down(1, await centreOf(play));
+    await touch.up(1);
+    await card.waitFor();
+    await page.waitForTimeout(500);
+  });
+  await page.waitForFunction(() => performance.now() > 8500);
+  return { firstTapMs: tapToScreen(trace), bytesIn8sKb: kbBefore(await fetchedSoFar(page), 8000) };
+}
+
+/** How many first visits tap PLAY to the parent gate; the median of their times is printed. */
+const gateVisits = 5;
+
+/**
+ * A first visit whose parent has not dealt with the gate yet: PLAY, tapped 300 ms after the first
+ * paint, opens the gate, whose code loads apart from the first screen. Only the game has a gate.
+ */
+async function tapToGate(browser: Browser, page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(pageProbe);
+  const touch = await TouchScreen.of(page);
+  await page.goto(sites.game);
+  await page.waitForFunction(
+    () => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return paint !== undefined && performance.now() >= paint.startTime + 300;
+    },
+    null,
+    { polling: 16 },
+  );
+  await expectScreen(page, '.gate-card');
+  const at = await centreOf(page.getByRole('button', { name: 'PLAY', exact: true }));
+  const trace = await traced(browser, page, async () => {
+    await touch.down(1, at);
+    await touch.up(1);
+    await page.locator('.gate-card').waitFor();
+    await page.waitForTimeout(300);
+  });
+  return tapToScreen(trace);
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
 interface Session {
   readonly firstPaintMs: number;
   readonly firstScreenGzipKb: number;
   readonly bytesBeforeReactsKb: number;
+  /** Page and offline worker, from opening to 5 s after the first screen reacts. */
+  readonly bytesByInteractiveKb: number;
   readonly idleWelcomePercent: number;
+  readonly idleWelcomeCompositorMs: number;
+  /** The welcome screen left untouched for a minute, then watched for 10 s. */
+  readonly restingCompositorMs: number;
+  readonly restingPercent: number;
   readonly tapPlayMs: number;
   readonly tapCardMs: number;
   readonly tapLevelMs: number;
   readonly tapNextMs: number;
   readonly tapMapMs: number;
   readonly idleGamePercent: number;
+  readonly idleGameCompositorMs: number;
   readonly moveP95Ms: number;
   readonly moveMainMs: number;
   /** The same drag in the shape game; none on the floor, which has one game. */
@@ -264,6 +413,13 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
 
   await page.waitForTimeout(1000);
   const idleWelcome = await traced(browser, page, () => page.waitForTimeout(idleMs));
+  const reacts = await page.evaluate(() => performance.getEntriesByName('reacts')[0]!.startTime);
+  const bytesByInteractiveKb = kbBefore(await fetchedSoFar(page), reacts + interactiveQuietMs);
+  // Nobody has touched the page since it opened.
+  await page.waitForFunction((untouched) => performance.now() > untouched, restAfterMs + 1000, {
+    polling: 1000,
+  });
+  const resting = await traced(browser, page, () => page.waitForTimeout(idleMs));
 
   const touch = await TouchScreen.of(page);
   const card = page.getByRole('group', { name: 'Colour Sorting' });
@@ -343,13 +499,18 @@ async function measureSession(browser: Browser, page: Page, site: Site): Promise
     firstPaintMs: startup.firstPaint,
     firstScreenGzipKb: gzipKb,
     bytesBeforeReactsKb: startup.bytesBeforeReacts / 1024,
+    bytesByInteractiveKb,
     idleWelcomePercent: share(idleWelcome),
+    idleWelcomeCompositorMs: idleWelcome.compositorMs,
+    restingCompositorMs: resting.compositorMs,
+    restingPercent: share(resting),
     tapPlayMs: tapToScreen(play),
     tapCardMs: tapToScreen(cardPlay),
     tapLevelMs: tapToScreen(enterLevel),
     tapNextMs: Math.max(...nexts.map(tapToScreen)),
     tapMapMs: tapToScreen(toMap),
     idleGamePercent: share(idleGame),
+    idleGameCompositorMs: idleGame.compositorMs,
     moveP95Ms: moves.p95Ms,
     moveMainMs: moves.mainMsPerMove,
     shapeMoveP95Ms: shapeMoves.p95Ms,
@@ -442,12 +603,30 @@ test('performance budgets', async ({ browser }) => {
   const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
   const phone = { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch };
   const sessions: Record<Site, Session[]> = { game: [], floor: [] };
+  const firstVisits: Record<Site, FirstVisit[]> = { game: [], floor: [] };
+  const gateTaps: number[] = [];
   const heap: Record<Site, { total: number; live: number }> = {
     game: { total: Number.NaN, live: Number.NaN },
     floor: { total: Number.NaN, live: Number.NaN },
   };
   for (let run = 0; run < runs; run++) {
     for (const site of ['floor', 'game'] as const) {
+      progress(`${site}: first visit ${run + 1} of ${runs}`);
+      const visit = await browser.newContext(phone);
+      try {
+        firstVisits[site].push(await firstVisit(browser, await visit.newPage(), site));
+      } finally {
+        await visit.close();
+      }
+      if (site === 'game' && run === 0)
+        for (let visit = 0; visit < gateVisits; visit++) {
+          const gate = await browser.newContext(phone);
+          try {
+            gateTaps.push(await tapToGate(browser, await gate.newPage()));
+          } finally {
+            await gate.close();
+          }
+        }
       progress(`${site}: session ${run + 1} of ${runs}`);
       const context = await browser.newContext(phone);
       try {
@@ -467,16 +646,43 @@ test('performance budgets', async ({ browser }) => {
     game: sessions.game.map((s) => s[key]),
     floor: sessions.floor.map((s) => s[key]),
   });
+  const eachVisit = (key: keyof FirstVisit) => ({
+    game: firstVisits.game.map((s) => s[key]),
+    floor: firstVisits.floor.map((s) => s[key]),
+  });
   const figures: Figure[] = [
-    { name: 'drag: touch move to frame presented, p95', unit: 'ms', budget: 33, ...each('moveP95Ms') },
+    {
+      name: 'first visit: tap right after first paint to next screen',
+      unit: 'ms',
+      floorRatio: 2,
+      ...eachVisit('firstTapMs'),
+    },
+    { name: 'first visit: bytes within 8 s (page and worker)', unit: 'KB', ...eachVisit('bytesIn8sKb') },
+    {
+      name: `first visit: PLAY 300 ms after first paint to the gate, median`,
+      unit: 'ms',
+      game: [median(gateTaps)],
+      floor: [],
+    },
+    // The harness sets how soon a move can reach the screen (it sends one move a frame and waits
+    // for that frame): the floor page meets the same wait, so the drag is held to the floor's.
+    { name: 'drag: touch move to frame presented, p95', unit: 'ms', floorRatio: 1.1, ...each('moveP95Ms') },
     { name: 'drag: main thread per move', unit: 'ms', budget: 8, ...each('moveMainMs') },
     {
       name: 'drag in Shape Match: touch move to frame, p95',
       unit: 'ms',
-      budget: 33,
+      floorRatio: 1.1,
+      // The floor has one game: its one drag is the floor of both.
       ...each('shapeMoveP95Ms'),
+      floor: sessions.floor.map((s) => s.moveP95Ms),
     },
-    { name: 'drag in Shape Match: main thread per move', unit: 'ms', budget: 8, ...each('shapeMoveMainMs') },
+    {
+      name: 'drag in Shape Match: main thread per move',
+      unit: 'ms',
+      budget: 8,
+      ...each('shapeMoveMainMs'),
+      floor: sessions.floor.map((s) => s.moveMainMs),
+    },
     { name: 'play: longest task, three levels and taps', unit: 'ms', budget: 50, ...each('longestTaskMs') },
     { name: 'tap to next screen shown: PLAY', unit: 'ms', budget: 150, ...each('tapPlayMs') },
     { name: 'tap to next screen shown: game card PLAY', unit: 'ms', budget: 150, ...each('tapCardMs') },
@@ -485,6 +691,20 @@ test('performance budgets', async ({ browser }) => {
     { name: 'tap to next screen shown: "Level Map"', unit: 'ms', budget: 150, ...each('tapMapMs') },
     { name: 'idle: main-thread share, welcome, 10 s', unit: '%', budget: 0.3, ...each('idleWelcomePercent') },
     { name: 'idle: main-thread share, game, 10 s', unit: '%', budget: 0.3, ...each('idleGamePercent') },
+    { name: 'idle: compositor work, welcome, 10 s', unit: 'ms', ...each('idleWelcomeCompositorMs') },
+    { name: 'idle: compositor work, game, 10 s', unit: 'ms', ...each('idleGameCompositorMs') },
+    {
+      name: 'resting: compositor work, a minute untouched, 10 s',
+      unit: 'ms',
+      budget: 50,
+      ...each('restingCompositorMs'),
+    },
+    {
+      name: 'resting: main-thread share, a minute untouched, 10 s',
+      unit: '%',
+      budget: 0.3,
+      ...each('restingPercent'),
+    },
     {
       name: 'start-up: bytes before the first screen reacts',
       unit: 'KB',
@@ -492,22 +712,32 @@ test('performance budgets', async ({ browser }) => {
       ...each('bytesBeforeReactsKb'),
     },
     {
+      name: 'start-up: bytes by interactive (page and worker)',
+      unit: 'KB',
+      floorRatio: 2,
+      ...each('bytesByInteractiveKb'),
+    },
+    {
       name: 'start-up: first paint of the welcome screen',
       unit: 'ms',
       budget: 1000,
+      floorRatio: 1.3,
       ...each('firstPaintMs'),
     },
     {
       name: 'start-up: first screen JavaScript (gzip)',
       unit: 'KB',
       budget: 100,
+      floorRatio: 1.3,
       ...each('firstScreenGzipKb'),
     },
     { name: 'confetti: main thread per frame', unit: 'ms', budget: 1, ...each('confettiMsPerFrame') },
     {
+      // The whole heap grows with the code the engine compiles and the browser's own records, the
+      // floor's as well: it is held to the floor's growth. The game's own objects are held to 10 %.
       name: 'memory: whole heap, 1 to 50 levels',
       unit: '%',
-      budget: 10,
+      floorRatio: 1.3,
       game: [heap.game.total],
       floor: [heap.floor.total],
     },
@@ -525,11 +755,9 @@ test('performance budgets', async ({ browser }) => {
     .map((s, i) => `  session ${i + 1}: welcome ${s.idleTaskProfiles[0]}; game ${s.idleTaskProfiles[1]}`)
     .join('\n');
   console.log(
-    `\nZindle Kids performance budgets: 4x CPU throttling, worst of ${runs} fresh sessions held to the budget\n` +
+    `\nZindle Kids performance budgets: 4x CPU throttling, worst of ${runs} fresh sessions held to the budget, beside the floor's worst\n` +
       `${figures.map(describe).join('\n')}\n\nLongest task of each game session:\n${profiles}\n\nLongest task of each idle window:\n${idleProfiles}\n\nTook ${minutes} min.\n`,
   );
-  const missed = figures
-    .filter((f) => f.budget !== undefined && Math.max(...f.game) > f.budget)
-    .map((f) => f.name);
+  const missed = figures.filter((f) => budgeted(f) && !within(f)).map((f) => f.name);
   expect(missed, 'figures over their budget').toEqual([]);
 });

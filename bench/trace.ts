@@ -43,6 +43,11 @@ export interface Trace {
   readonly frames: readonly Frame[];
   readonly marks: readonly Mark[];
   readonly wallMs: number;
+  /**
+   * Time in tasks on the threads that turn the page into frames: the page's compositor thread and
+   * the display compositor. Zero while nothing on the page changes.
+   */
+  readonly compositorMs: number;
   /** What ran inside the longest task, heaviest first: a small profile of it. */
   readonly longestTaskProfile: string;
 }
@@ -104,6 +109,20 @@ function readTrace(events: TraceEvent[]): Trace {
   }
   frames.sort((a, b) => a.renderStart - b.renderStart);
 
+  const compositorThreads = new Set(
+    events
+      .filter(
+        (e) =>
+          e.name === 'thread_name' &&
+          ((e.pid === main.pid && e.args?.name === 'Compositor') || e.args?.name === 'VizCompositorThread'),
+      )
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const compositorTasks = topLevel(
+    events.filter((e) => isTask(e) && compositorThreads.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts),
+    true,
+  );
+
   const stamps = events.filter((e) => e.pid === main.pid && e.ts > 0).map((e) => e.ts);
   const longest = outer.reduce<TraceEvent | undefined>(
     (a, b) => ((b.dur ?? 0) > (a?.dur ?? -1) ? b : a),
@@ -114,18 +133,24 @@ function readTrace(events: TraceEvent[]): Trace {
     frames,
     marks: onMain.filter((e) => e.cat === 'blink.user_timing').map((e) => ({ name: e.name, at: ms(e.ts) })),
     wallMs: stamps.length ? ms(Math.max(...stamps) - Math.min(...stamps)) : 0,
+    compositorMs: ms(compositorTasks.reduce((sum, e) => sum + (e.dur ?? 0), 0)),
     longestTaskProfile: longest ? profileOf(longest, onMain) : '',
   };
 }
 
-/** Tasks not nested inside another task, so no time is counted twice. */
-function topLevel(tasks: TraceEvent[]): TraceEvent[] {
+/**
+ * Tasks not nested inside another task, so no time is counted twice; `perThread` for tasks of
+ * several threads, which run side by side.
+ */
+function topLevel(tasks: TraceEvent[], perThread = false): TraceEvent[] {
   const outer: TraceEvent[] = [];
-  let end = Number.NEGATIVE_INFINITY;
+  const ends = new Map<string, number>();
   for (const task of tasks) {
+    const thread = perThread ? `${task.pid}:${task.tid}` : '';
+    const end = ends.get(thread) ?? Number.NEGATIVE_INFINITY;
     if (task.ts >= end) {
       outer.push(task);
-      end = task.ts + (task.dur ?? 0);
+      ends.set(thread, task.ts + (task.dur ?? 0));
     }
   }
   return outer;

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type BrowserContext, chromium, devices, expect, type Page, test } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
+import { installIcons } from '../scripts/pwaPlugin.ts';
+import { workerWaitsForPlayMs } from '../src/platform/serviceWorker.ts';
 import { TouchScreen } from './fingers.ts';
 import { type SiteCopy, serveSiteCopy } from './siteCopy.ts';
 import { sortEverything, sortEverythingByKey, sortOne } from './sorting.ts';
@@ -23,11 +25,24 @@ interface ManifestIcon {
   purpose?: string;
 }
 
-/** Waits until the offline worker has cached the game and is in charge of the page. */
+/**
+ * Lets the minute pass that a visit with no level started waits before its offline worker comes,
+ * on the page's clock (which `clockInHand` installs), and waits until the worker has cached the
+ * game and is in charge of the page.
+ */
 async function workerInCharge(page: Page): Promise<void> {
+  // Its title is there once start-up has set the wait going, in any language.
+  await page.locator('.welcome-title').waitFor();
+  await page.clock.fastForward(workerWaitsForPlayMs);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
+
+/**
+ * The page's clock, in the test's hand from before the game opens: it runs as a clock does, and
+ * `workerInCharge` moves it on by the minute a first visit waits for its offline worker.
+ */
+const clockInHand = (context: BrowserContext) => context.clock.install();
 
 /** The paths, from the site's root, of every file in the page's caches. */
 function cachedFiles(page: Page): Promise<string[]> {
@@ -89,6 +104,7 @@ test.describe('installable', () => {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
+    await clockInHand(context);
   });
   test.afterEach(() => context.close());
 
@@ -130,6 +146,8 @@ test.describe('installable', () => {
 });
 
 test.describe('offline', () => {
+  test.beforeEach(({ context }) => clockInHand(context));
+
   test('after one visit every file of the game is cached, and the art gallery is not; no sound before the first touch', async ({
     page,
   }) => {
@@ -143,9 +161,11 @@ test.describe('offline', () => {
     expect(sounds).toEqual([]);
     await firstTouchKeepsTheSounds(page);
     const cached = await cachedFiles(page);
-    // The gallery and the worker itself are not the game; the header files are for the host.
+    // The gallery and the worker itself are not the game; the header files are for the host, the
+    // icons for installing, when the browser fetches them itself.
     const developerOnly = (file: string) =>
-      /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js|_headers|nginx-headers\.conf)$/.test(file);
+      /^(gallery\.html|assets\/gallery-.*|sw\.js|workbox-.*\.js|_headers|nginx-headers\.conf)$/.test(file) ||
+      installIcons.includes(file);
     // Another language's voice, in a folder of its own, is fetched only once that language is chosen.
     const otherVoice = (file: string) => file.startsWith('assets/audio/') && !shippedSounds().includes(file);
     const game = shippedFiles(builtSite).filter((file) => !developerOnly(file) && !otherVoice(file));
@@ -250,7 +270,48 @@ for (const [visit, serviceWorkers] of [
   });
 }
 
+test.describe('a first visit, with the clock left alone (its stand-in keeps no resource timings)', () => {
+  test('a first visit fetches each file once: the offline worker, come with the first level, takes what the page has from the browser, and no install icon', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'PLAY' }).waitFor();
+    expect(context.serviceWorkers(), 'no worker before play begins').toEqual([]);
+    await openLevelOne(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // The files whose bodies came over the network, by path: one the browser had kept comes with
+    // no bytes, or with only its headers when the browser asked whether it had changed.
+    const downloaded = () =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => {
+          const { transferSize, encodedBodySize } = entry as PerformanceResourceTiming;
+          return transferSize > encodedBodySize;
+        })
+        .map((entry) => new URL(entry.name).pathname);
+    const byPage = await page.evaluate(downloaded);
+    const byWorker = await context.serviceWorkers()[0]!.evaluate(downloaded);
+    const twice = (paths: string[]) => paths.filter((path, i) => paths.indexOf(path) !== i);
+    expect(twice(byPage), 'fetched twice by the page').toEqual([]);
+    expect(twice(byWorker), 'fetched twice by the worker').toEqual([]);
+    expect(byWorker.length, 'the worker made its copy').toBeGreaterThan(0);
+    // What both fetched: only the two files not named by their contents that the page had, the
+    // page itself and the tab's icon, which the worker asks for by their revisions.
+    const asKept = (path: string) => (path === '/' ? '/index.html' : path);
+    expect(byWorker.filter((path) => byPage.map(asKept).includes(path)).sort()).toEqual([
+      '/icons/icon-48.png',
+      '/index.html',
+    ]);
+    const installIcon = (path: string) => installIcons.includes(path.replace(/^\//, ''));
+    expect([...byPage, ...byWorker].filter(installIcon)).toEqual([]);
+    expect((await cachedFiles(page)).filter(installIcon)).toEqual([]);
+  });
+});
+
 test.describe('offline before any sound was kept', () => {
+  test.beforeEach(({ context }) => clockInHand(context));
   test('a level asks the network for its sounds now and then, not at every play, and they all come once it is back', async ({
     page,
     context,
@@ -280,8 +341,9 @@ test.describe('offline before any sound was kept', () => {
 
 test.describe('updates', () => {
   let site: SiteCopy;
-  test.beforeEach(async () => {
+  test.beforeEach(async ({ context }) => {
     site = await serveSiteCopy(builtSite);
+    await clockInHand(context);
   });
   test.afterEach(() => site.close());
 
@@ -413,6 +475,7 @@ async function spoilCachedCopy(spoiled: 'entry script' | 'page'): Promise<string
 }
 
 test.describe('a spoilt offline copy', () => {
+  test.beforeEach(({ context }) => clockInHand(context));
   for (const spoiled of ['entry script', 'page'] as const) {
     test(`a start that fails on a spoilt ${spoiled} clears the offline copy, and the game comes from the network`, async ({
       page,

@@ -5,10 +5,13 @@ import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
   builtHeaderPolicy,
+  builtHeadersFor,
+  contentNamedCaching,
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
   headerPolicy,
   hostHeaderFiles,
+  isContentNamed,
 } from './contentSecurityPolicy.ts';
 
 function directives(policy: string): Map<string, string[]> {
@@ -65,6 +68,38 @@ describe('contentSecurityPolicy', () => {
     const policy = headerPolicy('https://config.example.org');
     await writeFile(join(site, '_headers'), hostHeaderFiles(policy)._headers);
     expect(builtHeaderPolicy(site)).toBe(policy);
+  });
+});
+
+describe('caching of content-named files', () => {
+  it.each([
+    ['assets/main-jqPxQDr_.js', true],
+    ['assets/SkyScene-CO-5nD8O.js', true],
+    ['assets/main-DWZ1RZW9.css', true],
+    ['assets/baloo-2-latin-700-normal-CqTg7A15.woff2', true],
+    ['assets/audio/red.mp3', false],
+    ['assets/audio/es/red.mp3', false],
+    ['index.html', false],
+    ['sw.js', false],
+    ['icons/icon-192.png', false],
+    ['manifest.webmanifest', false],
+  ])('%s is kept for a year: %s', (path, kept) => {
+    expect(isContentNamed(path)).toBe(kept);
+  });
+
+  it('is written for each content-named file, and a preview of the build sends it with the policy', async () => {
+    const site = await mkdtemp(join(tmpdir(), 'site-'));
+    const policy = headerPolicy(undefined);
+    const files = hostHeaderFiles(policy, ['assets/main-jqPxQDr_.js', 'assets/main-DWZ1RZW9.css']);
+    await writeFile(join(site, '_headers'), files._headers);
+    const headersFor = builtHeadersFor(site);
+    expect(headersFor('/assets/main-jqPxQDr_.js')).toEqual([
+      ['Content-Security-Policy', policy],
+      ['Cache-Control', contentNamedCaching],
+    ]);
+    for (const path of ['/', '/index.html', '/sw.js', '/assets/audio/red.mp3'])
+      expect(headersFor(path)).toEqual([['Content-Security-Policy', policy]]);
+    expect(files['nginx-headers.conf']).toContain(`add_header Cache-Control "${contentNamedCaching}"`);
   });
 });
 

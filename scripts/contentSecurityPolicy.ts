@@ -43,23 +43,74 @@ export function headerPolicy(configOrigin: string | undefined, nonce?: string): 
   return `${contentSecurityPolicy(configOrigin, nonce)}; frame-ancestors 'none'`;
 }
 
-/** Header files written beside the built site, one per kind of static host, all saying the same. */
-export function hostHeaderFiles(policy: string): Record<string, string> {
+/**
+ * Files named by their contents (the build's `assets/` folder: code, styles, fonts): a new
+ * version names its files afresh, so a browser may keep these for a year without asking again,
+ * and the offline worker's copy of them then comes from the browser's cache instead of the
+ * network. Everything else (the page, the worker, the sounds, the icons) is asked for again.
+ */
+export const contentNamedCaching = 'public, max-age=31536000, immutable';
+const contentNamedPattern = '^/assets/[^/]+-[A-Za-z0-9_-]{8}\\.(js|css|woff2)$';
+
+/** Whether a built file's path (from the site's root, no leading slash) is named by its contents. */
+export function isContentNamed(path: string): boolean {
+  return new RegExp(contentNamedPattern).test(`/${path}`);
+}
+
+/**
+ * Header files written beside the built site, one per kind of static host, all saying the same:
+ * the policy on every answer, a year's caching on each of `contentNamed` (paths from the site's
+ * root, no leading slash).
+ */
+export function hostHeaderFiles(
+  policy: string,
+  contentNamed: readonly string[] = [],
+): Record<string, string> {
+  const cached = contentNamed.map((path) => `\n/${path}\n  Cache-Control: ${contentNamedCaching}\n`).join('');
+  const csp = `add_header Content-Security-Policy "${policy}" always;\n`;
   return {
-    // Netlify and Cloudflare Pages read this file from the published folder.
-    _headers: `/*\n  Content-Security-Policy: ${policy}\n`,
-    // nginx: include this file in the server block that serves the folder.
-    'nginx-headers.conf': `add_header Content-Security-Policy "${policy}" always;\n`,
+    // Netlify and Cloudflare Pages read this file from the published folder; a path's headers
+    // are those of every rule that names it.
+    _headers: `/*\n  Content-Security-Policy: ${policy}\n${cached}`,
+    // nginx: include this file in the server block that serves the folder. A location with
+    // headers of its own takes none from the server block, so it names the policy again.
+    'nginx-headers.conf': `${csp}location ~ "${contentNamedPattern}" {\n  ${csp}  add_header Cache-Control "${contentNamedCaching}" always;\n}\n`,
   };
+}
+
+/** The rules of a build's `_headers` file: each path pattern (`/*` or an exact path) and its headers. */
+function builtHeaderRules(outDir: string): { path: string; headers: [string, string][] }[] {
+  let text: string;
+  try {
+    text = readFileSync(resolve(outDir, '_headers'), 'utf8');
+  } catch {
+    return [];
+  }
+  const rules: { path: string; headers: [string, string][] }[] = [];
+  for (const line of text.split('\n')) {
+    if (/^\S/.test(line)) rules.push({ path: line.trim(), headers: [] });
+    const header = /^\s+([^:]+):\s*(.*)$/.exec(line);
+    if (header && rules.length) rules.at(-1)!.headers.push([header[1]!, header[2]!]);
+  }
+  return rules;
+}
+
+/** The headers a build's `_headers` file gives the answer for `path` (from the site's root, with its slash). */
+export function builtHeadersFor(outDir: string): (path: string) => [string, string][] {
+  const rules = builtHeaderRules(outDir);
+  return (path) =>
+    rules
+      .filter((rule) =>
+        rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path,
+      )
+      .flatMap((rule) => rule.headers);
 }
 
 /** The policy a build wrote into its host header file, or undefined where there is none. */
 export function builtHeaderPolicy(outDir: string): string | undefined {
-  try {
-    return readFileSync(resolve(outDir, '_headers'), 'utf8').match(/Content-Security-Policy: (.*)/)?.[1];
-  } catch {
-    return undefined;
-  }
+  return builtHeaderRules(outDir)
+    .flatMap((rule) => rule.headers)
+    .find(([name]) => name === 'Content-Security-Policy')?.[1];
 }
 
 /** Hot reload's inline scripts and styles carry this; it is sent by the dev server only. */
@@ -69,7 +120,8 @@ const devNonce = 'zindle-dev-server';
  * Builds: writes the policy into every page right after its charset, before any script or style
  * can load, and writes the host header files beside the pages. The dev and preview servers send
  * the policy as a header on every answer (the preview server the one its build wrote, whatever
- * the settings now); the dev server's policy admits hot reload's own inline
+ * the settings now, and the year's caching it gave content-named files); the dev server's policy
+ * admits hot reload's own inline
  * scripts and styles by their nonce. A refused configuration host is allowed nothing (the build
  * settings stop such a build anyway). The test runner's browser pages are left alone.
  */
@@ -97,9 +149,16 @@ export function contentSecurityPolicyPlugin(): Plugin {
     configureServer(server) {
       if (!underTestRunner) server.middlewares.use(sendPolicy(headerPolicy(origin, devNonce)));
     },
-    // The site being previewed was built with its own configuration host: its policy is the one to send.
+    // The site being previewed was built with its own configuration host: its policy is the one to
+    // send, with the rest of what its header file says (the content-named files' caching), as a host would.
     configurePreviewServer(server) {
+      const builtHeaders = builtHeadersFor(outDir);
       server.middlewares.use(sendPolicy(builtHeaderPolicy(outDir) ?? headerPolicy(origin)));
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://preview').pathname;
+        for (const [name, value] of builtHeaders(path)) response.setHeader(name, value);
+        next();
+      });
     },
     transformIndexHtml: {
       order: 'pre',
@@ -112,9 +171,14 @@ export function contentSecurityPolicyPlugin(): Plugin {
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },
-    generateBundle() {
-      for (const [fileName, source] of Object.entries(hostHeaderFiles(headerPolicy(origin))))
-        this.emitFile({ type: 'asset', fileName, source });
+    // After every other plugin has added its files, so the list of content-named ones is whole.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const contentNamed = Object.keys(bundle).filter(isContentNamed).sort();
+        for (const [fileName, source] of Object.entries(hostHeaderFiles(headerPolicy(origin), contentNamed)))
+          this.emitFile({ type: 'asset', fileName, source });
+      },
     },
   };
 }

@@ -16,6 +16,18 @@ export const backgroundColour = hex(palette.sky);
  */
 const galleryFiles = ['gallery.html', 'assets/gallery-*'];
 
+/**
+ * The icons of the home screen and the install prompt, which the browser fetches itself when the
+ * game is installed; the page never shows them, so the offline copy leaves them out. (The tab's
+ * small icon is the page's own and stays.)
+ */
+export const installIcons = [
+  'icons/icon-192.png',
+  'icons/icon-512.png',
+  'icons/icon-maskable-512.png',
+  'icons/apple-touch-icon-180.png',
+];
+
 const audioFolder = join(import.meta.dirname, '..', 'public', 'assets', 'audio');
 
 /**
@@ -33,7 +45,10 @@ export function soundCacheName(): string {
 
 /**
  * Installable and offline: the web app manifest, and a service worker that precaches every file
- * of the game but its sounds (code, styles, fonts, icons) on the first visit. The sounds are not
+ * of the game but its sounds and install icons (code, styles, fonts) once play has begun on the
+ * first visit. Content-named files come from the browser's cache then (the host keeps them for a
+ * year, see `contentSecurityPolicy.ts`'s header files), so the worker fetches again only what is
+ * not named by its contents. The sounds are not
  * fetched before the child touches the game, and the worker leaves them alone: the game itself
  * fetches each one once, keeps it in the sound cache as it arrives and reads it from there from
  * then on (src/platform/soundFiles.ts, src/platform/offlineSounds.ts), whether a worker is in
@@ -41,7 +56,7 @@ export function soundCacheName(): string {
  *
  * Updates never land mid-session: the worker neither skips waiting nor is told to, so a new
  * version waits until every window of the game has closed and is taken on the next start.
- * Registration is ours (src/platform/serviceWorker.ts), after the first frame.
+ * Registration is ours (src/platform/serviceWorker.ts), once the first level starts.
  */
 export function pwaPlugin(): Plugin[] {
   const themeColourTag: Plugin = {
@@ -75,10 +90,12 @@ export function pwaPlugin(): Plugin[] {
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
+      includeManifestIcons: false,
       workbox: {
-        // Everything the game ships but its sounds; the manifest is added by the plugin itself.
+        // Everything the game ships but its sounds and install icons; the manifest is added by
+        // the plugin itself.
         globPatterns: ['**/*.{html,js,css,woff2,png,svg,ico}'],
-        globIgnores: galleryFiles,
+        globIgnores: [...galleryFiles, ...installIcons],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/gallery\.html$/],
         cleanupOutdatedCaches: true,

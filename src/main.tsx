@@ -3,7 +3,7 @@ import { keepDocumentLanguage } from './app/documentLanguage';
 import { platformAdapters, wireServices } from './app/startUp';
 import { ZindleApp } from './app/ZindleApp';
 import { followInputModality } from './platform/inputModality';
-import { registerServiceWorkerAfterFirstFrame } from './platform/serviceWorker';
+import { registerServiceWorkerOncePlayBegins } from './platform/serviceWorker';
 import { installTouchGuards } from './platform/touchGuards';
 import { followVisibleHeight } from './platform/visibleHeight';
 import { showStoredColourHelpers } from './services/colourHelpers';
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   followInterfaceScale();
   createRoot(document.getElementById('root')!).render(<ZindleApp history={adapters.history} />);
   requestAnimationFrame(() => adapters.firstScreenShown());
-  if (adapters.offlineWorker) registerServiceWorkerAfterFirstFrame();
+  if (adapters.offlineWorker) registerServiceWorkerOncePlayBegins();
 }
 
 main().then(

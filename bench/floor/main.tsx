@@ -1,11 +1,17 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../src/theme/fonts.css';
 
 /**
  * The least a React page can do for each step the bench takes through the game: the same roles
  * and names, a tap that changes the screen, an object dragged by writing its transform in the
- * pointer handler, and nothing drawn. Whatever the game spends above this page is its own.
+ * pointer handler, and nothing drawn, in the game's font and weights. Whatever the game spends
+ * above this page is its own.
  */
+
+const fontStyle = document.createElement('style');
+fontStyle.textContent = 'body { font: 700 16px "Baloo2", system-ui, sans-serif } button { font: inherit }';
+document.head.append(fontStyle);
 
 type Screen = 'welcome' | 'home' | 'map' | number;
 
@@ -66,7 +72,7 @@ function Level({ number, onMap, onNext }: { number: number; onMap: () => void; o
   return (
     // A page, as the game's are, so the bench finds the shown level's objects the same way.
     <main className="page">
-      <h1>Level {number}</h1>
+      <h1 style={{ fontWeight: 800 }}>Level {number}</h1>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, minHeight: 200, padding: 16 }}>
         {left.map(({ id, colour }) => (
           <button

@@ -318,13 +318,13 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
   journey,
 }) => {
   await journey.open();
+  // The offline worker comes once the first level starts; the sounds are fetched from the child's
+  // first touch on, in idle moments, and kept for offline play.
+  await firstRunToLevelOne(journey);
   await journey.engine.evaluate(() => navigator.serviceWorker.ready.then(() => undefined), null);
   await expect
     .poll(() => journey.engine.evaluate(() => navigator.serviceWorker.controller !== null, null))
     .toBe(true);
-  // The sounds are fetched from the child's first touch on (here on the title, which does
-  // nothing), in idle moments, and kept for offline play.
-  await journey.tap({ css: '.welcome-title' });
   const sounds = shippedSoundFiles('en').length;
   await expect
     .poll(
@@ -355,7 +355,11 @@ test('offline after a first visit: the game starts from its cache and level 1 pl
   expect(new Set(fetched).size).toBe(sounds);
   await journey.site.cutNetwork();
   await journey.engine.reload();
-  await firstRunToLevelOne(journey);
+  // The gate was dealt with on the way in: PLAY leads home.
+  await journey.tap(play);
+  await journey.tap({ ...play, within: { role: 'group', name: 'Colour Sorting' } });
+  await journey.tap({ role: 'button', name: 'Level 1, 0 stars' });
+  await journey.the({ role: 'heading', name: 'Level 1' });
   await sortEverything(journey);
   await journey.the(levelOneDone);
 });

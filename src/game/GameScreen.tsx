@@ -1,6 +1,7 @@
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../app/lifecycle';
 import { type Navigator, PageAhead, useNavigator } from '../navigation/pageContext';
+import { playHasBegun } from '../platform/serviceWorker';
 import { ConfettiOverlay } from '../widgets/ConfettiOverlay';
 import { useInterfaceScale } from '../widgets/interfaceScale';
 import { useContentBox } from '../widgets/useContentBox';
@@ -100,6 +101,8 @@ export function GameScreen<Level extends GameLevel, Play extends LevelPlay>({
     return () => clock.stop();
   }, [clock]);
   useAfterFirstFrame(() => round.speakInstruction());
+  // The first level in play lets the offline worker come (see `registerOncePlayBegins`).
+  useAfterFirstFrame(playHasBegun);
   const nextLevel = game.levels[level.number];
 
   const back = useCallback(() => {

@@ -13,6 +13,7 @@ export const bobMotion: LoopingMotion = {
   keyframes: sampledKeyframes((t) => `translateY(${cssNumber(bobOffset(t))}px)`, 32),
   durationMs: bobPeriodMs,
   restAt: 0,
+  settlesAtRest: true,
 };
 
 export const blinkClosedMs = 140;
@@ -42,5 +43,5 @@ export const blinkMotion: LoopingMotion = (() => {
       { offset: open, opacity: 0 },
     );
   }
-  return { keyframes, durationMs, restAt: 0 };
+  return { keyframes, durationMs, restAt: 0, settlesAtRest: true };
 })();

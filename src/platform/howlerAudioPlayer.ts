@@ -1,5 +1,6 @@
 import type { Howl, HowlerGlobal } from 'howler';
 import type { AudioPlayer } from './audioPlayer';
+import { firstTouch, onFirstTouch } from './firstTouch';
 import { afterNextFrame, whenIdle } from './idle';
 import { dataAddress, soundAddress, soundFiles } from './soundFiles';
 
@@ -23,8 +24,6 @@ function afterFirstFrame(): Promise<void> {
   return firstFrame;
 }
 
-let touched: Promise<void> | undefined;
-
 /**
  * How long after the first touch a timer set in it wakes the audio context. Chromium and Firefox
  * let a page that has been touched start sound at any time, but a phone's Safari may want the
@@ -33,21 +32,19 @@ let touched: Promise<void> | undefined;
  */
 const wakeAfterTouchMs = 300;
 
+let wakeSet = false;
+
 /**
  * Settles at the end of the page's first touch or key press: the moment the browser lets a page
- * make sound. Audio made before it would be refused (and the browser says so).
+ * make sound. Audio made before it would be refused (and the browser says so). The touch sets the
+ * timer that wakes the audio context.
  */
-export function firstTouch(): Promise<void> {
-  touched ??= new Promise((resolve) => {
-    const types = ['pointerup', 'keydown'];
-    const touch = () => {
-      for (const type of types) document.removeEventListener(type, touch, true);
-      setTimeout(wakeAudioContext, wakeAfterTouchMs);
-      resolve();
-    };
-    for (const type of types) document.addEventListener(type, touch, true);
-  });
-  return touched;
+function touchedForSound(): Promise<void> {
+  if (!wakeSet) {
+    wakeSet = true;
+    onFirstTouch(() => setTimeout(wakeAudioContext, wakeAfterTouchMs));
+  }
+  return firstTouch();
 }
 
 let howlerLoading: Promise<HowlerModule> | undefined;
@@ -100,15 +97,43 @@ function loadHowl(path: string): Promise<Howl> {
  * chose another) is not loaded at all.
  */
 export function preloadSounds(paths: readonly string[], stillWanted: (path: string) => boolean): void {
-  firstTouch().then(() => loadInTurn(paths, stillWanted));
+  let loaded = () => {};
+  shortSoundsLoading ??= new Promise<void>((resolve) => {
+    loaded = resolve;
+  });
+  touchedForSound().then(() => loadInTurn(paths, stillWanted, loaded));
 }
 
-function loadInTurn(paths: readonly string[], stillWanted: (path: string) => boolean): void {
+/** The first pass of the short sounds' loading, while one is under way. */
+let shortSoundsLoading: Promise<void> | undefined;
+
+/**
+ * The music's long file waits until the short sounds of play have loaded, or this long after the
+ * first touch, whichever comes first: the effects and prompts the touch's own screens ask for at
+ * once go first, and the music still opens before the child is at play, where its decoding would
+ * cost frames.
+ */
+export const musicWaitsMs = 1000;
+
+function shortSoundsFirst(): Promise<void> {
+  if (!shortSoundsLoading) return Promise.resolve();
+  const waited = touchedForSound().then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, musicWaitsMs)),
+  );
+  return Promise.race([shortSoundsLoading, waited]);
+}
+
+function loadInTurn(
+  paths: readonly string[],
+  stillWanted: (path: string) => boolean,
+  done: () => void = () => {},
+): void {
   const missed: string[] = [];
   const begunAt = soundFiles.networkReturns();
   const next = (index: number) => {
     const path = paths[index];
     if (path === undefined) {
+      done();
       if (missed.length > 0) soundFiles.afterNetworkReturns(() => loadInTurn(missed, stillWanted), begunAt);
       return;
     }
@@ -175,7 +200,7 @@ const formatOf = (path: string) => path.slice(path.lastIndexOf('.') + 1);
 
 async function openHowl(path: string): Promise<Howl> {
   const { Howl, Howler } = await loadHowler();
-  await firstTouch();
+  await touchedForSound();
   // The file is read once the touch's answer is drawn: nothing of it runs inside the touch.
   await new Promise<void>((resolve) => afterNextFrame(resolve));
   const src = soundAddress(path);
@@ -278,8 +303,14 @@ export class HowlerAudioPlayer implements AudioPlayer {
     const deadline = this.#loop ? Number.POSITIVE_INFINITY : performance.now() + this.staleAfter;
     let loaded: [HowlerModule, Howl] | 'late';
     try {
+      const library = loadHowler();
+      // Waited on below, or given up: its failure is this play's, never the page's.
+      library.catch(() => undefined);
+      // The music's long file comes after the short sounds, which play asks for at once.
+      if (this.#loop) await shortSoundsFirst();
+      if (request !== this.#request) return;
       // Nothing loads before the first touch: a one-shot still waiting for it at its deadline is dropped.
-      loaded = await lateAt(Promise.all([loadHowler(), loadHowl(path)]), deadline);
+      loaded = await lateAt(Promise.all([library, loadHowl(path)]), deadline);
     } catch (error) {
       if (request === this.#request) throw error;
       return;

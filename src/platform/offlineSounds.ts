@@ -1,4 +1,4 @@
-import { firstTouch } from './howlerAudioPlayer';
+import { firstTouch } from './firstTouch';
 import { whenIdle } from './idle';
 import { type SoundShelf, soundAddress, soundFiles } from './soundFiles';
 

@@ -4,6 +4,7 @@ import { blue, green, red, yellow } from '../models/SortColour';
 import { sortObject } from '../models/SortObject';
 import { PageAhead, useNavigator } from '../navigation/pageContext';
 import { SortObjectView } from '../objects/SortObjectView';
+import { onFirstTouch } from '../platform/firstTouch';
 import { whenIdle } from '../platform/idle';
 import { css } from '../theme/colours';
 import { scaled } from '../theme/interfaceScale';
@@ -36,9 +37,14 @@ export function WelcomeScreen() {
   const window = useWindowSize();
   const { common, welcome } = useFirstMessages();
 
+  // Until the gate has been dealt with, PLAY opens it: its code is fetched as soon as the screen
+  // is drawn, so it is there by the time a finger reaches PLAY. Once dealt with, only "Parents"
+  // opens it, and a moment to spare after the first touch will do.
   useAfterFirstFrame(() => {
     void services.audio.startMusic();
-    whenIdle(() => void preloadParentGate().catch(() => {}));
+    const preload = () => void preloadParentGate().catch(() => {});
+    if (services.progress.gateDone()) onFirstTouch(() => whenIdle(preload));
+    else preload();
   });
 
   const play = () => {

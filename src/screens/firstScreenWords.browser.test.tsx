@@ -39,7 +39,11 @@ it('shows the welcome and home screens with the first part of the words alone, a
   expect(screens.text()).toContain('Für 3 bis 6 Jahre');
   // PLAY leads to the home screen, built ahead from the same words.
   expect(pageText('.home')).toContain('Farben sortieren');
-  // The rest is asked for after the first frame, in a moment to spare.
+  // The rest comes with the parent gate's code, which waits for the first touch once the gate
+  // has been dealt with, and is then asked for in a moment to spare.
+  await screens.firstFrames();
+  expect(more).not.toHaveBeenCalled();
+  document.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   await waitFor(() => expect(more).toHaveBeenCalledWith('de'));
 
   await inAct(() => screens!.control('SPIELEN').click());

@@ -1,13 +1,20 @@
 import { Activity, act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { frames, pause, waitFor } from '../../test/actWaits';
+// Loaded first, so it hears the touch below.
+import '../platform/firstTouch';
 import { colourShownAt, shownDrawing } from '../../test/shownDrawing';
 import { BuiltAheadContext } from './frameBudget/builtAhead';
 import { keptImage } from './frameBudget/keptImages';
 import { makeImagesAhead, PainterCanvas } from './PainterCanvas';
 import type { Painter } from './painter';
 import type { Size } from './size';
+
+// Drawings are made ahead once the first touch has had its answer: this page has been touched.
+beforeAll(() => {
+  document.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+});
 
 /** Paints a red square that spills 10 px past the box's right edge, and counts its paints. */
 class CountingPainter implements Painter {

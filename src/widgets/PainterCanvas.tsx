@@ -1,8 +1,9 @@
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../platform/idle';
 import { pixelRatio, useDevicePixelRatio } from './devicePixelRatio';
 import { useIsBuiltAhead } from './frameBudget/builtAhead';
 import { holdImage, imageOfCanvas, keptImage } from './frameBudget/keptImages';
-import { copyInto, drawingOf, keptDrawing, type PaintBox, paintInto } from './frameBudget/paintedBitmaps';
+import { copyInto, keepDrawing, keptDrawing, type PaintBox, paintInto } from './frameBudget/paintedBitmaps';
 import { paintSoon } from './frameBudget/paintQueue';
 import type { Painter } from './painter';
 
@@ -44,8 +45,8 @@ interface PainterCanvasProps {
  * only when the new painter's `shouldRepaint` says so, or the size or pixel ratio changes.
  *
  * Drawing stays out of React's commit: a drawing kept from an earlier screen is copied at once,
- * and a new one is painted in one of the next frames (see `paintQueue`), so a screen with many
- * drawings appears without a long task and its drawings follow within a few frames.
+ * and a new one is painted onto its canvas in one of the next frames (see `paintQueue`), so a
+ * screen with many drawings appears without a long task and its drawings follow within a few frames.
  *
  * Shown `asImage`, a drawing already shown as an image at this size (see `keptImage`) comes back
  * as that image at once, without a canvas; on a page built ahead, its image is made before the
@@ -119,12 +120,22 @@ export function PainterCanvas({
       shown();
       return;
     }
-    return paintSoon(() => {
-      const drawing = drawingOf(painter, paintBox);
-      if (drawing) copyInto(canvas, drawing);
-      else paintInto(canvas, painter, paintBox);
+    // Painted straight onto the canvas on show, never onto one aside and copied across: a copy of
+    // a whole drawing at three device pixels a pixel took longer than the paint. A drawing shown as
+    // an image is kept as that image; another is kept as a copy in a moment to spare.
+    let cancelKeep = () => {};
+    const cancelPaint = paintSoon(() => {
+      paintInto(canvas, painter, paintBox);
       shown();
+      if (!asImage)
+        cancelKeep = whenIdle(() => {
+          if (painted.current?.painter === painter) keepDrawing(painter, paintBox, canvas);
+        });
     });
+    return () => {
+      cancelPaint();
+      cancelKeep();
+    };
   }, [painter, width, height, ratio, margin, asImage, keptUrl]);
 
   const canvasBox: CSSProperties = {

@@ -14,6 +14,7 @@ const drift: LoopingMotion = {
   keyframes: [{ transform: 'translateX(0px)' }, { transform: 'translateX(100px)' }],
   durationMs: 7000,
   restAt: 0,
+  settlesAtRest: false,
 };
 const bob: LoopingMotion = {
   keyframes: [
@@ -23,6 +24,7 @@ const bob: LoopingMotion = {
   ],
   durationMs: 1600,
   restAt: 0,
+  settlesAtRest: true,
 };
 
 function Moving({ motion }: { motion: LoopingMotion }) {

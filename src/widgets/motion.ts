@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useIsTopPage } from '../navigation/pageContext';
+import { type RestingScreen, restingScreen } from './restingScreen';
 
 /**
  * Keyframes for a looping transform, sampled from a pure function of the clock value v
@@ -95,22 +96,45 @@ export interface LoopingMotion {
   readonly durationMs: number;
   /** The clock value the motion holds still at when the person asks for less motion. */
   readonly restAt: number;
+  /**
+   * Whether a screen left untouched (see `RestingScreen`) brings the motion to `restAt` (the fox
+   * sits still, its eyes open) rather than stopping it where it is (a cloud halfway across).
+   */
+  readonly settlesAtRest: boolean;
 }
 
 /** A looping motion on screen, and whether its screen wants it moving now. */
 interface Loop {
   readonly animation: Animation;
+  readonly motion: LoopingMotion;
   wanted: boolean;
 }
 
 const loops = new Set<Loop>();
 let holds = 0;
+let rest: RestingScreen | undefined;
+
+/** Where the motion's loop stands at `restAt`, in the animation's own time. */
+const restTime = (motion: LoopingMotion) => motion.restAt * onTheBeat(motion.durationMs).duration;
 
 function apply(loop: Loop): void {
-  if (loop.wanted && holds === 0) {
+  const resting = rest?.isResting ?? false;
+  if (loop.wanted && holds === 0 && !resting) {
     loop.animation.play();
     keepOnTheBeat(loop.animation);
-  } else loop.animation.pause();
+    return;
+  }
+  loop.animation.pause();
+  if (resting && loop.motion.settlesAtRest) loop.animation.currentTime = restTime(loop.motion);
+}
+
+/** From the first loop on, every loop rests while the screen does and moves again as it wakes. */
+function followRest(): void {
+  if (rest) return;
+  rest = restingScreen();
+  rest.subscribe(() => {
+    for (const loop of loops) apply(loop);
+  });
 }
 
 /**
@@ -135,8 +159,8 @@ export function holdLoopingMotions(): () => void {
  * Runs `motion` on `target` as a compositor animation on the shared beat (see
  * `loopingMotionStepsPerSecond`), repeating for ever from the first mount
  * until removal. It pauses (keeping its place) while `shown` is false or the motions are held
- * (see `holdLoopingMotions`), holds still at its resting value while reduced motion is asked
- * for, and is cancelled on removal.
+ * (see `holdLoopingMotions`), rests while the screen is left untouched (see `RestingScreen`),
+ * holds still at its resting value while reduced motion is asked for, and is cancelled on removal.
  */
 export function useLoopingMotion(
   target: RefObject<Element | null>,
@@ -150,9 +174,11 @@ export function useLoopingMotion(
   useEffect(() => {
     const element = target.current;
     if (!element || typeof element.animate !== 'function') return;
-    const { keyframes, durationMs } = first.current;
+    followRest();
+    const motion = first.current;
     const running: Loop = {
-      animation: element.animate(keyframes, { ...onTheBeat(durationMs), iterations: Infinity }),
+      animation: element.animate(motion.keyframes, { ...onTheBeat(motion.durationMs), iterations: Infinity }),
+      motion,
       wanted: false,
     };
     running.animation.pause();
@@ -170,7 +196,6 @@ export function useLoopingMotion(
     if (!running) return;
     running.wanted = shown && !reduced;
     apply(running);
-    if (reduced)
-      running.animation.currentTime = first.current.restAt * onTheBeat(first.current.durationMs).duration;
+    if (reduced) running.animation.currentTime = restTime(first.current);
   }, [shown, reduced]);
 }

@@ -43,16 +43,19 @@ export const sunMotion: LoopingMotion = {
   keyframes: sampledKeyframes((v) => `rotate(${cssNumber(sunTurn(v), 6)}rad)`, 1),
   durationMs: skyPeriodMs,
   restAt: 0,
+  settlesAtRest: false,
 };
 
 export const firstCloudMotion: LoopingMotion = {
   keyframes: sampledKeyframes((v) => translateAcross(firstCloudLeft(v)), 1),
   durationMs: skyPeriodMs,
   restAt: cloudsRestAt,
+  settlesAtRest: false,
 };
 
 export const secondCloudMotion: LoopingMotion = {
   keyframes: sampledKeyframes((v) => translateAcross(secondCloudLeft(v)), 1),
   durationMs: skyPeriodMs,
   restAt: cloudsRestAt,
+  settlesAtRest: false,
 };

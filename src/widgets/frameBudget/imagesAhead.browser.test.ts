@@ -29,6 +29,11 @@ it('paints the next drawing in the next idle moment while the last is still beco
 
   const painters = ['#e53935', '#43a047', '#1e88e5'].map((colour) => new SquarePainter(colour));
   const made = painters.map((painter) => makeImageAhead(painter, box));
+  // Nothing is painted ahead before the first touch has had its answer drawn.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  expect(idle).toHaveLength(0);
+  document.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   expect(idle).toHaveLength(1);
   // Asking again for one on its way waits for the same image.
   expect(makeImageAhead(painters[0]!, box)).toBe(made[0]);

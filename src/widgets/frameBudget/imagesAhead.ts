@@ -1,4 +1,5 @@
-import { whenIdle } from '../../platform/idle';
+import { onFirstTouch } from '../../platform/firstTouch';
+import { afterNextFrame, whenIdle } from '../../platform/idle';
 import type { Painter } from '../painter';
 import { imageOfCanvas, keptImage } from './keptImages';
 import { drawingOf, keyOf, type PaintBox } from './paintedBitmaps';
@@ -16,6 +17,8 @@ const waiting = new Map<string, Wanted>();
 /** Drawings painted and on their way to an image (encoding, decoding), by what they draw. */
 const making = new Map<string, Wanted>();
 let paintAsked = false;
+/** Whether the first touch has had its answer drawn (or the first screen stood untouched a while). */
+let firstTouchAnswered = false;
 
 /**
  * Makes the image of `painter` in `box` in a moment to spare and keeps it (see `keptImage`), for a
@@ -41,10 +44,28 @@ export function makeImageAhead(painter: Painter, box: PaintBox): Promise<boolean
   return made;
 }
 
+/**
+ * How long the first screen may stand untouched before its pages ahead are painted all the same:
+ * a child who looks a while before the first tap then finds the next screen ready.
+ */
+export const untouchedPaintAheadMs = 3000;
+
 function askForPaint(): void {
   if (paintAsked || waiting.size === 0) return;
   paintAsked = true;
-  whenIdle(paintNext);
+  if (firstTouchAnswered) {
+    whenIdle(paintNext);
+    return;
+  }
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    firstTouchAnswered = true;
+    whenIdle(paintNext);
+  };
+  onFirstTouch(() => afterNextFrame(begin));
+  setTimeout(begin, untouchedPaintAheadMs);
 }
 
 function paintNext(): void {

@@ -73,8 +73,25 @@ export function drawingOf(painter: Painter, box: PaintBox): HTMLCanvasElement | 
   if (key === null || typeof document === 'undefined') return null;
   const canvas = document.createElement('canvas');
   paintInto(canvas, painter, box);
+  keep(key, canvas);
+  return canvas;
+}
+
+/**
+ * Keeps a copy of `shown`, a canvas on which `painter` was just painted in `box`, for later
+ * screens, unless one is kept already or the painter names no kind.
+ */
+export function keepDrawing(painter: Painter, box: PaintBox, shown: HTMLCanvasElement): void {
+  const key = keyOf(painter, box);
+  if (key === null || bitmaps.has(key) || shown.width === 0 || shown.height === 0) return;
+  const canvas = document.createElement('canvas');
+  copyInto(canvas, shown);
+  keep(key, canvas);
+}
+
+function keep(key: string, canvas: HTMLCanvasElement): void {
   const size = canvas.width * canvas.height;
-  if (size > pixelBudget) return canvas;
+  if (size > pixelBudget) return;
   bitmaps.set(key, canvas);
   pixels += size;
   for (const [oldKey, old] of bitmaps) {
@@ -82,7 +99,6 @@ export function drawingOf(painter: Painter, box: PaintBox): HTMLCanvasElement | 
     bitmaps.delete(oldKey);
     pixels -= old.width * old.height;
   }
-  return canvas;
 }
 
 /** Copies a drawing onto `canvas`, which takes the drawing's size. */
